@@ -1,0 +1,77 @@
+import { readFileSync } from "node:fs";
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+import type { SettingsSource } from "./app/configuration/deploymentSettings";
+
+// The config loader compiles this file alone; the settings rules are shared with the app, so
+// they are loaded through a TypeScript-aware require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require("tsx/cjs/api").register();
+const { LOCAL_BACKEND_ORIGIN, resolveDeploymentSettings } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("./app/configuration/deploymentSettings") as typeof import("./app/configuration/deploymentSettings");
+
+/**
+ * A release build is asked for with KELMO_BUILD=release; it refuses to build unless every
+ * deployment setting is given in its proper form. Any other build is a development build that
+ * talks to the local stand-in services (KELMO_LOCAL_BACKEND moves them to another origin).
+ */
+const release = process.env.KELMO_BUILD === "release";
+
+function settingsSource(): SettingsSource {
+  const file = process.env.KELMO_SETTINGS_FILE;
+  const fromFile: SettingsSource = file ? JSON.parse(readFileSync(file, "utf8")) : {};
+  return { ...fromFile, ...process.env };
+}
+
+const settings = resolveDeploymentSettings(
+  settingsSource(),
+  release,
+  process.env.KELMO_LOCAL_BACKEND || LOCAL_BACKEND_ORIGIN,
+);
+
+const fontFiles = [
+  "space-grotesk/300Light/SpaceGrotesk_300Light.ttf",
+  "space-grotesk/400Regular/SpaceGrotesk_400Regular.ttf",
+  "space-grotesk/500Medium/SpaceGrotesk_500Medium.ttf",
+  "space-grotesk/600SemiBold/SpaceGrotesk_600SemiBold.ttf",
+  "space-grotesk/700Bold/SpaceGrotesk_700Bold.ttf",
+  "lato/100Thin/Lato_100Thin.ttf",
+  "lato/300Light/Lato_300Light.ttf",
+  "lato/400Regular/Lato_400Regular.ttf",
+  "lato/700Bold/Lato_700Bold.ttf",
+  "lato/900Black/Lato_900Black.ttf",
+].map((f) => `./node_modules/@expo-google-fonts/${f}`);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "Kelmo",
+  slug: "kelmo",
+  version: "1.0.0",
+  scheme: "kelmo",
+  orientation: "portrait",
+  icon: "./assets/images/app-icon.png",
+  userInterfaceStyle: "automatic",
+  android: {
+    package: "fr.kelmo.adherent",
+    adaptiveIcon: { foregroundImage: "./assets/images/app-icon.png", backgroundColor: "#34B182" },
+    softwareKeyboardLayoutMode: "resize",
+  },
+  web: { bundler: "metro", output: "single", favicon: "./assets/images/app-icon.png" },
+  plugins: [
+    [
+      "expo-splash-screen",
+      {
+        image: "./assets/images/splash-icon.png",
+        imageWidth: 200,
+        resizeMode: "contain",
+        backgroundColor: "#FFFFFF",
+      },
+    ],
+    ["expo-font", { fonts: fontFiles }],
+    "expo-secure-store",
+    "expo-localization",
+    "expo-web-browser",
+  ],
+  extra: { release, settings },
+});

@@ -1,0 +1,36 @@
+/** When a development-only feature applies: "always", "dev", "prod", or never for any other value. */
+export type BuildMode = "always" | "dev" | "prod" | (string & {});
+
+export interface ConfigRecord {
+  /** when the saved navigation state is restored at start */
+  persistNavigation: BuildMode;
+  /** when the error boundary catches rendering errors */
+  catchErrors: BuildMode;
+  /** routes on which the phone's back button leaves the app */
+  exitRoutes: string[];
+  API_URL: string;
+}
+
+const BaseConfig = {
+  persistNavigation: "dev",
+  catchErrors: "always",
+  exitRoutes: ["Welcome"],
+} satisfies Omit<ConfigRecord, "API_URL">;
+
+const DevConfig = { API_URL: "http://127.0.0.1:4010" };
+const ProdConfig = { API_URL: "CHANGEME" };
+
+/** Builds the record for one build kind: the build record wins on an equal key. */
+export function buildConfig(isDevelopment: boolean): ConfigRecord {
+  return { ...BaseConfig, ...(isDevelopment ? DevConfig : ProdConfig) };
+}
+
+/** Whether a feature set to `mode` is on in this build kind. */
+export function isModeEnabled(mode: BuildMode, isDevelopment: boolean = __DEV__): boolean {
+  return (
+    mode === "always" || (mode === "dev" && isDevelopment) || (mode === "prod" && !isDevelopment)
+  );
+}
+
+export const Config: ConfigRecord = buildConfig(__DEV__);
+export default Config;

@@ -1,0 +1,7 @@
+export * from "./palette";
+export * from "./colors";
+export * from "./Shadows";
+export * from "./spacing";
+export * from "./typography";
+export * from "./timing";
+export * from "./customFontsToLoad";

@@ -1,0 +1,4 @@
+export const timing = {
+  /** milliseconds of a quick animation */
+  quick: 300,
+} as const;
