@@ -3,3 +3,14 @@
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
+
+// The app config's identity, as a native build embeds it; expo-linking reads the scheme.
+jest.mock("expo-constants", () => {
+  const actual = jest.requireActual("expo-constants");
+  const expoConfig = { name: "Kelmo", slug: "kelmo", scheme: "kelmo" };
+  const Constants = Object.create(actual.default, {
+    expoConfig: { value: expoConfig },
+    linkingUri: { value: "kelmo://" },
+  });
+  return { ...actual, __esModule: true, default: Constants };
+});

@@ -1,0 +1,52 @@
+import { useFonts } from "expo-font";
+import { useEffect, useRef } from "react";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+
+import {
+  NAVIGATION_PERSISTENCE_KEY,
+  useNavigationPersistence,
+} from "../navigation/NavigationPersistence";
+import { linking } from "../navigation/linking";
+import { navigationStorage } from "../navigation/navigationStorage";
+import { RootNavigator } from "../navigation/RootNavigator";
+import { useInitialRootStore } from "../session";
+import { customFontsToLoad } from "../theme";
+
+/** How long the splash screen stays after the session is restored. */
+export const SPLASH_DELAY_MS = 500;
+
+export interface AppProps {
+  hideSplashScreen: () => Promise<unknown> | void;
+}
+
+/**
+ * The root view of the app proper. It draws nothing until the session, the navigation state and
+ * the fonts are ready; a failed font load counts as ready, with the system faces.
+ */
+export function App({ hideSplashScreen }: AppProps) {
+  const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
+    navigationStorage,
+    NAVIGATION_PERSISTENCE_KEY,
+  );
+  const [areFontsLoaded, fontError] = useFonts(customFontsToLoad);
+  const splashTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  const { rehydrated } = useInitialRootStore(() => {
+    splashTimer.current = setTimeout(() => {
+      Promise.resolve(hideSplashScreen()).catch(() => {});
+    }, SPLASH_DELAY_MS);
+  });
+  useEffect(() => () => clearTimeout(splashTimer.current), []);
+
+  if (!rehydrated || !isRestored || (!areFontsLoaded && !fontError)) return null;
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <RootNavigator
+        linking={linking}
+        initialState={initialNavigationState}
+        onStateChange={onNavigationStateChange}
+      />
+    </SafeAreaProvider>
+  );
+}

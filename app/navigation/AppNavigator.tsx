@@ -1,0 +1,85 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { Shadows, spacing } from "../theme";
+import { HomeNavigator } from "./HomeNavigator";
+import { OtherServicesNavigator } from "./OtherServicesNavigator";
+import { PlaceholderScreen } from "./PlaceholderScreen";
+import type { AppTabParamList } from "./routes";
+import { TabbarItem } from "./TabbarItem";
+
+const Tab = createBottomTabNavigator<AppTabParamList>();
+
+/** The five tabs, each given by its route, glyph, label and whether it is the raised one. */
+export const tabs = [
+  { name: "HomeStack", icon: "home", label: "Accueil", isMain: true, component: HomeNavigator },
+  {
+    name: "Contracts",
+    icon: "folder",
+    label: "Contrats",
+    isMain: false,
+    component: PlaceholderScreen,
+  },
+  {
+    name: "Requests",
+    icon: "envelope",
+    label: "Demandes",
+    isMain: false,
+    component: PlaceholderScreen,
+  },
+  {
+    name: "Dues",
+    icon: "euro-sign",
+    label: "Cotisations",
+    isMain: false,
+    component: PlaceholderScreen,
+  },
+  {
+    name: "OtherServicesStack",
+    icon: "ellipsis-h",
+    label: "Services",
+    isMain: false,
+    component: OtherServicesNavigator,
+  },
+] as const;
+
+/** The bottom-tab navigator of a member's screens. */
+export function AppNavigator() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeStack"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: {
+          backgroundColor: "#F8FAFB",
+          borderTopWidth: 0,
+          ...Shadows.card,
+          elevation: 8,
+          paddingHorizontal: spacing.small,
+          marginTop: -spacing.large,
+          height: 63 + bottom,
+        },
+        tabBarItemStyle: { alignItems: "center", justifyContent: "center" },
+        tabBarIconStyle: { width: 64, height: 64, overflow: "visible" },
+      }}
+    >
+      {tabs.map(({ name, icon, label, isMain, component }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarAccessibilityLabel: label,
+            tabBarButtonTestID: `tabbar-${name}`,
+            tabBarIcon: ({ focused }) => (
+              <TabbarItem focused={focused} icon={icon} label={label} isMain={isMain} />
+            ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,63 @@
+import { act, renderHook, waitFor } from "@testing-library/react-native";
+
+import {
+  NAVIGATION_PERSISTENCE_KEY,
+  navigationRestoredDefaultState,
+  useNavigationPersistence,
+} from "./NavigationPersistence";
+import type { KeyValueStorage } from "./navigationStorage";
+
+function memoryStorage(saved?: unknown): KeyValueStorage & { load: jest.Mock; save: jest.Mock } {
+  const items = new Map<string, unknown>(saved ? [[NAVIGATION_PERSISTENCE_KEY, saved]] : []);
+  return {
+    load: jest.fn(async (k: string) => items.get(k)),
+    save: jest.fn(async (k: string, v: unknown) => void items.set(k, v)),
+  };
+}
+
+const saved = { index: 0, routes: [{ name: "Welcome" }] };
+
+describe("navigationRestoredDefaultState", () => {
+  it.each([
+    ["dev", false, true],
+    ["dev", true, false],
+    ["prod", false, false],
+    ["always", false, false],
+    ["never", true, true],
+  ])("%s in a development build (%s): restored from the start %s", (mode, dev, skipped) => {
+    expect(navigationRestoredDefaultState(mode, dev)).toBe(skipped);
+  });
+});
+
+describe("useNavigationPersistence", () => {
+  it("never reads the saved state when restoring is off, yet saves every change", async () => {
+    const storage = memoryStorage(saved);
+    const { result } = renderHook(() =>
+      useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, "never"),
+    );
+    expect(result.current.isRestored).toBe(true);
+    act(() => result.current.onNavigationStateChange(saved as never));
+    expect(storage.load).not.toHaveBeenCalled();
+    expect(storage.save).toHaveBeenCalledWith(NAVIGATION_PERSISTENCE_KEY, saved);
+  });
+
+  it("restores the saved state when asked to", async () => {
+    const storage = memoryStorage(saved);
+    const { result } = renderHook(() =>
+      useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, "always"),
+    );
+    expect(result.current.isRestored).toBe(false);
+    await waitFor(() => expect(result.current.isRestored).toBe(true));
+    expect(result.current.initialNavigationState).toEqual(saved);
+  });
+
+  it("counts a failed load as restored with no state", async () => {
+    const storage = memoryStorage();
+    storage.load.mockRejectedValueOnce(new Error("corrupt"));
+    const { result } = renderHook(() =>
+      useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, "always"),
+    );
+    await waitFor(() => expect(result.current.isRestored).toBe(true));
+    expect(result.current.initialNavigationState).toBeUndefined();
+  });
+});

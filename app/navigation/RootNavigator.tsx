@@ -1,0 +1,40 @@
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from "@react-navigation/native";
+import { useCallback } from "react";
+import { useColorScheme } from "react-native";
+
+import { Config } from "../configuration/Config";
+import { AppStack } from "./AppStack";
+import type { PersistedNavigationState } from "./NavigationPersistence";
+import { navigationRef, useBackButtonHandler } from "./navigationUtilities";
+import type { AppStackParamList } from "./routes";
+
+export interface RootNavigatorProps {
+  linking?: LinkingOptions<AppStackParamList>;
+  initialState?: PersistedNavigationState;
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+/** The navigation container of the whole app. */
+export function RootNavigator({ linking, initialState, onStateChange }: RootNavigatorProps) {
+  const colorScheme = useColorScheme();
+  const canExit = useCallback((routeName: string) => Config.exitRoutes.includes(routeName), []);
+  useBackButtonHandler(canExit);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={colorScheme === "dark" ? DarkTheme : DefaultTheme}
+      linking={linking}
+      initialState={initialState}
+      onStateChange={onStateChange}
+    >
+      <AppStack />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,39 @@
+import { createContext, useContext, useEffect, useRef, useState } from "react";
+
+import { RootStore, type RootStoreInstance } from "./RootStore";
+import { setupRootStore } from "./setupRootStore";
+
+/** The single root store of the process. */
+const _rootStore = RootStore.create({});
+
+const RootStoreContext = createContext<RootStoreInstance>(_rootStore);
+
+export const RootStoreProvider = RootStoreContext.Provider;
+
+/** The root store, for views and hooks. */
+export function useStores(): RootStoreInstance {
+  return useContext(RootStoreContext);
+}
+
+/**
+ * Restores the root store once; `rehydrated` turns true when it is done, and `callback` is called
+ * once at that moment.
+ */
+export function useInitialRootStore(callback?: () => void) {
+  const rootStore = useStores();
+  const [rehydrated, setRehydrated] = useState(false);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setupRootStore(rootStore).then(() => {
+      setRehydrated(true);
+      callback?.();
+    });
+    // Restoration runs once for the life of the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { rootStore, rehydrated };
+}

@@ -1,0 +1,4 @@
+export * from "./AuthenticationStore";
+export * from "./RootStore";
+export * from "./RootStoreContext";
+export * from "./setupRootStore";

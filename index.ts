@@ -1,0 +1,5 @@
+import { registerRootComponent } from "expo";
+
+import { OstrelApp } from "./app/app/OstrelApp";
+
+registerRootComponent(OstrelApp);
