@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import * as Font from "expo-font";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { ActivityIndicator } from "react-native";
+
+import { DropDownList, dropDownButtonText } from "./DropDownList";
+
+const items = [
+  { value: "A", label: "Contrat : A" },
+  { value: "B", label: "Contrat : B" },
+];
+
+describe("DropDownList", () => {
+  beforeAll(() => Font.loadAsync(FontAwesome5.font));
+  it("shows only a spinner while the items are being fetched", () => {
+    render(<DropDownList items={null} selectedItem="A" placeholder="Choisir" />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    expect(screen.queryByText("A")).toBeNull();
+    expect(screen.queryByText("Choisir")).toBeNull();
+  });
+
+  it.each([
+    ["a matching item's label", items, "B", "Choisir", "Contrat : B"],
+    ["the chosen value when no item holds it", items, "Z", "Choisir", "Z"],
+    ["the chosen value while the items are absent", undefined, "Z", "Choisir", "Z"],
+    ["the placeholder with nothing chosen", items, undefined, "Choisir", "Choisir"],
+    ["an empty text for an empty placeholder", items, undefined, "", ""],
+  ])("button text is %s", (_name, list, selected, placeholder, expected) => {
+    expect(dropDownButtonText(list, selected, placeholder)).toBe(expected);
+  });
+
+  it("shows the chosen row's label and reports its value", () => {
+    const onChangeValue = jest.fn();
+    render(
+      <DropDownList items={items} selectedItem="A" placeholder="" onChangeValue={onChangeValue} />,
+    );
+    const button = screen.getByRole("button", { name: "Contrat : A" });
+    fireEvent.press(button);
+    fireEvent.press(screen.getByText("Contrat : B"));
+    expect(onChangeValue).toHaveBeenCalledWith("B");
+    expect(screen.getByRole("button", { name: "Contrat : B" })).toBeTruthy();
+  });
+
+  it("follows a new selection from the caller", () => {
+    const { rerender } = render(<DropDownList items={items} selectedItem="A" />);
+    rerender(<DropDownList items={items} selectedItem="B" />);
+    expect(screen.getByText("Contrat : B")).toBeTruthy();
+  });
+});

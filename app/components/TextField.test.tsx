@@ -1,0 +1,47 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { createRef } from "react";
+import { StyleSheet, TextInput } from "react-native";
+
+import { colors } from "../theme";
+import { TextField } from "./TextField";
+
+function wrapperOf(input: ReturnType<typeof screen.getByTestId>) {
+  return StyleSheet.flatten(input.parent!.parent!.props.style);
+}
+
+describe("TextField", () => {
+  it("shows the error state on the border and the helper", () => {
+    render(<TextField testID="f" label="Email" helper="Adresse invalide" status="error" />);
+    expect(wrapperOf(screen.getByTestId("f"))).toMatchObject({ borderColor: colors.error });
+    expect(screen.getByText("Adresse invalide")).toHaveStyle({ color: colors.error });
+  });
+
+  it.each([
+    ["an enabled field", {}, true, colors.text],
+    ["editable false", { editable: false }, false, colors.textDim],
+    ["status disabled", { status: "disabled" as const }, false, colors.textDim],
+  ])("on a press of its label, %s focuses its input accordingly", (_n, props, focused, color) => {
+    const ref = createRef<TextInput>();
+    render(<TextField ref={ref} testID="f" label="Mot de passe" {...props} />);
+    const focus = jest.spyOn(ref.current!, "focus");
+    focus.mockClear();
+    fireEvent.press(screen.getByText("Mot de passe"));
+    expect(focus).toHaveBeenCalledTimes(focused ? 1 : 0);
+    expect(screen.getByTestId("f")).toHaveStyle({ color });
+    expect(screen.getByTestId("f").props.editable).toBe(focused);
+  });
+
+  it("grows when multi-line", () => {
+    render(<TextField testID="f" multiline />);
+    expect(wrapperOf(screen.getByTestId("f"))).toMatchObject({ minHeight: 112 });
+    expect(screen.getByTestId("f")).toHaveStyle({ height: "auto" });
+  });
+
+  it("takes the placeholder key over the text, and leaves out absent label and helper", () => {
+    render(
+      <TextField testID="f" placeholder="ignored" placeholderTx="errorScreen.reset" value="" />,
+    );
+    expect(screen.getByTestId("f").props.placeholder).toBe("RESET APP");
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,199 @@
+import type { TranslateOptions } from "i18n-js";
+import { useImperativeHandle, useRef, type ComponentType, type Ref } from "react";
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+
+import { isRTL, translate, type TxKeyPath } from "../i18n";
+import { colors, spacing, typography } from "../theme";
+import { Text, type TextProps } from "./Text";
+
+export type TextFieldStatus = "error" | "disabled";
+
+export interface TextFieldAccessoryProps {
+  style: StyleProp<ViewStyle>;
+  status?: TextFieldStatus;
+  editable: boolean;
+  multiline: boolean;
+}
+
+export interface TextFieldProps extends Omit<TextInputProps, "ref" | "style"> {
+  /** label above the field */
+  label?: string;
+  labelTx?: TxKeyPath;
+  labelTxOptions?: TranslateOptions;
+  /** placeholder; the key wins */
+  placeholderTx?: TxKeyPath;
+  placeholderTxOptions?: TranslateOptions;
+  /** helper line below the field */
+  helper?: string;
+  helperTx?: TxKeyPath;
+  helperTxOptions?: TranslateOptions;
+  status?: TextFieldStatus;
+  LeftAccessory?: ComponentType<TextFieldAccessoryProps>;
+  RightAccessory?: ComponentType<TextFieldAccessoryProps>;
+  LabelTextProps?: TextProps;
+  HelperTextProps?: TextProps;
+  /** caller's style for the input text */
+  style?: StyleProp<TextStyle>;
+  /** caller's style for the whole view */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** caller's style for the bordered field */
+  inputWrapperStyle?: StyleProp<ViewStyle>;
+  /** the inner text input, to focus it for example */
+  ref?: Ref<TextInput>;
+}
+
+/** A labelled single- or multi-line input. */
+export function TextField(props: TextFieldProps) {
+  const {
+    label,
+    labelTx,
+    labelTxOptions,
+    placeholder,
+    placeholderTx,
+    placeholderTxOptions,
+    helper,
+    helperTx,
+    helperTxOptions,
+    status,
+    LeftAccessory,
+    RightAccessory,
+    LabelTextProps,
+    HelperTextProps,
+    style,
+    containerStyle,
+    inputWrapperStyle,
+    ref,
+    ...inputProps
+  } = props;
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput, []);
+
+  const disabled = inputProps.editable === false || status === "disabled";
+  const multiline = !!inputProps.multiline;
+  const error = status === "error";
+  const placeholderContent = placeholderTx
+    ? translate(placeholderTx, placeholderTxOptions)
+    : placeholder;
+
+  function focusInput() {
+    if (!disabled) input.current?.focus();
+  }
+
+  const accessoryProps = { status, editable: !disabled, multiline };
+
+  return (
+    <Pressable
+      // The press only focuses the input; the input itself stays the accessible element.
+      accessible={false}
+      style={containerStyle}
+      onPress={focusInput}
+      disabled={disabled}
+      aria-disabled={disabled}
+    >
+      {label || labelTx ? (
+        <Text
+          preset="formLabel"
+          text={label}
+          tx={labelTx}
+          txOptions={labelTxOptions}
+          {...LabelTextProps}
+          style={[styles.label, LabelTextProps?.style]}
+        />
+      ) : null}
+
+      <View
+        style={[
+          styles.inputWrapper,
+          error && styles.inputWrapperError,
+          multiline && styles.inputWrapperMultiline,
+          inputWrapperStyle,
+        ]}
+      >
+        {LeftAccessory ? <LeftAccessory style={styles.leftAccessory} {...accessoryProps} /> : null}
+        <TextInput
+          ref={input}
+          underlineColorAndroid={colors.transparent}
+          textAlignVertical="top"
+          placeholderTextColor={colors.textDim}
+          {...inputProps}
+          placeholder={placeholderContent}
+          editable={!disabled}
+          style={[
+            styles.input,
+            disabled && styles.inputDisabled,
+            multiline && styles.inputMultiline,
+            style,
+          ]}
+        />
+        {RightAccessory ? (
+          <RightAccessory style={styles.rightAccessory} {...accessoryProps} />
+        ) : null}
+      </View>
+
+      {helper || helperTx ? (
+        <Text
+          preset="formHelper"
+          text={helper}
+          tx={helperTx}
+          txOptions={helperTxOptions}
+          {...HelperTextProps}
+          style={[styles.helper, error && styles.helperError, HelperTextProps?.style]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: spacing.extraSmall },
+  inputWrapper: {
+    flexDirection: "row",
+    alignItems: "flex-start",
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: colors.palette.neutral400,
+    backgroundColor: colors.palette.neutral200,
+    overflow: "hidden",
+  },
+  inputWrapperError: { borderColor: colors.error },
+  inputWrapperMultiline: { minHeight: 112 },
+  input: {
+    flex: 1,
+    alignSelf: "stretch",
+    fontFamily: typography.primary.normal,
+    color: colors.text,
+    fontSize: 16,
+    height: 24,
+    paddingVertical: 0,
+    paddingHorizontal: 0,
+    marginVertical: spacing.extraSmall,
+    marginHorizontal: spacing.small,
+    textAlign: isRTL ? "right" : "left",
+    textAlignVertical: "top",
+  },
+  inputDisabled: { color: colors.textDim },
+  inputMultiline: { height: "auto" },
+  leftAccessory: {
+    marginStart: spacing.extraSmall,
+    height: 40,
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  rightAccessory: {
+    marginEnd: spacing.extraSmall,
+    height: 40,
+    justifyContent: "center",
+    alignItems: "center",
+  },
+  helper: { marginTop: spacing.extraSmall },
+  helperError: { color: colors.error },
+});
