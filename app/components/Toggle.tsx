@@ -1,5 +1,5 @@
 import type { TranslateOptions } from "i18n-js";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
   Pressable,
@@ -133,19 +133,19 @@ function fillOf(style: StyleProp<ViewStyle>): string | undefined {
 
 /** An opacity that moves to 1 when on and 0 when off. */
 function useOnOpacity(on: boolean) {
-  const opacity = useRef(new Animated.Value(on ? 1 : 0));
+  const [opacity] = useState(() => new Animated.Value(on ? 1 : 0));
   const shown = useRef(on);
   useEffect(() => {
     // The first display starts at its place; only a change of value moves it.
     if (shown.current === on) return;
     shown.current = on;
-    Animated.timing(opacity.current, {
+    Animated.timing(opacity, {
       toValue: on ? 1 : 0,
       duration: timing.quick,
       useNativeDriver: false,
     }).start();
-  }, [on]);
-  return opacity.current;
+  }, [on, opacity]);
+  return opacity;
 }
 
 interface InputProps {
