@@ -1,0 +1,238 @@
+import type { DateTime } from "luxon";
+
+/**
+ * The app's own records, built from the services' answers by `mappers`. Date fields are
+ * date-times in the phone's time zone; a field typed `Received` holds the answer's JSON value
+ * unchanged, whatever its type.
+ */
+export type Received = string | number | boolean | null | undefined;
+
+export interface Token {
+  /** the access token; none when the identity service refused the sign-in */
+  code?: string;
+  /** seconds, as received */
+  expiration: Received;
+}
+
+export interface Adherent {
+  /** the person number, the member's key in the customer-service API */
+  parno: number;
+  mail: string;
+  firstname: string;
+  lastname: string;
+  /** the member number */
+  numero: string;
+}
+
+export interface Account {
+  adherents: Adherent[];
+}
+
+export interface Coverage {
+  start: DateTime;
+  end: DateTime;
+}
+
+export interface FullAdherent {
+  firstname: string;
+  lastname: string;
+  numero: string;
+  coverage: Coverage;
+}
+
+export interface Refund {
+  /** the key for the statement's acts */
+  id: Received;
+  /** the statement number, also the key of its PDF */
+  title: Received;
+  /** the payment date */
+  date: DateTime;
+  /** what the insurer paid, in euros */
+  amount: number;
+  /** who was paid */
+  libelle: string;
+  /** the kind of payee */
+  typeR: Received;
+}
+
+export interface ActAmounts {
+  cost: number;
+  socialSecurity: number;
+  mutualInsurance: number;
+}
+
+export interface Act {
+  /** the date of care */
+  date: DateTime;
+  type: string;
+  /** who received the care */
+  grantee?: string;
+  amounts: ActAmounts;
+}
+
+export interface Grantee {
+  firstname: string;
+  lastname: string;
+  date: DateTime;
+}
+
+export interface Contract {
+  label: string;
+  /** the product range code, key of the general conditions */
+  gammeCode: Received;
+  /** the contract number */
+  num: Received;
+  /** the contract family; "Santé" marks a health contract */
+  type: string;
+  /** the effective date, that of the first beneficiary */
+  date: DateTime;
+  grantees: Grantee[];
+}
+
+export interface ImageSource {
+  uri: string;
+}
+
+export interface News {
+  title: string;
+  article: string;
+  date: DateTime;
+  image?: ImageSource;
+}
+
+export interface NetworkPartnership {
+  title: string;
+  /** the discounts that the partner grants */
+  article: string;
+  image?: ImageSource;
+}
+
+export type PhoneCategory = "TPP" | "GSM" | "FAX";
+export type MailCategory = "ML1" | "ML2" | "ML3";
+export type ContactCategory = PhoneCategory | MailCategory;
+
+export interface ContactInformation {
+  category: ContactCategory;
+  /** the slot's French label */
+  label: string;
+  /** none when the member has nothing in this slot */
+  value?: string;
+}
+
+export interface ContactInformations {
+  /** Téléphone perso, Mobile, Fax */
+  phones: ContactInformation[];
+  /** Mail 1, Mail 2, Mail 3 */
+  mails: ContactInformation[];
+}
+
+/** The body of a contact update, members in the order sent. */
+export interface ApiInformations {
+  Nature: "contact";
+  /** today as dd/MM/yyyy */
+  Debut: string;
+  Fin: "";
+  Categorie: ContactCategory;
+  /** left out when the slot has no value */
+  Valeur?: string;
+}
+
+export interface MainAdress {
+  apartmentFloor?: string;
+  residenceBuilding?: string;
+  road?: string;
+  locality?: string;
+  /** the postal code as text, leading zeros kept; empty when the address has none */
+  postalCode: string;
+  city?: string;
+  /** the foreign-address flag; none when the address never had it */
+  overseas?: Received;
+  recipient?: Received;
+  civility?: Received;
+}
+
+/** The body of an address update, members in the order sent. */
+export interface ApiAddress {
+  Nature: "PR";
+  Pays: "";
+  Debut: string;
+  Fin: "";
+  AppartementEtage: string | null;
+  ResidenceBatiment: string | null;
+  Voie: string | null;
+  LieuDit: string | null;
+  CodePostal: string;
+  Ville: string | null;
+  Etranger?: Received;
+  Destinataire?: Received;
+  Civilite?: Received;
+}
+
+export interface DuesTransaction {
+  title: string;
+  /** the contract number */
+  num: Received;
+  amount: number;
+}
+
+/** The dues transactions of one day. */
+export interface DuesStatement {
+  /** the full date-time of the day's first transaction */
+  date: DateTime;
+  transactions: DuesTransaction[];
+}
+
+export type MonthKey =
+  | "janvier"
+  | "fevrier"
+  | "mars"
+  | "avril"
+  | "mai"
+  | "juin"
+  | "juillet"
+  | "aout"
+  | "septembre"
+  | "octobre"
+  | "novembre"
+  | "decembre";
+
+export interface MonthAmount {
+  label: MonthKey;
+  amount: number;
+}
+
+export interface DuesDeadline {
+  /** the schedule's name */
+  type: string;
+  /** twelve months, January first */
+  year: MonthAmount[];
+}
+
+export type MoneyTimeline = DuesDeadline;
+
+export interface Notification {
+  date: DateTime;
+  description: string;
+  read: boolean;
+}
+
+export interface BankDetails {
+  iban: Received;
+  bic: Received;
+}
+
+/** One entry of a drop-down list. */
+export interface Choice {
+  /** the id sent back to the back-end */
+  value: Received;
+  label: string;
+}
+
+/** One customer-service request of the member. */
+export interface Request {
+  type: Received;
+  title: Received;
+  status: Received;
+  date: DateTime;
+  quality: Received;
+}
