@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { Shadows, spacing } from "../theme";
 import { HomeNavigator } from "./HomeNavigator";
 import { OtherServicesNavigator } from "./OtherServicesNavigator";
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import type { AppTabParamList } from "./routes";
+import { ContractsScreen, DuesScreen, RequestsScreen } from "./screens";
 import { TabbarItem } from "./TabbarItem";
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
@@ -18,21 +18,21 @@ export const tabs = [
     icon: "folder",
     label: "Contrats",
     isMain: false,
-    component: PlaceholderScreen,
+    component: ContractsScreen,
   },
   {
     name: "Requests",
     icon: "envelope",
     label: "Demandes",
     isMain: false,
-    component: PlaceholderScreen,
+    component: RequestsScreen,
   },
   {
     name: "Dues",
     icon: "euro-sign",
     label: "Cotisations",
     isMain: false,
-    component: PlaceholderScreen,
+    component: DuesScreen,
   },
   {
     name: "OtherServicesStack",

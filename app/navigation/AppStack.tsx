@@ -3,8 +3,18 @@ import { observer } from "mobx-react-lite";
 
 import { useStores } from "../session";
 import { AppNavigator } from "./AppNavigator";
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import type { AppStackParamList } from "./routes";
+import {
+  ContractsDetailsScreen,
+  KitGalleryScreen,
+  LoginScreen,
+  NetworksPartnershipsDetailsScreen,
+  NewsDetailsScreen,
+  NotificationsScreen,
+  ProfileScreen,
+  TermsDetailsScreen,
+  WelcomeScreen,
+} from "./screens";
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -21,18 +31,22 @@ export const AppStack = observer(function AppStack() {
     >
       {isAuthenticated ? (
         <>
-          <Stack.Screen name="Welcome" component={PlaceholderScreen} />
+          <Stack.Screen name="Welcome" component={WelcomeScreen} />
           <Stack.Screen name="App" component={AppNavigator} />
-          <Stack.Screen name="Profile" component={PlaceholderScreen} />
-          <Stack.Screen name="Notifications" component={PlaceholderScreen} />
-          <Stack.Screen name="ContractsDetails" component={PlaceholderScreen} />
-          <Stack.Screen name="NewsDetails" component={PlaceholderScreen} />
-          <Stack.Screen name="NetworksPartnershipsDetails" component={PlaceholderScreen} />
-          <Stack.Screen name="TermsDetails" component={PlaceholderScreen} />
+          <Stack.Screen name="Profile" component={ProfileScreen} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen name="ContractsDetails" component={ContractsDetailsScreen} />
+          <Stack.Screen name="NewsDetails" component={NewsDetailsScreen} />
+          <Stack.Screen
+            name="NetworksPartnershipsDetails"
+            component={NetworksPartnershipsDetailsScreen}
+          />
+          <Stack.Screen name="TermsDetails" component={TermsDetailsScreen} />
         </>
       ) : (
-        <Stack.Screen name="Login" component={PlaceholderScreen} />
+        <Stack.Screen name="Login" component={LoginScreen} />
       )}
+      {__DEV__ && <Stack.Screen name="KitGallery" component={KitGalleryScreen} />}
     </Stack.Navigator>
   );
 });

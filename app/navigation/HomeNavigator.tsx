@@ -1,7 +1,18 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import type { HomeStackParamList } from "./routes";
+import {
+  ChangePasswordScreen,
+  HomeScreen,
+  PayDirectScreen,
+  PreferencesScreen,
+  ProfileInfosDetailsAddressScreen,
+  ProfileInfosDetailsScreen,
+  ProfileInfosScreen,
+  ProfileScreen,
+  RefundScreen,
+  TermsScreen,
+} from "./screens";
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -9,16 +20,19 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Home">
-      <Stack.Screen name="Home" component={PlaceholderScreen} />
-      <Stack.Screen name="Profile" component={PlaceholderScreen} />
-      <Stack.Screen name="PayDirect" component={PlaceholderScreen} />
-      <Stack.Screen name="Refund" component={PlaceholderScreen} />
-      <Stack.Screen name="ProfileInfos" component={PlaceholderScreen} />
-      <Stack.Screen name="ProfileInfosDetails" component={PlaceholderScreen} />
-      <Stack.Screen name="ProfileInfosDetailsAddress" component={PlaceholderScreen} />
-      <Stack.Screen name="Preferences" component={PlaceholderScreen} />
-      <Stack.Screen name="ChangePassword" component={PlaceholderScreen} />
-      <Stack.Screen name="Terms" component={PlaceholderScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Profile" component={ProfileScreen} />
+      <Stack.Screen name="PayDirect" component={PayDirectScreen} />
+      <Stack.Screen name="Refund" component={RefundScreen} />
+      <Stack.Screen name="ProfileInfos" component={ProfileInfosScreen} />
+      <Stack.Screen name="ProfileInfosDetails" component={ProfileInfosDetailsScreen} />
+      <Stack.Screen
+        name="ProfileInfosDetailsAddress"
+        component={ProfileInfosDetailsAddressScreen}
+      />
+      <Stack.Screen name="Preferences" component={PreferencesScreen} />
+      <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
+      <Stack.Screen name="Terms" component={TermsScreen} />
     </Stack.Navigator>
   );
 }

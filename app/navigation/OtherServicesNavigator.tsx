@@ -1,7 +1,13 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { PlaceholderScreen } from "./PlaceholderScreen";
 import type { OtherServicesStackParamList } from "./routes";
+import {
+  MedicScreen,
+  NetworksPartnershipsScreen,
+  NewsScreen,
+  OtherServicesScreen,
+  RefundScreen,
+} from "./screens";
 
 const Stack = createNativeStackNavigator<OtherServicesStackParamList>();
 
@@ -9,11 +15,11 @@ const Stack = createNativeStackNavigator<OtherServicesStackParamList>();
 export function OtherServicesNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="OtherServices">
-      <Stack.Screen name="OtherServices" component={PlaceholderScreen} />
-      <Stack.Screen name="NetworksPartnerships" component={PlaceholderScreen} />
-      <Stack.Screen name="Medic" component={PlaceholderScreen} />
-      <Stack.Screen name="News" component={PlaceholderScreen} />
-      <Stack.Screen name="Refund" component={PlaceholderScreen} />
+      <Stack.Screen name="OtherServices" component={OtherServicesScreen} />
+      <Stack.Screen name="NetworksPartnerships" component={NetworksPartnershipsScreen} />
+      <Stack.Screen name="Medic" component={MedicScreen} />
+      <Stack.Screen name="News" component={NewsScreen} />
+      <Stack.Screen name="Refund" component={RefundScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,110 @@
+import { act, render, waitFor } from "@testing-library/react-native";
+import { BackHandler, Platform } from "react-native";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { RootStore, RootStoreProvider } from "../session";
+import { getActiveRouteName, navigate, navigationRef } from "./navigationUtilities";
+import { RootNavigator } from "./RootNavigator";
+
+jest.mock("../session/secureStorage", () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    removeItem: jest.fn(async () => {}),
+  },
+}));
+// The screens are drawn elsewhere; here only the routes matter.
+jest.mock("./screens", () => {
+  const { PlaceholderScreen } = jest.requireActual("./PlaceholderScreen");
+  return new Proxy({}, { get: () => PlaceholderScreen });
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 852 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+// The platform calls the back handlers newest first, until one of them handles the press.
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
+jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
+  backListeners.push(handler);
+  return { remove: () => (backListeners = backListeners.filter((h) => h !== handler)) };
+});
+
+/** The root routes a member can reach (the development-only kit gallery aside). */
+function rootRouteNames() {
+  return navigationRef.getRootState()?.routeNames.filter((name) => name !== "KitGallery");
+}
+
+function pressBack() {
+  let handled: boolean | null | undefined;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return handled;
+}
+
+function activeRoute() {
+  const state = navigationRef.getRootState();
+  return state ? getActiveRouteName(state) : undefined;
+}
+
+async function renderApp(authToken?: string) {
+  const store = RootStore.create({ authenticationStore: { authToken } });
+  const onStateChange = jest.fn();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <RootStoreProvider value={store}>
+        <RootNavigator onStateChange={onStateChange} />
+      </RootStoreProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return { auth: store.authenticationStore, onStateChange };
+}
+
+describe("RootNavigator", () => {
+  beforeEach(() => exitApp.mockClear());
+
+  it("shows only the sign-in while signed out, then the member choice once signed in", async () => {
+    const { auth } = await renderApp();
+    expect(activeRoute()).toBe("Login");
+    expect(rootRouteNames()).toEqual(["Login"]);
+    await act(() => auth.setAuthToken("tok"));
+    await waitFor(() => expect(activeRoute()).toBe("Welcome"));
+    expect(rootRouteNames()).not.toContain("Login");
+  });
+
+  it("discards every signed-in screen on sign-out from deep in the Home stack", async () => {
+    const { auth, onStateChange } = await renderApp("tok");
+    expect(activeRoute()).toBe("Welcome");
+    act(() => navigate("App", { screen: "HomeStack", params: { screen: "Refund" } }));
+    await waitFor(() => expect(activeRoute()).toBe("Refund"));
+    expect(onStateChange).toHaveBeenCalled();
+
+    await act(() => auth.logout());
+    await waitFor(() => expect(activeRoute()).toBe("Login"));
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(rootRouteNames()).toEqual(["Login"]);
+  });
+
+  it("applies the back-button rule: back one step, exit on Welcome, system on Login", async () => {
+    // The rule is Android's; iOS has its own back gesture.
+    jest.replaceProperty(Platform, "OS", "android");
+    const { auth } = await renderApp("tok");
+    act(() => navigate("App", { screen: "HomeStack", params: { screen: "Home" } }));
+    await waitFor(() => expect(activeRoute()).toBe("Home"));
+
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(activeRoute()).toBe("Welcome"));
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(pressBack()).toBe(true);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    await act(() => auth.logout());
+    await waitFor(() => expect(activeRoute()).toBe("Login"));
+    expect(pressBack()).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+/**
+ * The screen of every route. Screens not built yet stand as a placeholder that shows the
+ * route's name.
+ */
+import { PlaceholderScreen } from "./PlaceholderScreen";
+
+export const LoginScreen = PlaceholderScreen;
+export const WelcomeScreen = PlaceholderScreen;
+export const HomeScreen = PlaceholderScreen;
+export const ProfileScreen = PlaceholderScreen;
+export const PayDirectScreen = PlaceholderScreen;
+export const RefundScreen = PlaceholderScreen;
+export const ProfileInfosScreen = PlaceholderScreen;
+export const ProfileInfosDetailsScreen = PlaceholderScreen;
+export const ProfileInfosDetailsAddressScreen = PlaceholderScreen;
+export const PreferencesScreen = PlaceholderScreen;
+export const ChangePasswordScreen = PlaceholderScreen;
+export const TermsScreen = PlaceholderScreen;
+export const TermsDetailsScreen = PlaceholderScreen;
+export const NotificationsScreen = PlaceholderScreen;
+export const ContractsScreen = PlaceholderScreen;
+export const ContractsDetailsScreen = PlaceholderScreen;
+export const RequestsScreen = PlaceholderScreen;
+export const DuesScreen = PlaceholderScreen;
+export const OtherServicesScreen = PlaceholderScreen;
+export const NetworksPartnershipsScreen = PlaceholderScreen;
+export const NetworksPartnershipsDetailsScreen = PlaceholderScreen;
+export const MedicScreen = PlaceholderScreen;
+export const NewsScreen = PlaceholderScreen;
+export const NewsDetailsScreen = PlaceholderScreen;
+export const KitGalleryScreen = PlaceholderScreen;
