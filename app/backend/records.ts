@@ -236,3 +236,35 @@ export interface Request {
   date: DateTime;
   quality: Received;
 }
+
+/** The body of a customer-service case creation, members in the order sent. */
+export interface CaseBody {
+  /** "Réclamation" or "Demande" */
+  titre: string;
+  /** the member's free text; may be empty */
+  description: string;
+  /** the first of the member's CRM contact ids */
+  contactCompteId: Received;
+  isContact: true;
+  /** 1 for "Réclamation", 2 for "Demande" */
+  eventType: 1 | 2;
+  canalType: 0;
+  contratType?: Received;
+  familyType?: Received;
+  qualifyType?: Received;
+}
+
+/** One attachment of a case. All members but `uri` are sent. */
+export interface Annotation {
+  /** the case's id; empty text until the case exists */
+  concernantID: string;
+  /** the file's name */
+  titre: string;
+  description: "";
+  fileName: string;
+  /** the picked file on the phone; never sent */
+  uri: string;
+  /** the whole file in standard Base64 */
+  base64String: string;
+  noteMime: string;
+}

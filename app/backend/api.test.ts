@@ -1,0 +1,559 @@
+import { downloadAsync } from "expo-file-system/legacy";
+import { shareAsync } from "expo-sharing";
+import { DateTime } from "luxon";
+import { Alert } from "react-native";
+
+import { setDateLocale } from "../configuration/dateLocale";
+import { developmentSettings } from "../configuration/deploymentSettings";
+import { createApi, type Api } from "./api";
+import { buildBackendSetup } from "./endpoints";
+import type { Annotation, CaseBody, MainAdress } from "./records";
+import {
+  installLoopbackFetch,
+  json,
+  startFixtureServer,
+  text,
+  type FixtureReply,
+  type FixtureServer,
+} from "./testSupport/fixtureServer";
+
+// The phone's file system, as far as a download goes: the answer is fetched for real from the
+// fixture server and kept per file address, the headers reported as the platform reports them.
+const mockFiles = new Map<string, string>();
+const files = mockFiles;
+jest.mock("expo-file-system/legacy", () => ({
+  documentDirectory: "file:///data/kelmo/files/",
+  downloadAsync: jest.fn(async (address: string, fileUri: string) => {
+    const response = await fetch(address);
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name === "content-type" ? "Content-Type" : name] = value;
+    });
+    mockFiles.set(fileUri, await response.text());
+    return { uri: fileUri, status: response.status, headers, mimeType: null };
+  }),
+}));
+jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
+
+setDateLocale();
+installLoopbackFetch();
+
+const KEY = "00000000000000000000000000000001";
+const NUMERO = "0012345";
+const DOCS = "file:///data/kelmo/files/";
+
+let server: FixtureServer;
+let api: Api;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  api = createApi(buildBackendSetup(developmentSettings(server.origin)));
+});
+afterEach(() => {
+  server.reset();
+  files.clear();
+  jest.clearAllMocks();
+});
+afterAll(() => server.close());
+
+const gateway = "/WEB-API-KELMO-PROD/WebAPiKelmoDorvo/api";
+const dorvo = `${gateway}/EnveloppeDorvo`;
+const protect = "/WEB-API-PROTECT-PROD/api";
+const crm = `${gateway}/CrmD365`;
+const soap = "/cgi-bin/MapSoapServer.exe/mapRunStream";
+
+const contract = {
+  libelleContrat: "Kelmo Santé",
+  gamme: "G1",
+  numeroContrat: 55,
+  famillelib: "Santé",
+  ctrBeneficiaires: [{ prenom: "Léa", nom: "Roy", dateeffet: "1/5/2023 12:00:00 AM" }],
+};
+const address: MainAdress = { road: "Rue Victor Hugo", postalCode: "97200", city: "Fort" };
+
+/** Every reading operation: its call, the path and query it must send, a good answer. */
+const readings: [string, (a: Api) => Promise<unknown>, string, unknown][] = [
+  [
+    "getAccount",
+    (a) => a.getAccount("léa+test@x.fr"),
+    `${dorvo}/adherent/l%C3%A9a%2Btest%40x.fr`,
+    [],
+  ],
+  [
+    "getFullAdherent",
+    (a) => a.getFullAdherent(NUMERO),
+    `${protect}/carte-tp?numeroAdherent=${NUMERO}&datePeriodeDebut=${DateTime.local().year}0101&carteAJour=true`,
+    { Results: [{ Adherent: { Prenom: "Léa", Nom: "Roy" } }] },
+  ],
+  [
+    "getRefunds with a page size",
+    (a) => a.getRefunds(NUMERO, 2),
+    `${protect}/assure/${NUMERO}/prestations?page=1&pageSize=2&DossierRejet=false&destinataire=0`,
+    { Results: [] },
+  ],
+  [
+    "getRefunds without a page size",
+    (a) => a.getRefunds(NUMERO),
+    `${protect}/assure/${NUMERO}/prestations?page=1&DossierRejet=false&destinataire=0`,
+    { Results: [] },
+  ],
+  ["getRefundActs", (a) => a.getRefundActs(987), `${protect}/prestation/987`, { Actes: [] }],
+  ["getContracts", (a) => a.getContracts(NUMERO), `${dorvo}/contrats/${NUMERO}`, [contract]],
+  [
+    "getContactInformation",
+    (a) => a.getContactInformation(NUMERO),
+    `${protect}/Assure/${NUMERO}/contacts?etat=0&valide=1`,
+    [],
+  ],
+  [
+    "getMainAddress",
+    (a) => a.getMainAddress(NUMERO),
+    `${protect}/assure/${NUMERO}/adresses?nature=PR&orderBy=-Fin,-valide`,
+    [{ Voie: "rue" }],
+  ],
+  [
+    "getDuesStatements",
+    (a) => a.getDuesStatements(NUMERO),
+    `${dorvo}/adherent/releve/${NUMERO}`,
+    [],
+  ],
+  [
+    "getDuesDeadlines",
+    (a) => a.getDuesDeadlines(NUMERO),
+    `${dorvo}/adherent/echeancier/${NUMERO}`,
+    [],
+  ],
+  [
+    "getMoneyTimelines",
+    (a) => a.getMoneyTimelines(NUMERO, 55),
+    `${dorvo}/adherent/${NUMERO}/echeancier/55`,
+    [],
+  ],
+  [
+    "getBankDetails",
+    (a) => a.getBankDetails(NUMERO),
+    `${protect}/assure/${NUMERO}/banques?etat=0&valide=1&modeReglement=R`,
+    [],
+  ],
+  ["getContractType", (a) => a.getContractType(), `${crm}/GetContratType`, []],
+  ["getRequestCategory", (a) => a.getRequestCategory(), `${crm}/GetFamilleDemande`, []],
+  [
+    "getRequestQualification",
+    (a) => a.getRequestQualification(3),
+    `${crm}/GetQualificationDemande`,
+    [],
+  ],
+  ["getGuids", (a) => a.getGuids(4242), `${crm}/clientCrm/4242`, []],
+  ["getRequests", (a) => a.getRequests("guid-1"), `${crm}/demarchebycontact/guid-1`, []],
+];
+
+describe("addresses and headers", () => {
+  it.each(readings)("%s sends one GET with the subscription key", async (_, call, path, answer) => {
+    server.handle(() => json(answer));
+    await call(api);
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect([request.method, request.path, request.body]).toEqual(["GET", path, ""]);
+    expect(request.headers["ocp-apim-subscription-key"]).toBe(KEY);
+    expect(request.headers["content-type"]).toBeUndefined();
+  });
+
+  it("getToken posts the credentials in the form body, never in the address", async () => {
+    server.handle(() => json({ access_token: "t0k", expires_in: 3600 }));
+    const token = await api.getToken("léa+test@x.fr", "p&ss= w%");
+    expect(token).toEqual({ code: "t0k", expiration: 3600 });
+    const [request] = server.requests;
+    expect([request.method, request.path]).toEqual([
+      "POST",
+      "/kelmodev.onmicrosoft.com/B2C_1_Mobile/oauth2/v2.0/token",
+    ]);
+    expect(request.body).toBe(
+      "grant_type=password&username=l%C3%A9a%2Btest%40x.fr&password=p%26ss%3D%20w%25" +
+        "&client_id=00000000-0000-0000-0000-000000000001" +
+        "&scope=https://kelmodev.onmicrosoft.com/00000000-0000-0000-0000-000000000003/User.Impersonation",
+    );
+    expect(request.headers["content-type"]).toBe(
+      "application/x-www-form-urlencoded; charset=UTF-8",
+    );
+    expect(request.headers["ocp-apim-subscription-key"]).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "putApiInformation",
+      (a: Api) => a.putApiInformation(NUMERO, { category: "GSM", label: "Mobile", value: "0696" }),
+      `${protect}/assure/${NUMERO}/contact`,
+      { Nature: "contact", Fin: "", Categorie: "GSM", Valeur: "0696" },
+    ],
+    [
+      "putApiAddress",
+      (a: Api) => a.putApiAddress(NUMERO, address),
+      `${protect}/assure/${NUMERO}/adresse`,
+      { Nature: "PR", Voie: "Rue Victor Hugo", CodePostal: "97200", AppartementEtage: null },
+    ],
+  ])("%s puts its JSON body with the subscription key", async (_, call, path, body) => {
+    server.handle(() => ({ status: 204 }));
+    await call(api);
+    const [request] = server.requests;
+    expect([request.method, request.path]).toEqual(["PUT", path]);
+    expect(request.headers["content-type"]).toBe("application/json");
+    expect(request.headers["ocp-apim-subscription-key"]).toBe(KEY);
+    expect(JSON.parse(request.body)).toMatchObject({
+      ...body,
+      Debut: DateTime.local().toFormat("dd/MM/yyyy"),
+    });
+  });
+
+  it("getFullAdherent asks for the year's first day, even on 31 December", async () => {
+    jest.useFakeTimers({
+      now: new Date(2024, 11, 31, 23, 59, 59),
+      doNotFake: ["setImmediate", "nextTick", "queueMicrotask"],
+    });
+    try {
+      server.handle(() => json({ Results: [{ Adherent: { Prenom: "Léa", Nom: "Roy" } }] }));
+      const full = await api.getFullAdherent(NUMERO);
+      expect(full.numero).toBe(NUMERO);
+      expect(server.requests[0].path).toContain("&datePeriodeDebut=20240101&");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("getRequestQualification keeps only the asked family's entries, same type and value", async () => {
+    server.handle(() =>
+      json([
+        { familyDemandId: 1, qualifyDemandId: "a", name: "A" },
+        { familyDemandId: 2, qualifyDemandId: "b", name: "B" },
+        { familyDemandId: "1", qualifyDemandId: "c", name: "C" },
+        { familyDemandId: 1, qualifyDemandId: "d", name: "D" },
+      ]),
+    );
+    expect(await api.getRequestQualification(1)).toEqual([
+      { value: "a", label: "A" },
+      { value: "d", label: "D" },
+    ]);
+    expect(await api.getRequestQualification(9)).toEqual([]);
+  });
+});
+
+describe("status classes", () => {
+  it.each([
+    ["a gateway 500 with a JSON list", () => api.getContracts(NUMERO), json([], 500), []],
+    [
+      "a refused sign-in",
+      () => api.getToken("a@b.fr", "x"),
+      json({ error: "invalid_grant" }, 400),
+      { code: undefined, expiration: undefined },
+    ],
+    ["a 404 qualification list", () => api.getRequestQualification(1), json([], 404), []],
+  ])("a reading decodes whatever the status: %s", async (_, call, reply, expected) => {
+    server.handle(() => reply);
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ["getDuesStatements", () => api.getDuesStatements(NUMERO)],
+    ["getDuesDeadlines", () => api.getDuesDeadlines(NUMERO)],
+    ["getMoneyTimelines", () => api.getMoneyTimelines(NUMERO, 55)],
+  ])("%s takes a 404 as no entry, without reading its body", async (_, call) => {
+    server.handle(() => text("<html>Not Found</html>", 404, "text/html"));
+    await expect(call()).resolves.toEqual([]);
+  });
+
+  const updates: [string, () => Promise<void>][] = [
+    ["putApiInformation", () => api.putApiInformation(NUMERO, { category: "FAX", label: "Fax" })],
+    ["putApiAddress", () => api.putApiAddress(NUMERO, address)],
+  ];
+  const statuses = [200, 204, 299, 300, 400, 404, 500];
+  it.each(
+    updates.flatMap(([name, call]) => statuses.map((status) => [name, status, call] as const)),
+  )("%s answered %i", async (_, status, call) => {
+    server.handle(() => ({ status, body: "{}" }));
+    if (status <= 299) await expect(call()).resolves.toBeUndefined();
+    else await expect(call()).rejects.toThrow(new Error(`Error status: ${status}`));
+  });
+
+  it.each([200, 201, 204, 400, 500])("a case creation answered %i", async (status) => {
+    server.handle(() => text('"CASE-1"', status));
+    const body = caseBody();
+    if (status === 200) {
+      await expect(api.putApiRequest(body)).resolves.toBe('"CASE-1"');
+    } else {
+      const failure = await api.putApiRequest(body).catch((error: Error) => error);
+      expect(failure).toEqual(new Error("Error while creating a case"));
+      expect((failure as Error & { cause: Error }).cause.message).toBe(
+        `Response status: ${status}`,
+      );
+    }
+  });
+});
+
+describe("bad answers", () => {
+  const prefixes: Record<string, string> = {
+    getToken: "Error status: ",
+    getAccount: "HTTP error! status: ",
+    getContracts: "Error statusssss: ",
+    getDuesStatements: "HTTP error! {",
+    getDuesDeadlines: "HTTP error! status: ",
+    getMoneyTimelines: "HTTP error! {",
+    getBankDetails: "Error: {",
+  };
+  const calls: [string, (a: Api) => Promise<unknown>][] = [
+    ["getToken", (a) => a.getToken("lea@x.fr", "secret")],
+    ...readings.map(
+      ([name, call]) => [name.split(" ")[0], call] as [string, (a: Api) => Promise<unknown>],
+    ),
+  ];
+  const replies: [string, FixtureReply][] = [
+    ["a body that is not JSON", text("[{", 200)],
+    [
+      "an HTML error page",
+      text("<html><body>Bad gateway lea@x.fr</body></html>", 502, "text/html"),
+    ],
+    ["a JSON value of another shape", json(42)],
+    ["a dropped connection", "drop"],
+  ];
+  const cases = calls.flatMap(([name, call]) =>
+    replies.map(([what, reply]) => [name, what, call, reply] as const),
+  );
+
+  it.each(cases)("%s given %s fails with its prefix", async (name, _, call, reply) => {
+    server.handle(() => reply);
+    const failure = await call(api).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    const { message } = failure as Error;
+    expect(message.startsWith(prefixes[name] ?? "Error status: ")).toBe(true);
+    // Nothing of the exchange reaches the message.
+    expect(message).not.toMatch(/lea@x\.fr|secret|0012345|html/i);
+  });
+
+  it.each([
+    ["a dropped connection", "drop" as const],
+    ["an unread 500", text("oops", 500)],
+  ])("a creation given %s fails as a creation", async (_, reply) => {
+    server.handle(() => reply);
+    await expect(api.putApiRequest2(annotation("a.pdf"))).rejects.toThrow(
+      /^Error while annotating a case$/,
+    );
+  });
+});
+
+function caseBody(): CaseBody {
+  return {
+    titre: "Demande",
+    description: "",
+    contactCompteId: "guid-1",
+    isContact: true,
+    eventType: 2,
+    canalType: 0,
+    contratType: 7,
+    familyType: 8,
+    qualifyType: undefined,
+  };
+}
+
+function annotation(fileName: string): Annotation {
+  return {
+    concernantID: "",
+    titre: fileName,
+    description: "",
+    fileName,
+    uri: `file:///cache/${fileName}`,
+    base64String: "JVBERi0=",
+    noteMime: "application/pdf",
+  };
+}
+
+describe("filing a request", () => {
+  let alert: jest.SpyInstance;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    log = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /** The case is answered with `caseReply`; the annotations by their file names' replies. */
+  function serve(caseReply: FixtureReply, annotationReplies: Record<string, FixtureReply> = {}) {
+    server.handle(async (request) => {
+      if (request.path === `${crm}/Incident/Casecreation`) return caseReply;
+      // Each annotation's answer is held back a little, so that a second one sent without
+      // waiting would arrive before it.
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return annotationReplies[JSON.parse(request.body).fileName] ?? text("ok");
+    });
+  }
+
+  it("sends the case body in its member order, leaving out absent members", async () => {
+    serve(text("CASE-1"));
+    await api.PostDemandeIncident(caseBody(), []);
+    const [request] = server.requests;
+    expect([request.method, request.path]).toEqual(["POST", `${crm}/Incident/Casecreation`]);
+    expect(request.headers["content-type"]).toBe("application/json");
+    expect(request.headers["ocp-apim-subscription-key"]).toBe(KEY);
+    expect(request.body).toBe(
+      '{"titre":"Demande","description":"","contactCompteId":"guid-1","isContact":true,' +
+        '"eventType":2,"canalType":0,"contratType":7,"familyType":8}',
+    );
+  });
+
+  it("with no attachment sends one request and returns the case id exactly as it reads", async () => {
+    serve(text(' "CASE-1" '));
+    await expect(api.PostDemandeIncident(caseBody(), [])).resolves.toBe(' "CASE-1" ');
+    expect(server.requests).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("sends the attachments one at a time, after the case, with its id", async () => {
+    serve(text('"CASE-9"'));
+    const result = await api.PostDemandeIncident(caseBody(), [
+      annotation("a.pdf"),
+      annotation("b.png"),
+      annotation("c.jpg"),
+    ]);
+    expect(result).toBe('"CASE-9"');
+    const [, ...sent] = server.requests;
+    expect(sent.map((r) => r.path)).toEqual(Array(3).fill(`${crm}/Incident/annotationcreation`));
+    expect(sent.map((r) => r.answeredBefore)).toEqual([1, 2, 3]);
+    expect(JSON.parse(sent[0].body)).toEqual({
+      concernantID: '"CASE-9"',
+      titre: "a.pdf",
+      description: "",
+      fileName: "a.pdf",
+      base64String: "JVBERi0=",
+      noteMime: "application/pdf",
+    });
+    expect(sent.map((r) => JSON.parse(r.body).fileName)).toEqual(["a.pdf", "b.png", "c.jpg"]);
+  });
+
+  it.each([
+    ["the case is answered 201", text("CASE-1", 201), {}, ["Casecreation"]],
+    ["the case is not answered", "drop" as const, {}, ["Casecreation"]],
+    [
+      "the second of three attachments is refused",
+      text("CASE-1"),
+      { "b.png": text("no", 500) },
+      ["Casecreation", "annotationcreation", "annotationcreation"],
+    ],
+  ])("stops, alerts and returns nothing when %s", async (_, caseReply, replies, paths) => {
+    serve(caseReply, replies);
+    const result = await api.PostDemandeIncident(caseBody(), [
+      annotation("a.pdf"),
+      annotation("b.png"),
+      annotation("c.jpg"),
+    ]);
+    expect(result).toBeUndefined();
+    expect(server.requests.map((r) => r.path.split("/").pop())).toEqual(paths);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(
+      "Création de la demande impossible",
+      "Veuillez réessayer plus tard",
+      [expect.objectContaining({ text: expect.any(String) })],
+    );
+    expect(log).toHaveBeenCalledWith(
+      "Error while creating an incident",
+      expect.any(String),
+      expect.any(String),
+    );
+  });
+});
+
+describe("documents", () => {
+  const pdf = () => text("%PDF-1.4 document", 200, "application/pdf");
+  const shared = () => (shareAsync as jest.Mock).mock.calls.map(([uri, options]) => [uri, options]);
+
+  it.each([
+    [
+      "getPayDirectPdf",
+      (a: Api) => a.getPayDirectPdf(NUMERO, "Léa_Roy"),
+      `stream=dG90bw==&key=nomBrd&value=BTP121&key=numAdh&value=${NUMERO}&workflow=afficherDansAppliMobile&getobject=1`,
+      "CTP_Léa_Roy.pdf",
+      "Léa_Roy",
+    ],
+    [
+      "getCertificatPdf",
+      (a: Api) => a.getCertificatPdf(NUMERO, 55, "Léa_Roy"),
+      `stream=dG90bw%3D%3D&workflow=afficherDansAppliMobile&getobject=1&key=nomBrd&value=BTP130&key=numAdh&value=${NUMERO}&key=contrat&value=55`,
+      "Certificat_Léa_Roy.pdf",
+      "Certificat_Léa_Roy",
+    ],
+    [
+      "getGarantiePdf",
+      (a: Api) => a.getGarantiePdf(55, "Léa_Roy"),
+      "stream=dG90bw%3D%3D&workflow=afficherDansAppliMobile&getobject=1&key=nomBrd&value=BRDGAR&key=contrat&value=55",
+      "Garantie_Léa_Roy.pdf",
+      "Garantie_Léa_Roy",
+    ],
+    [
+      "getCGVPdf",
+      (a: Api) => a.getCGVPdf("G1"),
+      "stream=dG90bw%3D%3D&workflow=afficherDansAppliMobile&getobject=1&key=nomBrd&value=CGV&key=contrat&value=G1",
+      "CGV_G1.pdf",
+      "CGV_G1",
+    ],
+    [
+      "getRefundsPdf",
+      (a: Api) => a.getRefundsPdf(NUMERO, "D-77"),
+      `stream=dG90bw==&workflow=telechargerViaGroupeKELMO&getobject=1&key=nomBrd&value=BL100&key=numAdh&value=${NUMERO}&key=id&value=D-77`,
+      `Remboursement_${NUMERO}.pdf`,
+      "Remboursement",
+    ],
+  ])("%s downloads its document and offers it", async (_, call, query, fileName, title) => {
+    server.handle(pdf);
+    await call(api);
+    const [request] = server.requests;
+    expect([request.method, request.path]).toEqual(["GET", `${soap}?${query}`]);
+    expect(request.headers["ocp-apim-subscription-key"]).toBeUndefined();
+    expect(files.get(DOCS + fileName)).toBe("%PDF-1.4 document");
+    expect(shared()).toEqual([
+      [DOCS + fileName, { mimeType: "application/pdf", dialogTitle: title }],
+    ]);
+  });
+
+  it("saves and offers an error page like a document, with its own type", async () => {
+    server.handle(() => text("<html>erreur</html>", 500, "text/html; charset=utf-8"));
+    await api.getCGVPdf("G1");
+    expect(files.get(`${DOCS}CGV_G1.pdf`)).toBe("<html>erreur</html>");
+    expect(shared()[0][1]).toEqual({ mimeType: "text/html; charset=utf-8", dialogTitle: "CGV_G1" });
+  });
+
+  it("keeps one refund statement file per member, the later replacing the earlier", async () => {
+    server.handle((request) =>
+      text(request.path.endsWith("D-1") ? "first" : "second", 200, "application/pdf"),
+    );
+    await api.getRefundsPdf(NUMERO, "D-1");
+    await api.getRefundsPdf(NUMERO, "D-2");
+    expect([...files.entries()]).toEqual([[`${DOCS}Remboursement_${NUMERO}.pdf`, "second"]]);
+  });
+
+  it.each([
+    ["../../shared_prefs/x", "Certificat_____shared_prefs_x.pdf"],
+    ["a/b\\c", "Certificat_a_b_c.pdf"],
+    ["Jean\nMarie#?%_Roy.", "Certificat_Jean_Marie____Roy_.pdf"],
+  ])("keeps a name like %j inside the document directory", async (name, fileName) => {
+    server.handle(pdf);
+    await api.getCertificatPdf(NUMERO, 55, name);
+    const [uri] = (downloadAsync as jest.Mock).mock.calls[0].slice(1);
+    expect(uri).toBe(DOCS + fileName);
+    expect(uri.slice(DOCS.length)).not.toMatch(/[/\\]|\.\./);
+  });
+
+  it("does not wait for the member's use of the share sheet, nor report its failure", async () => {
+    server.handle(pdf);
+    (shareAsync as jest.Mock).mockReturnValueOnce(new Promise(() => undefined));
+    await expect(api.getGarantiePdf(55, "Léa_Roy")).resolves.toBeUndefined();
+    (shareAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error("no sheet")));
+    await expect(api.getGarantiePdf(55, "Léa_Roy")).resolves.toBeUndefined();
+  });
+
+  it("fails when the download cannot be made, without the address in the message", async () => {
+    server.handle(() => "drop");
+    const failure = await api.getRefundsPdf(NUMERO, "D-1").catch((error: Error) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).not.toContain(NUMERO);
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+});
