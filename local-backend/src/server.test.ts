@@ -1,0 +1,222 @@
+import type { IncomingMessage } from "node:http";
+
+import { isLoopback } from "./http";
+import { crmRoutes } from "./routes/crm";
+import { memberApiRoutes } from "./routes/memberApi";
+import { faultSetting, portSetting } from "./server";
+import { prefixes } from "./settings";
+import { gateway, standInForTests } from "./testing";
+
+const standIn = standInForTests();
+const CONTRACTS = `${prefixes.dorvo}/contrats/972001001`;
+
+function control(body: unknown): Promise<Response> {
+  return fetch(`${standIn.origin}/__control`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+}
+
+/** A concrete path for a route pattern, filling its parameters with sample ids. */
+function concrete(path: string): string {
+  return path.replace(/:[a-z]+/gi, "972001001");
+}
+
+describe("gateway key", () => {
+  const gatewayRoutes = [...memberApiRoutes, ...crmRoutes].map((r) => [
+    r.name,
+    r.method,
+    concrete(r.path),
+  ]);
+
+  it.each(gatewayRoutes)("%s refuses a request without the key", async (_name, method, path) => {
+    const res = await fetch(`${standIn.origin}${path}`, { method });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({
+      statusCode: 401,
+      message: expect.stringContaining("missing"),
+    });
+  });
+
+  it("refuses a wrong key, and the content service's key", async () => {
+    for (const key of ["0".repeat(32), "00000000000000000000000000000002"]) {
+      const res = await gateway(standIn.origin, CONTRACTS, {
+        headers: { "Ocp-Apim-Subscription-Key": key },
+      });
+      expect(res.status).toBe(401);
+    }
+  });
+});
+
+describe("HTTP conventions", () => {
+  it("answers a CORS preflight and marks answers readable from any origin", async () => {
+    const preflight = await fetch(`${standIn.origin}${CONTRACTS}`, {
+      method: "OPTIONS",
+      headers: {
+        Origin: "http://localhost:8081",
+        "Access-Control-Request-Method": "GET",
+        "Access-Control-Request-Headers": "ocp-apim-subscription-key",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-headers")).toBe("ocp-apim-subscription-key");
+    expect(preflight.headers.get("access-control-allow-methods")).toContain("PUT");
+    const res = await gateway(standIn.origin, CONTRACTS);
+    expect(res.headers.get("access-control-allow-origin")).toBe("*");
+  });
+
+  it.each([
+    ["an unknown gateway path", "GET", `${prefixes.protect}/inconnu`, 404, /json/],
+    ["an unknown page", "GET", "/inconnu", 404, /html/],
+    ["a wrong method", "DELETE", CONTRACTS, 405, /json/],
+  ])("answers %s", async (_case, method, path, status, type) => {
+    const res = await gateway(standIn.origin, path, { method });
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toMatch(type);
+  });
+
+  it.each([
+    "/nos-offres",
+    "/contact",
+    "/demande-devis/personnel",
+    "/nos-services/kelmo-assistance",
+    "/protection-donnees",
+    "/mentions-legales",
+  ])("serves the web-site page %s", async (path) => {
+    const res = await fetch(`${standIn.origin}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toMatch(/^text\/html/);
+  });
+
+  it("refuses a body over the route's limit with 413", async () => {
+    const res = await gateway(standIn.origin, `${prefixes.protect}/assure/972001001/contact`, {
+      method: "PUT",
+      headers: { "Content-Type": "application/json" },
+      body: "x".repeat(1024 * 1024 + 1),
+    });
+    expect(res.status).toBe(413);
+  });
+});
+
+describe("fault injection", () => {
+  it.each([
+    [
+      { kind: "status", status: 500, body: { Message: "panne" } },
+      500,
+      /json/,
+      '{"Message":"panne"}',
+    ],
+    [{ kind: "html", status: 502 }, 502, /html/, "<!doctype html>"],
+    [{ kind: "notJson" }, 200, /text\/plain/, "Service momentanément indisponible"],
+  ])("answers the injected fault %j", async (fault, status, type, body) => {
+    standIn.server.faults.add({ route: "getContracts", ...(fault as object) });
+    const res = await gateway(standIn.origin, CONTRACTS);
+    expect(res.status).toBe(status);
+    expect(res.headers.get("content-type")).toMatch(type);
+    expect(await res.text()).toContain(body);
+    expect(standIn.server.log.entries()[0]).toEqual(
+      expect.objectContaining({ route: "getContracts", status, fault: "reply" }),
+    );
+  });
+
+  it("drops the connection", async () => {
+    standIn.server.faults.add({ path: `${prefixes.dorvo}/contrats/*`, kind: "drop" });
+    await expect(gateway(standIn.origin, CONTRACTS)).rejects.toThrow();
+    expect(standIn.server.log.entries()[0]).toEqual(
+      expect.objectContaining({ status: null, fault: "drop" }),
+    );
+  });
+
+  it("adds latency before the normal answer, and lapses after the given number of requests", async () => {
+    standIn.server.faults.add({ route: "getContracts", latencyMs: 20, times: 1 });
+    expect((await gateway(standIn.origin, CONTRACTS)).status).toBe(200);
+    expect(standIn.server.faults.rules()).toEqual([]);
+    await gateway(standIn.origin, CONTRACTS);
+    expect(standIn.server.log.entries().map((e) => e.fault)).toEqual(["latency", undefined]);
+  });
+
+  it("is driven by the control endpoint, which a reset clears", async () => {
+    const set = await control({
+      action: "setFaults",
+      faults: [{ route: "*", kind: "status", status: 503 }],
+    });
+    expect(set.status).toBe(200);
+    expect((await fetch(`${standIn.origin}/nos-offres`)).status).toBe(503);
+    expect((await control({ action: "reset" })).status).toBe(200);
+    expect((await fetch(`${standIn.origin}/nos-offres`)).status).toBe(200);
+  });
+
+  it.each([
+    [{ action: "addFault", fault: { route: "getContracts", kind: "explode" } }],
+    [{ action: "addFault", fault: { kind: "drop" } }],
+    [{ action: "addFault", fault: { route: "x", latencyMs: -1 } }],
+    [{ action: "nothing" }],
+  ])("refuses a malformed control request %j", async (body) => {
+    expect((await control(body)).status).toBe(400);
+  });
+
+  it("refuses a control request that is not JSON, as a cross-site form would send it", async () => {
+    const res = await fetch(`${standIn.origin}/__control`, {
+      method: "POST",
+      headers: { "Content-Type": "text/plain" },
+      body: JSON.stringify({ action: "reset" }),
+    });
+    expect(res.status).toBe(415);
+  });
+});
+
+describe("request log", () => {
+  it("lists method, path, status and time, and leaves control requests out", async () => {
+    await gateway(standIn.origin, `${CONTRACTS}?x=1`);
+    await fetch(`${standIn.origin}${CONTRACTS}`);
+    const entries = await (await fetch(`${standIn.origin}/__log`)).json();
+    expect(entries).toEqual([
+      expect.objectContaining({
+        method: "GET",
+        path: CONTRACTS,
+        query: "x=1",
+        route: "getContracts",
+        status: 200,
+      }),
+      expect.objectContaining({ method: "GET", path: CONTRACTS, status: 401 }),
+    ]);
+    expect(new Date(entries[0].time).getTime()).not.toBeNaN();
+    await control({ action: "clearLog" });
+    expect(standIn.server.log.entries()).toEqual([]);
+  });
+});
+
+describe("settings", () => {
+  it.each([
+    [{}, 4010],
+    [{ KELMO_BACKEND_PORT: "0" }, 0],
+    [{ KELMO_BACKEND_PORT: "4321" }, 4321],
+  ])("reads the port from %j", (env, port) => {
+    expect(portSetting(env)).toBe(port);
+  });
+
+  it.each(["http", "70000", "-1"])("refuses the port %s", (value) => {
+    expect(() => portSetting({ KELMO_BACKEND_PORT: value })).toThrow(/KELMO_BACKEND_PORT/);
+  });
+
+  it("reads fault rules from the environment, one or a list", () => {
+    expect(faultSetting({ KELMO_BACKEND_FAULTS: '{"route":"getToken","latencyMs":500}' })).toEqual([
+      { route: "getToken", latencyMs: 500 },
+    ]);
+    expect(
+      faultSetting({ KELMO_BACKEND_FAULTS: '[{"route":"graphql","kind":"drop"}]' }),
+    ).toHaveLength(1);
+    expect(() => faultSetting({ KELMO_BACKEND_FAULTS: "{oops" })).toThrow(/not JSON/);
+  });
+
+  it.each([
+    ["127.0.0.1", true],
+    ["::1", true],
+    ["::ffff:127.0.0.1", true],
+    ["192.168.1.20", false],
+    ["::ffff:10.0.2.2", false],
+  ])("takes %s for loopback: %s", (remoteAddress, expected) => {
+    expect(isLoopback({ socket: { remoteAddress } } as unknown as IncomingMessage)).toBe(expected);
+  });
+});

@@ -1,0 +1,394 @@
+import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+
+import { FaultSet, parseFaultRule, parseFaultRules, type FaultRule } from "./faults";
+import {
+  BodyTooLargeError,
+  html,
+  htmlPage,
+  isLoopback,
+  json,
+  noContent,
+  readBody,
+  type Reply,
+} from "./http";
+import { maskQuery, RequestLog } from "./requestLog";
+import { BadPathError, findRoute, type Route, type RouteContext } from "./router";
+import { contentRoutes } from "./routes/content";
+import { crmRoutes } from "./routes/crm";
+import { editionRoutes } from "./routes/edition";
+import { identityRoutes } from "./routes/identity";
+import { memberApiRoutes } from "./routes/memberApi";
+import { webSiteRoutes } from "./routes/webSite";
+import { DEFAULT_HOST, DEFAULT_PORT, prefixes, standInSettings } from "./settings";
+import { StandInState } from "./state";
+import { InvalidRequest, invalidReply, jsonObject } from "./validation";
+
+export interface StandInOptions {
+  /** fault rules in force from the start, and again after each reset */
+  faults?: FaultRule[];
+  /** write one line per request to the console (method, route, status, time; no path) */
+  verbose?: boolean;
+}
+
+export interface StartOptions extends StandInOptions {
+  /** 0 picks a free port; default: the setting KELMO_BACKEND_PORT, else 4010 */
+  port?: number;
+  /** default 127.0.0.1 */
+  host?: string;
+}
+
+export interface StandIn {
+  server: http.Server;
+  state: StandInState;
+  log: RequestLog;
+  faults: FaultSet;
+  /** the listening origin, once started */
+  origin: string | undefined;
+  listen(port?: number, host?: string): Promise<string>;
+  /** sample data, request log and fault rules back to how the stand-in started */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const DEFAULT_BODY_LIMIT = 1024 * 1024;
+const GATEWAY_PREFIXES = ["/WEB-API-KELMO-PROD/", "/WEB-API-PROTECT-PROD/"];
+const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+
+function isGatewayPath(path: string): boolean {
+  return GATEWAY_PREFIXES.some((p) => path.startsWith(p));
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {
+    "Access-Control-Allow-Origin": "*",
+    "Access-Control-Expose-Headers": "Content-Type, Content-Disposition, Content-Length",
+  };
+  if (req.method === "OPTIONS") {
+    headers["Access-Control-Allow-Methods"] = "GET, POST, PUT, OPTIONS";
+    headers["Access-Control-Allow-Headers"] =
+      req.headers["access-control-request-headers"] ?? "Content-Type, Ocp-Apim-Subscription-Key";
+    headers["Access-Control-Max-Age"] = "600";
+    if (req.headers["access-control-request-private-network"] === "true") {
+      headers["Access-Control-Allow-Private-Network"] = "true";
+    }
+  }
+  return headers;
+}
+
+/** The gateway's own refusals, in its own words. */
+function keyRefusal(given: string | undefined): Reply {
+  return json(401, {
+    statusCode: 401,
+    message: given
+      ? "Access denied due to invalid subscription key. Make sure to provide a valid key for an active subscription."
+      : "Access denied due to missing subscription key. Make sure to include subscription key when making requests to an API.",
+  });
+}
+
+function checkGuard(route: Route, req: IncomingMessage): Reply | undefined {
+  const header = req.headers["ocp-apim-subscription-key"];
+  const given = Array.isArray(header) ? header[0] : header;
+  switch (route.guard) {
+    case "gateway":
+      return given === standInSettings.gatewaySubscriptionKey ? undefined : keyRefusal(given);
+    case "content":
+      return given === standInSettings.contentServiceKey ? undefined : keyRefusal(given);
+    case "loopback":
+      return isLoopback(req) ? undefined : json(403, { message: "Loopback only" });
+    default:
+      return undefined;
+  }
+}
+
+function notFound(path: string): Reply {
+  if (isGatewayPath(path)) return json(404, { statusCode: 404, message: "Resource not found" });
+  return html(404, htmlPage("Page introuvable", "<p>La page demandée n'existe pas.</p>"));
+}
+
+/** Creates the stand-in without starting it. */
+export function createServer(options: StandInOptions = {}): StandIn {
+  const state = new StandInState();
+  const log = new RequestLog();
+  const faults = new FaultSet(options.faults ?? []);
+  const sockets = new Set<Socket>();
+  let origin: string | undefined;
+
+  const reset = () => {
+    state.reset();
+    log.clear();
+    faults.reset();
+  };
+
+  const control = (ctx: RouteContext): Reply => {
+    const type = ctx.req.headers["content-type"] ?? "";
+    // A JSON content type cannot be sent cross-site without a preflight, which is not granted.
+    if (!type.toLowerCase().startsWith("application/json")) {
+      return json(415, { message: "Send the control request as application/json" });
+    }
+    const body = jsonObject(ctx.body);
+    try {
+      switch (body.action) {
+        case "reset":
+          reset();
+          break;
+        case "setFaults":
+          if (!Array.isArray(body.faults)) throw new Error("faults must be a list");
+          faults.set(body.faults.map(parseFaultRule));
+          break;
+        case "addFault":
+          faults.add(parseFaultRule(body.fault));
+          break;
+        case "clearFaults":
+          faults.clear();
+          break;
+        case "clearLog":
+          log.clear();
+          break;
+        default:
+          throw new Error("action must be reset, setFaults, addFault, clearFaults or clearLog");
+      }
+    } catch (error) {
+      throw new InvalidRequest((error as Error).message);
+    }
+    return json(200, { faults: faults.rules() });
+  };
+
+  const controlRoutes: Route[] = [
+    {
+      name: "__log",
+      method: "GET",
+      path: "/__log",
+      guard: "loopback",
+      handle: () => json(200, log.entries()),
+    },
+    {
+      name: "__control",
+      method: "GET",
+      path: "/__control",
+      guard: "loopback",
+      handle: () => json(200, { faults: faults.rules(), cases: [...state.cases.values()] }),
+    },
+    { name: "__control", method: "POST", path: "/__control", guard: "loopback", handle: control },
+  ];
+
+  const routes: Route[] = [
+    ...controlRoutes,
+    ...identityRoutes,
+    ...memberApiRoutes,
+    ...crmRoutes,
+    ...editionRoutes,
+    ...contentRoutes,
+    ...webSiteRoutes,
+  ];
+
+  const publicOrigin = (req: IncomingMessage): string => {
+    const host = req.headers.host;
+    if (host && HOST_HEADER.test(host)) return `http://${host}`;
+    return origin ?? `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
+  };
+
+  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = (req.method ?? "GET").toUpperCase();
+    const rawUrl = req.url ?? "/";
+    const rawPath = rawUrl.split("?")[0];
+    const url = new URL(`http://stand-in${rawPath.startsWith("/") ? "" : "/"}${rawUrl}`);
+    let routeName: string | undefined;
+    let faultKind: string | undefined;
+    const isControl = rawPath.startsWith("/__");
+
+    const finish = (status: number | null) => {
+      const entry = {
+        method,
+        path: rawPath,
+        query: maskQuery(url.searchParams),
+        route: routeName,
+        status,
+        time: new Date(started).toISOString(),
+        durationMs: Date.now() - started,
+        ...(faultKind ? { fault: faultKind } : {}),
+      };
+      if (!isControl) log.add(entry);
+      if (options.verbose) {
+        console.log(
+          `${method} ${routeName ?? "(unknown)"} ${status ?? "dropped"} ${entry.durationMs}ms`,
+        );
+      }
+    };
+
+    const send = (reply: Reply) => {
+      const headers = { ...(isControl ? {} : corsHeaders(req)), ...reply.headers };
+      const body = typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : reply.body;
+      headers["Content-Length"] = String(body.length);
+      res.writeHead(reply.status, headers);
+      res.end(method === "HEAD" ? undefined : body);
+      finish(reply.status);
+    };
+
+    if (method === "OPTIONS" && !isControl) {
+      send(noContent());
+      return;
+    }
+
+    let route: Route | undefined;
+    let params: Record<string, string> = {};
+    try {
+      const found = findRoute(routes, method, rawPath);
+      if (found.match) {
+        route = found.match.route;
+        params = found.match.params;
+        routeName = route.name;
+      } else if (found.allowed.length > 0) {
+        const reply = json(405, { message: "Method not allowed" });
+        reply.headers.Allow = [...new Set(found.allowed)].join(", ");
+        send(reply);
+        return;
+      }
+    } catch (error) {
+      if (error instanceof BadPathError) {
+        send(json(400, { message: "Malformed path" }));
+        return;
+      }
+      throw error;
+    }
+
+    let body: Buffer;
+    try {
+      body = await readBody(req, route?.bodyLimit ?? DEFAULT_BODY_LIMIT);
+    } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        send(json(413, { message: `Request body larger than ${error.limit} bytes` }));
+        return;
+      }
+      throw error;
+    }
+
+    if (!isControl) {
+      const effect = faults.take(routeName, method, rawPath);
+      if (effect) {
+        if (effect.latencyMs > 0) await sleep(effect.latencyMs);
+        if (effect.kind === "drop") {
+          faultKind = "drop";
+          req.socket.destroy();
+          finish(null);
+          return;
+        }
+        if (effect.kind === "reply") {
+          faultKind = "reply";
+          send(effect.reply);
+          return;
+        }
+        faultKind = "latency";
+      }
+    }
+
+    if (!route) {
+      send(notFound(rawPath));
+      return;
+    }
+    const refusal = checkGuard(route, req);
+    if (refusal) {
+      send(refusal);
+      return;
+    }
+    try {
+      send(
+        await route.handle({
+          req,
+          url,
+          params,
+          query: url.searchParams,
+          body,
+          state,
+          origin: publicOrigin(req),
+        }),
+      );
+    } catch (error) {
+      if (error instanceof InvalidRequest) {
+        send(invalidReply(error));
+        return;
+      }
+      console.error(`Stand-in route ${routeName} failed: ${(error as Error).message}`);
+      send(json(500, { Message: "An error has occurred." }));
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    dispatch(req, res).catch((error: Error) => {
+      console.error(`Stand-in request failed: ${error.message}`);
+      if (!res.headersSent) {
+        res.writeHead(500, { "Content-Type": "application/json" });
+        res.end(JSON.stringify({ Message: "An error has occurred." }));
+      } else {
+        res.destroy();
+      }
+    });
+  });
+  server.on("connection", (socket) => {
+    sockets.add(socket);
+    socket.on("close", () => sockets.delete(socket));
+  });
+
+  const standIn: StandIn = {
+    server,
+    state,
+    log,
+    faults,
+    get origin() {
+      return origin;
+    },
+    listen(port = DEFAULT_PORT, host = DEFAULT_HOST) {
+      return new Promise<string>((resolve, reject) => {
+        server.once("error", reject);
+        server.listen(port, host, () => {
+          server.off("error", reject);
+          const address = server.address() as AddressInfo;
+          const shownHost = address.family === "IPv6" ? `[${address.address}]` : address.address;
+          origin = `http://${shownHost === "0.0.0.0" ? DEFAULT_HOST : shownHost}:${address.port}`;
+          resolve(origin);
+        });
+      });
+    },
+    reset,
+    close() {
+      return new Promise<void>((resolve, reject) => {
+        for (const socket of sockets) socket.destroy();
+        server.close((error) => (error ? reject(error) : resolve()));
+      });
+    },
+  };
+  return standIn;
+}
+
+/** Reads the port setting: KELMO_BACKEND_PORT, else 4010. */
+export function portSetting(env: Record<string, string | undefined> = process.env): number {
+  const raw = env.KELMO_BACKEND_PORT;
+  if (raw === undefined || raw.trim() === "") return DEFAULT_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error("Setting KELMO_BACKEND_PORT must be a port number from 0 to 65535");
+  }
+  return port;
+}
+
+/** Reads the fault rules given at start: KELMO_BACKEND_FAULTS, JSON (one rule or a list). */
+export function faultSetting(env: Record<string, string | undefined> = process.env): FaultRule[] {
+  const raw = env.KELMO_BACKEND_FAULTS;
+  return raw && raw.trim() !== "" ? parseFaultRules(raw) : [];
+}
+
+/** Creates and starts the stand-in; resolves once it listens. */
+export async function startServer(
+  options: StartOptions = {},
+): Promise<StandIn & { origin: string }> {
+  const standIn = createServer(options);
+  await standIn.listen(options.port ?? portSetting(), options.host ?? DEFAULT_HOST);
+  return standIn as StandIn & { origin: string };
+}
+
+export { prefixes };
