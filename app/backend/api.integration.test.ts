@@ -1,0 +1,220 @@
+/**
+ * The app's access object against the running local stand-in: every answer goes through the
+ * real HTTP path, the real conversions and the stand-in's sample members.
+ */
+import { shareAsync } from "expo-sharing";
+import { DateTime } from "luxon";
+
+import { startServer, type StandIn } from "../../local-backend/src/server";
+import { setDateLocale } from "../configuration/dateLocale";
+import { developmentSettings } from "../configuration/deploymentSettings";
+import { createApi, type Api } from "./api";
+import { buildBackendSetup } from "./endpoints";
+import type { Annotation, CaseBody } from "./records";
+import { installLoopbackFetch } from "./testSupport/fixtureServer";
+
+// The phone's file system as far as a download goes: the answer is fetched for real and its
+// bytes kept per file address, the headers reported as the platform reports them.
+const mockDownloads = new Map<string, Buffer>();
+jest.mock("expo-file-system/legacy", () => ({
+  documentDirectory: "file:///data/kelmo/files/",
+  downloadAsync: jest.fn(async (address: string, fileUri: string) => {
+    const response = await fetch(address);
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name === "content-type" ? "Content-Type" : name] = value;
+    });
+    mockDownloads.set(fileUri, Buffer.from(await response.arrayBuffer()));
+    return { uri: fileUri, status: response.status, headers, mimeType: null };
+  }),
+}));
+jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
+
+setDateLocale();
+installLoopbackFetch();
+
+const FAMILY = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
+const EDGE = { email: "cas.limites+recette@exemple.fr", password: "Crêpe & café=100% +" };
+const HELENE = "972001001";
+const EDGE_NUMERO = "972003001";
+
+let standIn: StandIn & { origin: string };
+let api: Api;
+
+beforeAll(async () => {
+  standIn = await startServer({ port: 0 });
+  api = createApi(buildBackendSetup(developmentSettings(standIn.origin)));
+});
+afterEach(() => {
+  standIn.reset();
+  mockDownloads.clear();
+  jest.clearAllMocks();
+});
+afterAll(() => standIn.close());
+
+describe("sign-in", () => {
+  it.each([FAMILY, EDGE])("grants a token to $email", async ({ email, password }) => {
+    const token = await api.getToken(email, password);
+    expect(token.code).toEqual(expect.any(String));
+  });
+
+  it("answers a token without code for a wrong password", async () => {
+    const token = await api.getToken(FAMILY.email, "mauvais");
+    expect(token.code).toBeUndefined();
+  });
+
+  it("lists the account's member numbers, a plus sign in the e-mail included", async () => {
+    const family = await api.getAccount(FAMILY.email);
+    expect(family.adherents.map((a) => a.numero)).toEqual(["972001001", "972001002", "972001003"]);
+    expect(family.adherents[0]).toEqual(
+      expect.objectContaining({ parno: 510001, firstname: "Hélène", lastname: "ROSAMOND" }),
+    );
+    const edge = await api.getAccount(EDGE.email);
+    expect(edge.adherents.map((a) => a.lastname)).toEqual(["N'GUESSAN-D'ARBAUD"]);
+    expect((await api.getAccount("sans.numero@exemple.fr")).adherents).toEqual([]);
+  });
+
+  it("reads the card's names and this year's coverage", async () => {
+    const card = await api.getFullAdherent(HELENE);
+    expect(card).toEqual(expect.objectContaining({ firstname: "Hélène", numero: HELENE }));
+    expect(card.coverage.start.toISODate()).toBe(DateTime.local().startOf("year").toISODate());
+  });
+});
+
+describe("member data", () => {
+  it("reads the contracts with their beneficiaries and effective dates", async () => {
+    const contracts = await api.getContracts(HELENE);
+    expect(contracts.map((c) => c.type)).toEqual(["Santé", "Prévoyance"]);
+    expect(contracts[0].date.toISODate()).toBe("2019-01-01");
+    expect(contracts[0].grantees?.map((g) => g.firstname)).toEqual(["Hélène", "Julien", "Lucie"]);
+  });
+
+  it("reads a dozen refunds, two with a page size, each with its acts", async () => {
+    const all = await api.getRefunds(HELENE);
+    expect(all).toHaveLength(12);
+    expect(await api.getRefunds(HELENE, 2)).toEqual(all.slice(0, 2));
+    const acts = await Promise.all(all.map((r) => api.getRefundActs(r.id)));
+    for (const list of acts) expect(list?.length).toBeGreaterThan(1);
+    expect(acts[0]?.[0]).toEqual(
+      expect.objectContaining({
+        grantee: "Hélène rosamond",
+        amounts: { cost: 30, socialSecurity: 19, mutualInsurance: 9 },
+      }),
+    );
+  });
+
+  it("reads an empty acts list for the edge refund", async () => {
+    const refunds = await api.getRefunds(EDGE_NUMERO);
+    const empty = refunds.find((r) => r.title === "D26-0006001")!;
+    expect(await api.getRefundActs(empty.id)).toEqual([]);
+  });
+
+  it("groups the dues by day, newest first, two on one day", async () => {
+    const statements = await api.getDuesStatements(HELENE);
+    expect(statements.map((s) => s.date.toISODate())).toEqual([
+      "2026-12-05",
+      "2026-11-18",
+      "2026-11-05",
+      "2026-10-05",
+    ]);
+    expect(statements[0].transactions).toHaveLength(2);
+    const schedules = await api.getDuesDeadlines(HELENE);
+    expect(schedules).toHaveLength(2);
+    expect(schedules[1].year.map((m) => m.amount)).toEqual(Array(12).fill(18.9));
+  });
+
+  it("reads no dues, schedules or bank details for the edge member", async () => {
+    expect(await api.getDuesStatements(EDGE_NUMERO)).toEqual([]);
+    expect(await api.getDuesDeadlines(EDGE_NUMERO)).toEqual([]);
+    expect(await api.getMoneyTimelines(EDGE_NUMERO, "SV-2022-000042")).toEqual([]);
+    expect(await api.getBankDetails(EDGE_NUMERO)).toBeUndefined();
+  });
+
+  it("reads a contract's schedule and the account it is paid from", async () => {
+    const [timeline] = await api.getMoneyTimelines(HELENE, "SC-2019-004512");
+    expect(timeline.year).toHaveLength(12);
+    expect(await api.getBankDetails(HELENE)).toEqual({
+      iban: "FR7619806000010012345678942",
+      bic: "AGRIMQMXXXX",
+    });
+  });
+
+  it("keeps a contact update, so that the next read shows it", async () => {
+    const before = await api.getContactInformation(HELENE);
+    const slot = before.mails[2];
+    await api.putApiInformation(HELENE, { ...slot, value: "nouvelle.adresse@example.org" });
+    const after = await api.getContactInformation(HELENE);
+    expect(after.mails[2].value).toBe("nouvelle.adresse@example.org");
+  });
+
+  it("keeps an address update, a postal code beginning with 0 included", async () => {
+    const address = await api.getMainAddress(EDGE_NUMERO);
+    expect(address.postalCode).toBe("01300");
+    await api.putApiAddress(EDGE_NUMERO, { ...address, road: "2 rue Lamartine" });
+    const after = await api.getMainAddress(EDGE_NUMERO);
+    expect(after).toEqual(
+      expect.objectContaining({ road: "2 rue Lamartine", postalCode: "01300" }),
+    );
+  });
+});
+
+describe("documents", () => {
+  it("downloads the payment card as a PDF and offers it as application/pdf", async () => {
+    await api.getPayDirectPdf(HELENE, "Hélène_ROSAMOND");
+    const file = "file:///data/kelmo/files/CTP_Hélène_ROSAMOND.pdf";
+    const [[uri, options]] = (shareAsync as jest.Mock).mock.calls;
+    expect(options).toEqual(expect.objectContaining({ mimeType: "application/pdf" }));
+    expect(mockDownloads.get(uri)?.subarray(0, 5).toString("latin1")).toBe("%PDF-");
+    expect([...mockDownloads.keys()].length).toBe(1);
+    expect(uri.normalize()).toBe(file.normalize());
+  });
+
+  it("downloads a refund statement as a PDF", async () => {
+    const [latest] = await api.getRefunds(HELENE, 1);
+    await api.getRefundsPdf(HELENE, latest.title);
+    const [[, options]] = (shareAsync as jest.Mock).mock.calls;
+    expect(options.mimeType).toBe("application/pdf");
+  });
+});
+
+describe("requests", () => {
+  it("files a case with two attachments, which then shows in the list", async () => {
+    const [contactId] = await api.getGuids(510001);
+    const [contractType] = (await api.getContractType())!;
+    const [family] = (await api.getRequestCategory())!;
+    const [qualification] = await api.getRequestQualification(family.value);
+    const body: CaseBody = {
+      titre: "Demande",
+      description: "Merci de m'envoyer une attestation.",
+      contactCompteId: contactId,
+      isContact: true,
+      eventType: 2,
+      canalType: 0,
+      contratType: contractType.value,
+      familyType: family.value,
+      qualifyType: qualification.value,
+    };
+    const attachment = (name: string, content: string, mime: string): Annotation => ({
+      concernantID: "",
+      titre: name,
+      description: "",
+      fileName: name,
+      uri: `file:///cache/${name}`,
+      base64String: Buffer.from(content).toString("base64"),
+      noteMime: mime,
+    });
+    const caseId = await api.PostDemandeIncident(body, [
+      attachment("ordonnance.pdf", "%PDF-1.4 ordonnance", "application/pdf"),
+      attachment("facture.jpg", "jpeg bytes", "image/jpeg"),
+    ]);
+    expect(caseId).toEqual(expect.any(String));
+    expect(standIn.state.cases.get(caseId!)?.annotations.map((a) => a.fileName)).toEqual([
+      "ordonnance.pdf",
+      "facture.jpg",
+    ]);
+    const [latest] = await api.getRequests(contactId);
+    expect(latest).toEqual(
+      expect.objectContaining({ type: "Demande", quality: qualification.label }),
+    );
+  });
+});
