@@ -1,0 +1,2 @@
+export * from "./shapeRegistry";
+export * from "./shapeTypes";
