@@ -1,0 +1,129 @@
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import * as Font from "expo-font";
+import { StyleSheet, Text as RNText } from "react-native";
+
+import { colors, palette } from "../theme";
+import { Card, cardFooterColor, lightenBy8 } from "./Card";
+import { OstrelCard } from "./OstrelCard";
+
+beforeAll(() => Font.loadAsync(FontAwesome5.font));
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe("Card footer colour", () => {
+  it.each([
+    ["#EC563D", "#f07662"],
+    ["#0AB5AC", "#0cdcd1"],
+    ["#34B182", "#45c897"],
+    ["#FFFFFF", "#ffffff"],
+    ["#000", "#141414"],
+  ])("%s lightened by 8 is %s", (color, lighter) => {
+    expect(lightenBy8(color)).toBe(lighter);
+  });
+
+  it.each([
+    ["with a bottom shape", { bottom: "wavePlaceholder3" as const }, "#f07662"],
+    ["with a top shape only", { top: "wave" as const }, "#EC563D"],
+    ["without a backdrop", undefined, "#EC563D"],
+  ])("is the card colour, lightened only %s", (_name, backdrop, expected) => {
+    expect(cardFooterColor("#EC563D", backdrop)).toBe(expected);
+  });
+});
+
+describe("Card", () => {
+  it("draws a featured card with its action as a bottom button in the card colour", () => {
+    const onPress = jest.fn();
+    render(
+      <Card
+        testID="card"
+        preset="featured"
+        color="#0AB5AC"
+        content="Contrat"
+        action={{ label: "en savoir +", onPress }}
+      />,
+    );
+    expect(styleOf("card")).toMatchObject({
+      borderRadius: 48,
+      backgroundColor: palette.neutral100,
+      elevation: 8,
+      minHeight: 0,
+    });
+    const inner = StyleSheet.flatten(screen.getByTestId("card").children[0].props.style);
+    expect(inner).toMatchObject({ paddingLeft: 24, paddingRight: 24, paddingTop: 24, padding: 16 });
+    // The card itself comes first; its footer button is inside it.
+    const [, button] = screen.getAllByRole("button", { name: "EN SAVOIR +" });
+    expect(button).toHaveStyle({ backgroundColor: "#0AB5AC", borderRadius: 24, marginTop: 16 });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("lightens the action button over a bottom backdrop shape", () => {
+    render(
+      <Card
+        color="#EC563D"
+        backdrop={{ bottom: "wavePlaceholder3" }}
+        action={{ label: "voir", onPress: () => {} }}
+      />,
+    );
+    expect(screen.getAllByRole("button", { name: "VOIR" })[1]).toHaveStyle({
+      backgroundColor: "#f07662",
+    });
+  });
+
+  it("puts a white action glyph on a filled card; glyph and card both call the action", () => {
+    const onPress = jest.fn();
+    render(
+      <Card
+        testID="card"
+        preset="filled"
+        color="#1B4241"
+        heading="Remboursement"
+        action={{ icon: "chevron-down", onPress }}
+      />,
+    );
+    expect(styleOf("card")).toMatchObject({ backgroundColor: "#1B4241", borderWidth: 0 });
+    const glyph = screen.UNSAFE_getByType(FontAwesome5);
+    expect(glyph.props).toMatchObject({ name: "chevron-down", color: colors.textNeg });
+    const [card, glyphButton] = screen.getAllByRole("button");
+    fireEvent.press(glyphButton);
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it("prefers the caller's press and views over the action's", () => {
+    const onPress = jest.fn();
+    const action = { icon: "download" as const, label: "ouvrir", onPress: jest.fn() };
+    render(
+      <Card
+        heading="Titre"
+        onPress={onPress}
+        action={action}
+        RightComponent={<RNText>droite</RNText>}
+        FooterComponent={<RNText>pied</RNText>}
+      />,
+    );
+    fireEvent.press(screen.getByRole("button", { name: "Titre" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(action.onPress).not.toHaveBeenCalled();
+    expect(screen.getByText("droite")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "OUVRIR" })).toBeNull();
+  });
+});
+
+describe("OstrelCard", () => {
+  it("draws reversed texts in white with margins only between texts", () => {
+    render(<OstrelCard preset="reversed" heading="Titre" content="Corps" footer="Pied" />);
+    expect(screen.getByText("Titre")).toHaveStyle({ color: palette.neutral100, marginBottom: 2 });
+    expect(screen.getByText("Corps")).toHaveStyle({ marginTop: 2, marginBottom: 2 });
+    expect(screen.getByText("Pied")).toHaveStyle({ marginTop: 2, fontSize: 14 });
+  });
+
+  it("is a plain area without a press, with no margin on a lone text", () => {
+    render(<OstrelCard content="Seul" />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByText("Seul")).not.toHaveStyle({ marginTop: 2 });
+  });
+});

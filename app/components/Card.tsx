@@ -1,0 +1,136 @@
+import { colord } from "colord";
+import { Platform, StyleSheet, View } from "react-native";
+
+import { colors, Shadows, spacing } from "../theme";
+import { Button } from "./Button";
+import type { GlyphName } from "./Icon";
+import { IconButton } from "./IconButton";
+import { OstrelCard, renderCardSlot, type CardSlot, type OstrelCardProps } from "./OstrelCard";
+import { Row } from "./Row";
+
+export type CardPreset = "default" | "filled" | "featured";
+
+/** What a card does: a press handler, an icon button at the right, a button at the bottom. */
+export interface CardAction {
+  onPress: () => void;
+  icon?: GlyphName;
+  label?: string;
+}
+
+export interface CardProps extends Omit<OstrelCardProps, "preset" | "verticalAlignment"> {
+  /** `default` (default), `filled` or `featured` */
+  preset?: CardPreset | (string & {});
+  /** fill of `filled`; default colour of the backdrop shapes and of the action button */
+  color?: string;
+  action?: CardAction;
+  /** on iOS, do not wrap the card in the card shadow */
+  noIosOverride?: boolean;
+}
+
+/**
+ * The colour lightened by 8 points of HSL lightness (at most 100 %), as six lower-case hex
+ * digits after a hash sign. A text that is not a colour is given back unchanged.
+ */
+export function lightenBy8(color: string): string {
+  const parsed = colord(color);
+  if (!parsed.isValid()) return color;
+  return parsed.alpha(1).lighten(0.08).toHex();
+}
+
+/** The colour of the card's footer button: lighter over a bottom shape, so that it stands out. */
+export function cardFooterColor(
+  color: string | undefined,
+  backdrop: CardProps["backdrop"],
+): string | undefined {
+  if (color === undefined) return undefined;
+  return backdrop?.bottom !== undefined ? lightenBy8(color) : color;
+}
+
+/** The app's card, drawn on the base card in its white look. */
+export function Card(props: CardProps) {
+  const {
+    preset = "default",
+    color,
+    action,
+    noIosOverride,
+    style,
+    innerStyle,
+    backdrop,
+    HeadingComponent,
+    RightComponent,
+    FooterComponent,
+    onPress,
+    ...rest
+  } = props;
+  const filled = preset === "filled";
+  const featured = preset === "featured";
+
+  const heading: CardSlot | undefined = HeadingComponent ? (
+    <Row style={styles.heading}>{renderCardSlot(HeadingComponent)}</Row>
+  ) : undefined;
+
+  const right: CardSlot | undefined =
+    RightComponent ??
+    (action?.icon ? (
+      <IconButton
+        name={action.icon}
+        size="sm"
+        color={filled ? colors.textNeg : undefined}
+        onPress={action.onPress}
+      />
+    ) : undefined);
+
+  const footer: CardSlot | undefined =
+    FooterComponent ??
+    (action?.label ? (
+      <Button
+        preset="filled"
+        label={action.label.toUpperCase()}
+        size="xs"
+        color={cardFooterColor(color, backdrop)}
+        style={styles.footerButton}
+        onPress={action.onPress}
+      />
+    ) : undefined);
+
+  const card = (
+    <OstrelCard
+      {...rest}
+      verticalAlignment="center"
+      style={[
+        styles.card,
+        filled && { borderWidth: 0, backgroundColor: color },
+        featured && styles.featured,
+        style,
+      ]}
+      innerStyle={[styles.inner, featured && styles.featuredInner, innerStyle]}
+      backdrop={backdrop ? { ...backdrop, color: backdrop.color ?? color } : undefined}
+      HeadingComponent={heading}
+      RightComponent={right}
+      FooterComponent={footer}
+      onPress={onPress ?? action?.onPress}
+    />
+  );
+
+  if (Platform.OS === "ios" && !noIosOverride) {
+    return <View style={Shadows.card}>{card}</View>;
+  }
+  return card;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    elevation: 8,
+    marginVertical: spacing.extraSmall,
+    minHeight: 0,
+  },
+  featured: { borderRadius: spacing.huge },
+  inner: { padding: spacing.medium },
+  featuredInner: {
+    paddingLeft: spacing.large,
+    paddingRight: spacing.large,
+    paddingTop: spacing.large,
+  },
+  heading: { flexGrow: 1, flexWrap: "nowrap", marginBottom: spacing.medium },
+  footerButton: { borderRadius: spacing.large, marginTop: spacing.medium },
+});

@@ -1,0 +1,38 @@
+import * as kit from "./index";
+
+describe("kit index", () => {
+  it("offers exactly the views the screens take from it", () => {
+    expect(Object.keys(kit).sort()).toEqual(
+      [
+        "Accordeon",
+        "AutoImage",
+        "Backdrop",
+        "Button",
+        "Card",
+        "CardList",
+        "Carousel",
+        "EmptyState",
+        "Header",
+        "Icon",
+        "IconButton",
+        "LabelText",
+        "ListItem",
+        "OstrelButton",
+        "OstrelCard",
+        "OstrelIcon",
+        "PolarSegments",
+        "Row",
+        "Screen",
+        "Tag",
+        "Text",
+        "TextField",
+        "Tile",
+        "Toggle",
+        "TopTabbar",
+        "iconRegistry",
+      ].sort(),
+    );
+    // An export left undefined by an import cycle would only fail on a screen.
+    expect(Object.values(kit).filter((value) => value === undefined)).toEqual([]);
+  });
+});
