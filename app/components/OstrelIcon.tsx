@@ -1,5 +1,6 @@
 import {
   Image,
+  Platform,
   Pressable,
   View,
   type ImageStyle,
@@ -65,6 +66,8 @@ export function OstrelIcon({
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      // The web has no image-button role: a browser announces it as a button.
+      role={Platform.OS === "web" ? "button" : undefined}
       accessibilityLabel={accessibilityLabel ?? iconLabels[icon] ?? "Bouton"}
       {...pressProps}
       style={containerStyle}

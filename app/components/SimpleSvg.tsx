@@ -43,7 +43,7 @@ export function SimpleSvg({
   return (
     <Svg
       width="100%"
-      height={naturalHeight ?? "100%"}
+      height={naturalHeight}
       viewBox={`0 0 ${width} ${height}`}
       preserveAspectRatio={mode === "bottom" ? "xMinYMax meet" : "xMinYMin meet"}
       color={color}
