@@ -9,7 +9,9 @@ import { startServer, type StandIn } from "../../local-backend/src/server";
 import { setDateLocale } from "../configuration/dateLocale";
 import { developmentSettings } from "../configuration/deploymentSettings";
 import { createApi, type Api } from "./api";
+import { createContentServiceClient, GET_NETWORKS_PARTNERSHIPS, GET_NEWS } from "./apiGQL";
 import { buildBackendSetup } from "./endpoints";
+import { mappers } from "./mappers";
 import type { Annotation, CaseBody } from "./records";
 import { installLoopbackFetch } from "./testSupport/fixtureServer";
 
@@ -216,5 +218,23 @@ describe("requests", () => {
     expect(latest).toEqual(
       expect.objectContaining({ type: "Demande", quality: qualification.label }),
     );
+  });
+});
+
+describe("content service", () => {
+  it("answers both queries, the news newest first, Martinique's partners", async () => {
+    const settings = developmentSettings(standIn.origin);
+    const client = createContentServiceClient(
+      settings.contentServiceAddress,
+      settings.contentServiceKey,
+    );
+    const news = mappers.toNews({ data: await client.request(GET_NEWS) })!;
+    expect(news.length).toBeGreaterThan(1);
+    expect(news[0].date > news[1].date).toBe(true);
+    expect(news[0].image?.uri).toMatch(/\/uploads\/.+\.png$/);
+    const partners = mappers.toNetworksPartnerships({
+      data: await client.request(GET_NETWORKS_PARTNERSHIPS),
+    });
+    expect(partners.map((p) => p.title)).toContain("Pharmacie du Carénage");
   });
 });

@@ -60,7 +60,8 @@ export const schema = buildSchema(`
 
   type Query {
     """
-    The news. sort: a field name, optionally followed by ":asc" or ":desc" (ascending by default).
+    The news. sort: a field name, optionally followed by ":asc" or ":desc". Without a direction
+    the release date sorts newest first, the other fields in ascending order.
     """
     nosActualites(sort: String, limit: Int, start: Int): [NosActualite!]!
     serviceRegions: [ServiceRegion!]!
@@ -84,7 +85,9 @@ const SORTABLE: (keyof NewsItem)[] = ["releasedDate", "title", "id"];
 
 function sorted(list: NewsItem[], sort: string | undefined): NewsItem[] {
   if (sort === undefined) return list;
-  const [field, direction = "asc"] = sort.split(":");
+  const [field, given] = sort.split(":");
+  // Members expect the latest news first.
+  const direction = given ?? (field === "releasedDate" ? "desc" : "asc");
   if (!SORTABLE.includes(field as keyof NewsItem) || !["asc", "desc"].includes(direction)) {
     throw new GraphQLError(`Invalid sort: ${sort}`);
   }

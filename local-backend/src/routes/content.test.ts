@@ -44,13 +44,13 @@ function query(document: string, key = CONTENT_KEY): Promise<Response> {
 }
 
 describe("content service", () => {
-  it("answers the news sorted by release date, pictures served by the stand-in", async () => {
+  it("answers the news newest first, pictures served by the stand-in", async () => {
     const res = await query(GET_NEWS);
     expect(res.status).toBe(200);
     const { data, errors } = await res.json();
     expect(errors).toBeUndefined();
     const dates = data.nosActualites.map((n: any) => n.releasedDate);
-    expect([...dates].sort()).toEqual(dates);
+    expect([...dates].sort().reverse()).toEqual(dates);
     expect(data.nosActualites.some((n: any) => n.image.length === 0)).toBe(true);
     const withPicture = data.nosActualites.find((n: any) => n.image.length > 0);
     expect(withPicture).toEqual({
