@@ -66,5 +66,5 @@ export function ContractCard({
 
 const styles = StyleSheet.create({
   label: { flexShrink: 1 },
-  tag: { marginStart: spacing.extraSmall },
+  tag: { marginStart: spacing.extraSmall, flexShrink: 0 },
 });

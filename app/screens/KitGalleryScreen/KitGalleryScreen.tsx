@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
 import { useState, type ReactNode } from "react";
-import { Image, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Accordeon } from "../../components/Accordeon";
 import { AutoImage } from "../../components/AutoImage";
@@ -36,8 +36,9 @@ import { Toggle } from "../../components/Toggle";
 import { TopTabbar } from "../../components/TopTabbar";
 import { colors, spacing } from "../../theme";
 
-const logo = require("../../../assets/images/logo.png");
-const logoAddress = Image.resolveAssetSource(logo)?.uri;
+/** A 40 × 20 picture (two colour bands) at an address of its own, so that it works offline. */
+const pictureAddress =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAYAAAD/Rn+7AAAAQ0lEQVR4Ac3BQRHAIADAsK6aUDgvE7Afd4gDEzyaPON/NxfNb3GTxEmcxEmcxEmcxEmcxEmcxEmcxEmcxEmcxEmcxEmcxB3ZeQSmI2IM+gAAAABJRU5ErkJggg==";
 
 const effectiveDate = DateTime.local(2023, 1, 5);
 const grantees = [
@@ -342,12 +343,10 @@ export function KitGalleryScreen() {
         </Section>
 
         <Section name="AutoImage">
-          {logoAddress ? (
-            <Row>
-              <AutoImage source={{ uri: logoAddress }} maxWidth={120} />
-              <AutoImage source={{ uri: logoAddress }} maxWidth={200} maxHeight={60} />
-            </Row>
-          ) : null}
+          <Row>
+            <AutoImage source={{ uri: pictureAddress }} maxWidth={120} />
+            <AutoImage source={{ uri: pictureAddress }} maxWidth={200} maxHeight={30} />
+          </Row>
         </Section>
 
         <Section name="Header">
