@@ -97,14 +97,18 @@ function errorPage(message: string): Reply {
   return html(400, htmlPage("Une erreur est survenue", `<p>${escapeHtml(message)}</p>`));
 }
 
-/** Only the member site's login page of this machine is a registered return address. */
-function isRegisteredReturn(address: string): boolean {
+/**
+ * Only the member site's login page served here is a registered return address: on this
+ * machine, or on the host under which the client reached the stand-in (an emulator's alias).
+ */
+function isRegisteredReturn(address: string, requestHost: string | undefined): boolean {
   try {
     const url = new URL(address);
-    const loopback = ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname);
+    const here =
+      ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname) || url.host === requestHost;
     return (
       (url.protocol === "http:" || url.protocol === "https:") &&
-      loopback &&
+      here &&
       url.pathname === memberSiteLoginPath
     );
   } catch {
@@ -120,7 +124,7 @@ function hostedPage(ctx: RouteContext): Reply {
     return errorPage("AADB2C90057: L'application indiquée n'est pas enregistrée.");
   }
   const returnAddress = q.get("redirect_uri") ?? "";
-  if (!isRegisteredReturn(returnAddress)) {
+  if (!isRegisteredReturn(returnAddress, ctx.req.headers.host)) {
     return errorPage("AADB2C90006: L'adresse de retour indiquée n'est pas enregistrée.");
   }
   if (
