@@ -2,6 +2,7 @@ import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { render, screen } from "@testing-library/react-native";
 import * as Font from "expo-font";
+import { Image } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { KitGalleryScreen } from "./KitGalleryScreen";
@@ -12,6 +13,12 @@ const metrics = {
 };
 
 beforeAll(() => Font.loadAsync({ ...FontAwesome5.font, ...Ionicons.font }));
+
+// The test preset's native image loader answers through a callback that the platform's
+// `Image.getSize` no longer passes; the picture's size is left unknown here instead.
+beforeEach(() => {
+  jest.spyOn(Image, "getSize").mockImplementation(() => undefined);
+});
 
 describe("KitGalleryScreen", () => {
   it("draws every kit view on its own, without a console error", () => {
