@@ -98,7 +98,8 @@ export function DropDownList<T extends ValueType>(props: DropDownListProps<T>) {
       modalContentContainerStyle={styles.row}
       ArrowDownIconComponent={ArrowDown}
       ArrowUpIconComponent={ArrowUp}
-      props={{ accessibilityRole: "button", accessibilityLabel: buttonText || placeholder }}
+      // With nothing chosen and no placeholder the button shows only its chevron.
+      props={{ accessibilityRole: "button", accessibilityLabel: buttonText || "Choisir" }}
     />
   );
 }

@@ -81,7 +81,7 @@ export function TopTabbar({
   const view = chosen ? chosen.component : null;
   return (
     <>
-      <Row style={styles.bar}>
+      <Row accessibilityRole="tablist" style={styles.bar}>
         {tabs.map((tab) => {
           const selected = tab.label === chosen?.label;
           return (
