@@ -1,0 +1,104 @@
+import { shareDocument } from "./shareDocument.web";
+import { showSystemAlert } from "./showSystemAlert.web";
+import {
+  installLoopbackFetch,
+  startFixtureServer,
+  text,
+  type FixtureServer,
+} from "./testSupport/fixtureServer";
+
+installLoopbackFetch();
+
+// Just enough of a browser page: an anchor that records its click, and object addresses.
+const anchors: { href: string; download: string; clicked: boolean; removed: boolean }[] = [];
+const blobs: Blob[] = [];
+const page = {
+  createElement: () => {
+    const anchor = {
+      href: "",
+      download: "",
+      rel: "",
+      style: {} as Record<string, string>,
+      clicked: false,
+      removed: false,
+      click() {
+        anchor.clicked = true;
+      },
+      remove() {
+        anchor.removed = true;
+      },
+    };
+    anchors.push(anchor);
+    return anchor;
+  },
+  body: { appendChild: () => undefined },
+};
+
+let server: FixtureServer;
+beforeAll(async () => {
+  server = await startFixtureServer();
+  Object.assign(globalThis, { document: page, window: { alert: jest.fn() } });
+  jest.spyOn(URL, "createObjectURL").mockImplementation((blob) => {
+    blobs.push(blob as Blob);
+    return "blob:kelmo/1";
+  });
+  jest.spyOn(URL, "revokeObjectURL").mockImplementation(() => undefined);
+});
+afterAll(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+describe("web build", () => {
+  it.each([
+    [200, "application/pdf", "%PDF-1.4"],
+    [500, "text/html", "<html>erreur</html>"],
+  ])(
+    "hands an answer %i to the browser as a download under its file name",
+    async (status, type, body) => {
+      server.handle(() => text(body, status, type));
+      const later: (() => void)[] = [];
+      const realSetTimeout = globalThis.setTimeout;
+      // Only the release of the object address is deferred: keep it rather than wait for it.
+      const timer = jest.spyOn(globalThis, "setTimeout").mockImplementation(((
+        callback: (...args: unknown[]) => void,
+        ms?: number,
+        ...args: unknown[]
+      ) => {
+        if (ms === 60_000) later.push(callback);
+        else return realSetTimeout(callback, ms, ...args);
+      }) as typeof setTimeout);
+      await shareDocument(
+        `${server.origin}/doc?x=1`,
+        "Certificat_Léa_Roy.pdf",
+        "Certificat_Léa_Roy",
+      );
+      expect(server.requests.map((r) => r.path)).toEqual(["/doc?x=1"]);
+      expect(anchors.at(-1)).toMatchObject({
+        href: "blob:kelmo/1",
+        download: "Certificat_Léa_Roy.pdf",
+        clicked: true,
+        removed: true,
+      });
+      expect(await blobs.at(-1)?.text()).toBe(body);
+      timer.mockRestore();
+      later.forEach((release) => release());
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith("blob:kelmo/1");
+      server.reset();
+    },
+  );
+
+  it("fails when the document cannot be fetched", async () => {
+    server.handle(() => "drop");
+    await expect(shareDocument(`${server.origin}/doc`, "a.pdf", "a")).rejects.toBeInstanceOf(Error);
+    server.reset();
+  });
+
+  it("shows the alert in the browser's own dialog", () => {
+    showSystemAlert("Création de la demande impossible", "Veuillez réessayer plus tard");
+    const { alert } = (globalThis as unknown as { window: { alert: jest.Mock } }).window;
+    expect(alert).toHaveBeenCalledWith(
+      "Création de la demande impossible\n\nVeuillez réessayer plus tard",
+    );
+  });
+});
