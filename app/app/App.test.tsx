@@ -28,10 +28,10 @@ async function flush() {
 }
 
 describe("App start sequence", () => {
-  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it("hides the splash 500 ms after the session is restored, and waits for the fonts", async () => {
+    jest.useFakeTimers();
     mockUseFonts.mockReturnValue([false, null]);
     const hideSplashScreen = jest.fn();
     const view = render(<App hideSplashScreen={hideSplashScreen} />);
@@ -45,16 +45,18 @@ describe("App start sequence", () => {
     // The splash is gone but the fonts are not ready: still nothing drawn.
     expect(view.toJSON()).toBeNull();
 
+    // The drawn tree runs animations of its own; let them run on the real clock.
+    jest.useRealTimers();
     mockUseFonts.mockReturnValue([true, null]);
     view.rerender(<App hideSplashScreen={hideSplashScreen} />);
     await flush();
-    expect(await screen.findByTestId("placeholder-Login")).toBeTruthy();
+    expect(await screen.findByTestId("login-heading")).toBeTruthy();
   });
 
   it("starts with the system faces when the fonts fail to load", async () => {
     mockUseFonts.mockReturnValue([false, new Error("no font")]);
     render(<App hideSplashScreen={jest.fn()} />);
     await flush();
-    expect(await screen.findByTestId("placeholder-Login")).toBeTruthy();
+    expect(await screen.findByTestId("login-heading")).toBeTruthy();
   });
 });

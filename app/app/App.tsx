@@ -2,6 +2,9 @@ import { useFonts } from "expo-font";
 import { useEffect, useRef } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import { ContentServiceProvider } from "../backend/ContentServiceProvider";
+import { ErrorBoundary } from "../components/ErrorBoundary";
+import { Config } from "../configuration/Config";
 import {
   NAVIGATION_PERSISTENCE_KEY,
   useNavigationPersistence,
@@ -41,12 +44,16 @@ export function App({ hideSplashScreen }: AppProps) {
   if (!rehydrated || !isRestored || (!areFontsLoaded && !fontError)) return null;
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <RootNavigator
-        linking={linking}
-        initialState={initialNavigationState}
-        onStateChange={onNavigationStateChange}
-      />
-    </SafeAreaProvider>
+    <ContentServiceProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <ErrorBoundary catchErrors={Config.catchErrors}>
+          <RootNavigator
+            linking={linking}
+            initialState={initialNavigationState}
+            onStateChange={onNavigationStateChange}
+          />
+        </ErrorBoundary>
+      </SafeAreaProvider>
+    </ContentServiceProvider>
   );
 }

@@ -4,8 +4,8 @@
  */
 import { PlaceholderScreen } from "./PlaceholderScreen";
 
-export const LoginScreen = PlaceholderScreen;
-export const WelcomeScreen = PlaceholderScreen;
+export { LoginScreen } from "../screens/LoginScreen/LoginScreen";
+export { WelcomeScreen } from "../screens/WelcomeScreen/WelcomeScreen";
 export const HomeScreen = PlaceholderScreen;
 export const ProfileScreen = PlaceholderScreen;
 export const PayDirectScreen = PlaceholderScreen;
@@ -28,4 +28,5 @@ export const NetworksPartnershipsDetailsScreen = PlaceholderScreen;
 export const MedicScreen = PlaceholderScreen;
 export const NewsScreen = PlaceholderScreen;
 export const NewsDetailsScreen = PlaceholderScreen;
-export const KitGalleryScreen = PlaceholderScreen;
+// Registered as a route in development builds only.
+export { KitGalleryScreen } from "../screens/KitGalleryScreen/KitGalleryScreen";

@@ -1,0 +1,232 @@
+import { FontAwesome, Ionicons } from "@expo/vector-icons";
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { Image, Linking, StyleSheet, View, type TextInput } from "react-native";
+
+import { api } from "../../backend/api";
+import { OstrelButton } from "../../components/OstrelButton";
+import { OstrelIcon } from "../../components/OstrelIcon";
+import { Screen } from "../../components/Screen";
+import { Text } from "../../components/Text";
+import { TextField, type TextFieldAccessoryProps } from "../../components/TextField";
+import { useStores } from "../../session";
+import { colors, spacing, typography } from "../../theme";
+import { identityPageAddress, type IdentityPage } from "./identityPages";
+import { loginMessages, validateFields, type LoginErrors } from "./validateFields";
+
+const logo = require("../../../assets/images/logo.png");
+
+function EmailGlyph({ style }: TextFieldAccessoryProps) {
+  return (
+    <View style={style}>
+      <FontAwesome name="envelope-o" size={18} color={colors.textDim} />
+    </View>
+  );
+}
+
+function LockGlyph({ style }: TextFieldAccessoryProps) {
+  return (
+    <View style={style}>
+      <Ionicons name="lock-closed-outline" size={20} color={colors.textDim} />
+    </View>
+  );
+}
+
+function goToWeb(page: IdentityPage) {
+  Linking.openURL(identityPageAddress(page)).catch(() => {
+    // No browser to open the page: nothing else to do.
+  });
+}
+
+/** The sign-in: e-mail and password, then a token from the identity service. */
+export const LoginScreen = observer(function LoginScreen() {
+  const { authenticationStore } = useStores();
+  const { authEmail, setAuthEmail, setAuthToken } = authenticationStore;
+  const [password, setPassword] = useState("");
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const [busy, setBusy] = useState(false);
+  const passwordInput = useRef<TextInput>(null);
+
+  const handleLogin = async () => {
+    const found = validateFields(authEmail, password);
+    setErrors(found);
+    if (found.email || found.password) return;
+
+    setBusy(true);
+    try {
+      const token = await api.getToken(authEmail, password);
+      if (token.code) {
+        setErrors({});
+        await setAuthToken(token.code);
+      } else {
+        setErrors({ password: loginMessages.refused });
+      }
+    } catch {
+      // No answer at all, or one that is not the identity service's: not the password's fault.
+      setErrors({ password: loginMessages.unreachable });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const PasswordToggle = ({ style }: TextFieldAccessoryProps) => (
+    <OstrelIcon
+      icon={passwordHidden ? "view" : "hidden"}
+      size={22}
+      color={colors.textDim}
+      containerStyle={style}
+      onPress={() => setPasswordHidden((hidden) => !hidden)}
+      testID="login-password-toggle"
+    />
+  );
+
+  return (
+    <Screen
+      preset="auto"
+      backdrop="wave"
+      safeAreaEdges={["top", "bottom"]}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.inner}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text
+          text="je me connecte"
+          preset="heading"
+          style={styles.heading}
+          testID="login-heading"
+        />
+
+        <TextField
+          value={authEmail}
+          onChangeText={setAuthEmail}
+          placeholder="Email"
+          LeftAccessory={EmailGlyph}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          helper={errors.email}
+          status={errors.email ? "error" : undefined}
+          containerStyle={styles.field}
+          testID="login-email"
+        />
+        <TextField
+          ref={passwordInput}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Mot de passe"
+          LeftAccessory={LockGlyph}
+          RightAccessory={PasswordToggle}
+          secureTextEntry={passwordHidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={handleLogin}
+          helper={errors.password}
+          status={errors.password ? "error" : undefined}
+          containerStyle={styles.field}
+          testID="login-password"
+        />
+
+        <OstrelButton
+          text="Connexion"
+          preset="reversed"
+          style={styles.signIn}
+          loading={busy}
+          onPress={handleLogin}
+          testID="login-button"
+        />
+
+        <Text
+          text="Mot de passe oublié ? "
+          preset="bold"
+          style={styles.forgotten}
+          onPress={() => goToWeb("passwordChange")}
+          accessibilityRole="link"
+          testID="login-forgotten-password"
+        />
+        <Text text="ou" style={styles.separator} />
+        <Text text="Première connexion ?" size="xs" style={styles.dim} />
+        <OstrelButton
+          text="Créer un nouveau compte"
+          preset="default"
+          style={styles.signUp}
+          textStyle={styles.signUpLabel}
+          pressedStyle={styles.signUpPressed}
+          onPress={() => goToWeb("signUp")}
+          testID="login-sign-up"
+        />
+        <Text text="Version 3.1" size="xxs" style={[styles.dim, styles.version]} />
+      </View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    justifyContent: "center",
+  },
+  inner: {
+    alignItems: "center",
+    paddingHorizontal: spacing.large,
+    paddingVertical: spacing.large,
+  },
+  logo: {
+    width: 200,
+    height: 80,
+    marginBottom: spacing.medium,
+  },
+  heading: {
+    color: colors.accent,
+    textTransform: "uppercase",
+    textAlign: "center",
+    marginBottom: spacing.large,
+  },
+  field: {
+    alignSelf: "stretch",
+    marginBottom: spacing.medium,
+  },
+  signIn: {
+    alignSelf: "stretch",
+    backgroundColor: colors.tint,
+    marginTop: spacing.extraSmall,
+    marginBottom: spacing.medium,
+  },
+  forgotten: {
+    color: colors.accent,
+    marginBottom: spacing.extraSmall,
+  },
+  separator: {
+    marginBottom: spacing.extraSmall,
+  },
+  dim: {
+    color: colors.textDim,
+    fontFamily: typography.secondary.normal,
+  },
+  signUp: {
+    alignSelf: "stretch",
+    borderColor: colors.sweet,
+    backgroundColor: "rgba(255, 255, 255, 0.5)",
+    marginTop: spacing.extraSmall,
+  },
+  signUpLabel: {
+    textTransform: "uppercase",
+  },
+  signUpPressed: {
+    backgroundColor: colors.tintNeg,
+  },
+  version: {
+    marginTop: spacing.large,
+  },
+});

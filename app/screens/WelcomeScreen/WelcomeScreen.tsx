@@ -1,0 +1,163 @@
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { ActivityIndicator, Image, StyleSheet, View } from "react-native";
+
+import { api } from "../../backend/api";
+import type { Account, Adherent } from "../../backend/records";
+import { Button } from "../../components/Button";
+import { Screen } from "../../components/Screen";
+import { Text } from "../../components/Text";
+import type { AppStackParamList } from "../../navigation/routes";
+import { useStores } from "../../session";
+import { colors, spacing } from "../../theme";
+import { AdherentCard } from "./AdherentCard";
+
+const logo = require("../../../assets/images/logo.png");
+
+/** Splits a list into rows of two; the last row holds one when the count is odd. */
+export function pairs<T>(items: T[]): T[][] {
+  const rows: T[][] = [];
+  for (let i = 0; i < items.length; i += 2) rows.push(items.slice(i, i + 2));
+  return rows;
+}
+
+/** The choice of the member number to work with. */
+export const WelcomeScreen = observer(function WelcomeScreen() {
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const { authenticationStore } = useStores();
+  const { isAuthenticated } = authenticationStore;
+  const [account, setAccount] = useState<Account>();
+  const [busy, setBusy] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    const email = authenticationStore.authEmail;
+    const fetchAccount = async () => {
+      setBusy(true);
+      try {
+        if (isAuthenticated) {
+          const result = await api.getAccount(email);
+          if (shown) setAccount(result);
+        }
+      } catch {
+        console.error("Error while trying to getAccount");
+      } finally {
+        if (shown) setBusy(false);
+      }
+    };
+    fetchAccount();
+    return () => {
+      shown = false;
+    };
+    // Fetched on first show and again when the sign-in changes, not on each keystroke of e-mail.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isAuthenticated]);
+
+  const goNext = (adherent: Adherent) => {
+    authenticationStore.setAuthFirstname(adherent.firstname);
+    authenticationStore.setAuthLastname(adherent.lastname);
+    authenticationStore.setAuthNumero(adherent.numero);
+    authenticationStore.setAuthParno(adherent.parno);
+    navigation.navigate("App", { screen: "HomeStack" });
+  };
+
+  const adherents = account?.adherents ?? [];
+
+  return (
+    <Screen preset="scroll" backdrop="wave" safeAreaEdges={["top"]}>
+      <View style={styles.inner}>
+        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        {busy ? (
+          <ActivityIndicator size="large" color="#999999" testID="welcome-busy" />
+        ) : adherents.length > 0 ? (
+          <>
+            <Text
+              text={"Choisissez\nun numéro d'adhérent"}
+              preset="bold"
+              style={styles.title}
+              testID="welcome-title"
+            />
+            {pairs(adherents).map((row, index) => (
+              <View key={index} style={styles.row} testID="welcome-row">
+                {row.map((adherent) => (
+                  <AdherentCard
+                    key={adherent.numero}
+                    firstName={adherent.firstname}
+                    surname={adherent.lastname}
+                    label="Numéro d'adhérent"
+                    number={adherent.numero}
+                    onPress={() => goNext(adherent)}
+                  />
+                ))}
+                {row.length === 1 && <View style={styles.emptyCell} />}
+              </View>
+            ))}
+          </>
+        ) : (
+          <View style={styles.notFound}>
+            <Text
+              text="Votre adresse mail n'a pas été trouvée dans nos fichiers"
+              preset="bold"
+              style={styles.notFoundTitle}
+              testID="welcome-not-found"
+            />
+            <Text
+              text="Merci de prendre contact avec votre conseiller KELMO"
+              style={styles.notFoundHint}
+            />
+            <Button
+              label="retour"
+              preset="filled"
+              size="xs"
+              onPress={() => authenticationStore.logout()}
+              testID="welcome-back"
+            />
+          </View>
+        )}
+      </View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  inner: {
+    alignItems: "stretch",
+    paddingHorizontal: spacing.medium,
+    paddingBottom: spacing.large,
+  },
+  logo: {
+    width: 200,
+    height: 80,
+    alignSelf: "center",
+    marginTop: spacing.large,
+    marginBottom: spacing.large,
+  },
+  title: {
+    textAlign: "center",
+    textTransform: "uppercase",
+    marginBottom: spacing.medium,
+  },
+  row: {
+    flexDirection: "row",
+  },
+  emptyCell: {
+    flex: 1,
+    margin: spacing.extraSmall,
+  },
+  notFound: {
+    alignItems: "center",
+    paddingHorizontal: spacing.medium,
+  },
+  notFoundTitle: {
+    color: colors.accent,
+    textTransform: "uppercase",
+    textAlign: "center",
+    marginBottom: spacing.medium,
+  },
+  notFoundHint: {
+    color: colors.tint,
+    textAlign: "center",
+    marginBottom: spacing.large,
+  },
+});
