@@ -1,6 +1,7 @@
 import type { TranslateOptions } from "i18n-js";
 import { Fragment, type ComponentType, type ReactElement, type ReactNode } from "react";
 import {
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -165,10 +166,13 @@ export function OstrelCard(props: OstrelCardProps) {
     (headingTx ? translate(headingTx, headingTxOptions) : undefined) ||
     content ||
     undefined;
+  // In a browser a button element may not hold another one: a card whose side or footer holds
+  // its own controls stays a focusable, pressable area there, without the button role.
+  const holdsControls = !!(RightComponent || FooterComponent);
   const wrapperProps = pressProps.onPress
     ? {
         activeOpacity: 0.8,
-        accessibilityRole: "button" as const,
+        accessibilityRole: Platform.OS === "web" && holdsControls ? undefined : ("button" as const),
         accessibilityLabel: spoken,
         ...pressProps,
       }

@@ -81,16 +81,17 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
             {pairs(adherents).map((row, index) => (
               <View key={index} style={styles.row} testID="welcome-row">
                 {row.map((adherent) => (
-                  <AdherentCard
-                    key={adherent.numero}
-                    firstName={adherent.firstname}
-                    surname={adherent.lastname}
-                    label="Numéro d'adhérent"
-                    number={adherent.numero}
-                    onPress={() => goNext(adherent)}
-                  />
+                  <View key={adherent.numero} style={styles.cell}>
+                    <AdherentCard
+                      firstName={adherent.firstname}
+                      surname={adherent.lastname}
+                      label="Numéro d'adhérent"
+                      number={adherent.numero}
+                      onPress={() => goNext(adherent)}
+                    />
+                  </View>
                 ))}
-                {row.length === 1 && <View style={styles.emptyCell} />}
+                {row.length === 1 && <View style={styles.cell} />}
               </View>
             ))}
           </>
@@ -141,9 +142,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: "row",
   },
-  emptyCell: {
+  // Cells share the row evenly whatever their content; a card fills its cell.
+  cell: {
     flex: 1,
-    margin: spacing.extraSmall,
   },
   notFound: {
     alignItems: "center",

@@ -1,0 +1,67 @@
+/**
+ * The development build's kit gallery, drawn in the browser: every kit view shows, and the page
+ * logs no error while drawing them.
+ */
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { startHarness, type Harness } from "./harness";
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness({ development: true });
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+const sections = [
+  "Text",
+  "OstrelButton",
+  "Button",
+  "Icon",
+  "OstrelCard",
+  "Card",
+  "Tile",
+  "Tag",
+  "LabelText",
+  "PolarSegments",
+  "CardList",
+  "Carousel",
+  "TopTabbar",
+  "BackControls",
+  "TextField",
+  "DropDownList",
+  "Toggle",
+  "AutoImage",
+  "Header",
+  "ListItem",
+  "EmptyState",
+  "CustomText",
+  "ContractDetailsCard",
+  "Accordeon",
+  "ContractCard",
+  "CustomTable",
+  "CustomTable2",
+];
+
+describe("kit gallery", () => {
+  it("draws every kit view at its development address without a console error", async () => {
+    const { page, errors, consoleErrors } = await harness.newPage();
+    await page.goto(`${harness.appUrl}/kit`);
+    await page.getByTestId("kit-Text").waitFor();
+    for (const name of sections) {
+      await page.getByTestId(`kit-${name}`).scrollIntoViewIfNeeded();
+    }
+    await harness.screenshot(page, "kit-gallery");
+    assert.deepEqual(errors, []);
+    // A development export served as plain files has no bundler to reload from.
+    const ownErrors = consoleErrors.filter(
+      (line) => !/^WebSocket connection to .*\/(hot|message)'/.test(line),
+    );
+    assert.deepEqual(ownErrors, []);
+    await page.context().close();
+  });
+});

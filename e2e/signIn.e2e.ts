@@ -1,0 +1,116 @@
+/**
+ * Sign-in flows in the web build, against the local stand-in services.
+ */
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { startHarness, type Harness } from "./harness";
+
+const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
+const withoutNumber = { email: "sans.numero@exemple.fr", password: "Kelmo-2026" };
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+async function openApp() {
+  const opened = await harness.newPage();
+  await opened.page.goto(harness.appUrl);
+  await opened.page.getByTestId("login-heading").waitFor();
+  return opened;
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId("login-email").fill(email);
+  await page.getByTestId("login-password").fill(password);
+  await page.getByTestId("login-button").click();
+}
+
+function tokenRequests(log: { method: string; path: string }[]) {
+  return log.filter((r) => r.path.includes("/token"));
+}
+
+describe("sign-in", () => {
+  it("with both fields empty shows both validation texts and sends nothing", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await openApp();
+    await page.getByTestId("login-button").click();
+    await page.getByText("Veuillez saisir une adresse email").waitFor();
+    await page.getByText("Veuillez saisir un mot de passe").waitFor();
+    await harness.screenshot(page, "01-empty-fields");
+    assert.equal(tokenRequests(await harness.requestLog()).length, 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  it("with a wrong password shows the refusal and keeps both fields", async () => {
+    const { page, errors, consoleErrors } = await openApp();
+    await signIn(page, family.email, "not-the-password");
+    await page.getByText("Identifiants invalides").waitFor();
+    await harness.screenshot(page, "02-refused");
+    assert.equal(await page.getByTestId("login-email").inputValue(), family.email);
+    assert.equal(await page.getByTestId("login-password").inputValue(), "not-the-password");
+    assert.deepEqual(errors, []);
+    // The identity service refuses with a 400, which the browser itself reports.
+    assert.deepEqual(
+      consoleErrors.filter((line) => !line.includes("status of 400")),
+      [],
+    );
+    await page.context().close();
+  });
+
+  it("granted, shows the member numbers two per row, then the Home tab with five tabs", async () => {
+    const { page, errors, consoleErrors } = await openApp();
+    await signIn(page, family.email, family.password);
+    await page.getByTestId("welcome-title").waitFor();
+    const cards = page.locator('[data-testid^="adherent-card-"]');
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 3);
+    const rows = page.getByTestId("welcome-row");
+    assert.equal(await rows.count(), 2);
+    assert.equal(await rows.nth(0).locator('[data-testid^="adherent-card-"]').count(), 2);
+    assert.equal(await rows.nth(1).locator('[data-testid^="adherent-card-"]').count(), 1);
+    await harness.screenshot(page, "03-member-numbers");
+
+    await cards.first().click();
+    await page.getByTestId("tabbar-HomeStack").waitFor();
+    await page.getByTestId("placeholder-Home").waitFor();
+    // The tab bar draws each item twice, focused and unfocused, and fades between them.
+    for (const label of ["Accueil", "Contrats", "Demandes", "Cotisations", "Services"]) {
+      await page.getByTestId(`tab-${label}`).first().waitFor();
+    }
+    await harness.screenshot(page, "04-home-tab");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+
+    // The web build keeps the session in memory only: a reload signs the member out.
+    await page.reload();
+    await page.getByTestId("login-heading").waitFor();
+    assert.equal(await page.getByTestId("login-email").inputValue(), "");
+    await harness.screenshot(page, "05-after-reload");
+    await page.context().close();
+  });
+
+  it("without member numbers shows the not-found texts, and retour signs out", async () => {
+    const { page, errors, consoleErrors } = await openApp();
+    await signIn(page, withoutNumber.email, withoutNumber.password);
+    await page.getByTestId("welcome-not-found").waitFor();
+    await page.getByText("Merci de prendre contact avec votre conseiller KELMO").waitFor();
+    await harness.screenshot(page, "06-not-found");
+    await page.getByTestId("welcome-back").click();
+    await page.getByTestId("login-heading").waitFor();
+    assert.equal(await page.getByTestId("login-email").inputValue(), "");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+});
