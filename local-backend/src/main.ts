@@ -11,7 +11,8 @@ async function main(): Promise<void> {
     verbose: process.env.KELMO_BACKEND_VERBOSE === "1",
   });
   console.log(`Kelmo local stand-in listening on ${standIn.origin}`);
-  console.log(`Sample accounts (passwords in local-backend/README.md): ${sampleAccounts.length}`);
+  // Only how many: the accounts and their sign-in details are listed in local-backend/README.md.
+  console.log(`Sample accounts: ${sampleAccounts.length} (see local-backend/README.md)`);
   if (faults.length > 0) console.log(`Fault rules in force: ${faults.length}`);
 
   let stopping = false;
