@@ -51,11 +51,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: "kelmo",
   orientation: "portrait",
   icon: "./assets/images/app-icon.png",
+  // The navigation tree follows the phone's light or dark setting; expo-system-ui applies it.
   userInterfaceStyle: "automatic",
   android: {
     package: "fr.kelmo.adherent",
     adaptiveIcon: { foregroundImage: "./assets/images/app-icon.png", backgroundColor: "#34B182" },
     softwareKeyboardLayoutMode: "resize",
+    // The phone holds a member's session and documents; a backup copy is of no use to them, and
+    // a new phone needs nothing but a sign-in.
+    allowBackup: false,
+    // Network access is all the app needs. These come from the project template and the
+    // libraries: documents go to the app's own folder and the share sheet, the document picker
+    // needs no storage permission, and nothing vibrates or draws over other apps.
+    blockedPermissions: [
+      "android.permission.READ_EXTERNAL_STORAGE",
+      "android.permission.WRITE_EXTERNAL_STORAGE",
+      "android.permission.SYSTEM_ALERT_WINDOW",
+      "android.permission.VIBRATE",
+    ],
   },
   web: { bundler: "metro", output: "single", favicon: "./assets/images/app-icon.png" },
   plugins: [
@@ -72,6 +85,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-secure-store",
     "expo-localization",
     "expo-web-browser",
+    "expo-system-ui",
   ],
   extra: { release, settings },
 });
