@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, the local stand-in services under plain Node.
+// Three projects: the app under the Expo preset, the local stand-in services and the build
+// scripts under plain Node.
 // The Expo preset's own list of packages shipped untranspiled, and the ones this app adds
 // (mobx 7 resolves to ES modules for the react-native condition).
 const untranspiled = [
@@ -33,6 +34,12 @@ module.exports = {
       displayName: "local-backend",
       testEnvironment: "node",
       roots: ["<rootDir>/local-backend"],
+      transform: { "^.+\\.[jt]sx?$": "babel-jest" },
+    },
+    {
+      displayName: "scripts",
+      testEnvironment: "node",
+      roots: ["<rootDir>/scripts"],
       transform: { "^.+\\.[jt]sx?$": "babel-jest" },
     },
   ],
