@@ -72,7 +72,7 @@ describe("RootNavigator", () => {
     const { auth } = await renderApp();
     expect(activeRoute()).toBe("Login");
     expect(rootRouteNames()).toEqual(["Login"]);
-    await act(() => auth.setAuthToken("tok"));
+    await act(() => auth.setAuthToken("tok", "marie@exemple.fr"));
     await waitFor(() => expect(activeRoute()).toBe("Welcome"));
     expect(rootRouteNames()).not.toContain("Login");
   });

@@ -1,3 +1,4 @@
+import * as fc from "fast-check";
 import { getSnapshot } from "mobx-state-tree";
 
 import { AUTH_TOKEN_KEY } from "./AuthenticationStore";
@@ -24,7 +25,7 @@ async function signedInMember() {
   const dispose = await setupRootStore(root);
   const auth = root.authenticationStore;
   auth.setAuthEmail(" marie.joseph @exemple.fr ");
-  await auth.setAuthToken("tok-123");
+  await auth.setAuthToken("tok-123", auth.authEmail);
   auth.setAuthFirstname("Marie");
   auth.setAuthLastname("Joseph");
   auth.setAuthNumero("100234");
@@ -40,12 +41,60 @@ beforeEach(() => {
 describe("AuthenticationStore", () => {
   it.each([
     [" a b@c.fr ", "ab@c.fr"],
-    ["a\tb@c.fr", "a\tb@c.fr"],
-    ["a\u00a0b@c.fr", "a\u00a0b@c.fr"],
+    ["a\tb@c.fr", "ab@c.fr"],
+    ["ab@c.fr\u00a0", "ab@c.fr"],
+    ["\u202fab@c.fr\u3000", "ab@c.fr"],
+    ["a\u2028b@c.fr\r\n", "ab@c.fr"],
+    ["\ufeffab@c.fr", "ab@c.fr"],
   ])("stores the e-mail %j as %j", (typed, stored) => {
     const auth = RootStore.create({}).authenticationStore;
     auth.setAuthEmail(typed);
     expect(auth.authEmail).toBe(stored);
+  });
+
+  it("removes every white space character and keeps every other one, in order", () => {
+    const auth = RootStore.create({}).authenticationStore;
+    const piece = fc.oneof(
+      fc.string({ unit: "grapheme" }),
+      fc.constantFrom(" ", "\t", "\u00a0", "\u2003", "\u205f", "\u3000", "\n"),
+    );
+    fc.assert(
+      fc.property(fc.array(piece), (pieces) => {
+        const typed = pieces.join("");
+        auth.setAuthEmail(typed);
+        expect(auth.authEmail).not.toMatch(/\s/u);
+        expect(auth.authEmail).toBe([...typed].filter((c) => !/\s/u.test(c)).join(""));
+      }),
+    );
+  });
+
+  it("keeps the e-mail the token was granted for, whatever the field held meanwhile", async () => {
+    const auth = RootStore.create({}).authenticationStore;
+    auth.setAuthEmail("other@exemple.fr");
+    await auth.setAuthToken("tok", "famille@exemple.fr");
+    expect(auth.authEmail).toBe("famille@exemple.fr");
+    // A late keystroke of a sign-in field cannot change the signed-in account.
+    auth.setAuthEmail("other@exemple.fr");
+    expect(auth.authEmail).toBe("famille@exemple.fr");
+  });
+
+  it("on a refused token signs out completely and says so until the next attempt", async () => {
+    const { auth, dispose } = await signedInMember();
+    await auth.expireSession();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.sessionExpired).toBe(true);
+    expect([auth.authEmail, auth.authNumero, auth.authParno]).toEqual(["", "", undefined]);
+    expect(items.has(AUTH_TOKEN_KEY)).toBe(false);
+    auth.clearSessionExpired();
+    expect(auth.sessionExpired).toBe(false);
+
+    await auth.expireSession();
+    await auth.setAuthToken("tok-2", "marie.joseph@exemple.fr");
+    expect(auth.sessionExpired).toBe(false);
+    await auth.expireSession();
+    await auth.logout();
+    expect(auth.sessionExpired).toBe(false);
+    dispose();
   });
 
   it.each([
@@ -78,7 +127,7 @@ describe("AuthenticationStore", () => {
     const error = jest.spyOn(console, "error").mockImplementation(() => {});
     (secureStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
     const auth = RootStore.create({}).authenticationStore;
-    await auth.setAuthToken("secret-token");
+    await auth.setAuthToken("secret-token", "a@b.fr");
     expect(auth.isAuthenticated).toBe(true);
     expect(error).toHaveBeenCalledWith("ERROR STORING TOKEN TO SECURE STORAGE: keystore locked");
     expect(JSON.stringify(error.mock.calls)).not.toContain("secret-token");
@@ -102,6 +151,17 @@ describe("setupRootStore", () => {
       authNumero: "100234",
       authParno: 5512,
     });
+  });
+
+  it("starts without the expired-session notice, which is not saved", async () => {
+    const { auth, dispose } = await signedInMember();
+    await auth.expireSession();
+    dispose();
+    expect(items.get(SESSION_STATE_KEY)).not.toContain("sessionExpired");
+    const restarted = RootStore.create({});
+    await setupRootStore(restarted);
+    expect(restarted.authenticationStore.sessionExpired).toBe(false);
+    expect(restarted.authenticationStore.isAuthenticated).toBe(false);
   });
 
   it("starts signed out when the saved state cannot be read", async () => {

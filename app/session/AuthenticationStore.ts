@@ -5,6 +5,13 @@ import { secureStorage } from "./secureStorage";
 /** The secure item that holds the access token. */
 export const AUTH_TOKEN_KEY = "authToken";
 
+/** Every Unicode white space character, wherever it stands. */
+const WHITE_SPACE = /\s/gu;
+
+function withoutWhiteSpace(value: string): string {
+  return value.replace(WHITE_SPACE, "");
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -19,50 +26,83 @@ export const AuthenticationStore = types
     authNumero: "",
     authParno: types.maybe(types.number),
   })
+  .volatile(() => ({
+    /**
+     * Set when the services refused the session's token, so that the sign-in screen can say why
+     * the member is there; cleared by the next sign-in attempt. Held for this run only: at a
+     * later start the sign-in screen needs no explanation.
+     */
+    sessionExpired: false,
+  }))
   .views((store) => ({
     get isAuthenticated() {
       return !!store.authToken;
     },
   }))
-  .actions((store) => ({
-    setAuthEmail(value: string) {
-      // Only the space character goes: a tab or a non-breaking space is kept as typed.
-      store.authEmail = value.replace(/ /g, "");
-    },
-    setAuthFirstname(value: string) {
-      store.authFirstname = value;
-    },
-    setAuthLastname(value: string) {
-      store.authLastname = value;
-    },
-    setAuthNumero(value: string) {
-      store.authNumero = value;
-    },
-    setAuthParno(value: number) {
-      store.authParno = value;
-    },
-    setAuthToken: flow(function* setAuthToken(value: string) {
-      store.authToken = value;
-      try {
-        yield secureStorage.setItem(AUTH_TOKEN_KEY, value);
-      } catch (error) {
-        // The sign-in stands: the token stays in the session state.
-        console.error("ERROR STORING TOKEN TO SECURE STORAGE: " + describe(error));
-      }
-    }),
-    logout: flow(function* logout() {
+  .actions((store) => {
+    function signOut() {
       store.authToken = undefined;
       store.authEmail = "";
       store.authFirstname = "";
       store.authLastname = "";
       store.authNumero = "";
       store.authParno = undefined;
+      store.sessionExpired = false;
+    }
+    function* removeToken() {
       try {
         yield secureStorage.removeItem(AUTH_TOKEN_KEY);
       } catch (error) {
         console.error("ERROR REMOVING TOKEN FROM SECURE STORAGE: " + describe(error));
       }
-    }),
-  }));
+    }
+    return {
+      /** Ignored while signed in: the session's e-mail is the one its token was granted for. */
+      setAuthEmail(value: string) {
+        if (store.authToken) return;
+        store.authEmail = withoutWhiteSpace(value);
+      },
+      setAuthFirstname(value: string) {
+        store.authFirstname = value;
+      },
+      setAuthLastname(value: string) {
+        store.authLastname = value;
+      },
+      setAuthNumero(value: string) {
+        store.authNumero = value;
+      },
+      setAuthParno(value: number) {
+        store.authParno = value;
+      },
+      /**
+       * Signs in with a granted token. `grantedEmail` is the e-mail the token was asked for,
+       * which becomes the session's account whatever the sign-in field held meanwhile.
+       */
+      setAuthToken: flow(function* setAuthToken(value: string, grantedEmail: string) {
+        store.authToken = value;
+        store.authEmail = withoutWhiteSpace(grantedEmail);
+        store.sessionExpired = false;
+        try {
+          yield secureStorage.setItem(AUTH_TOKEN_KEY, value);
+        } catch (error) {
+          // The sign-in stands: the token stays in the session state.
+          console.error("ERROR STORING TOKEN TO SECURE STORAGE: " + describe(error));
+        }
+      }),
+      logout: flow(function* logout() {
+        signOut();
+        yield* removeToken();
+      }),
+      /** Signs out because the services refused the token, and says so on the sign-in screen. */
+      expireSession: flow(function* expireSession() {
+        signOut();
+        store.sessionExpired = true;
+        yield* removeToken();
+      }),
+      clearSessionExpired() {
+        store.sessionExpired = false;
+      },
+    };
+  });
 
 export type AuthenticationStoreInstance = typeof AuthenticationStore.Type;

@@ -1,6 +1,7 @@
 import { FontAwesome, Ionicons } from "@expo/vector-icons";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import * as Font from "expo-font";
+import { Linking } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { api } from "../../backend/api";
@@ -10,7 +11,11 @@ import { loginMessages, validateFields } from "./validateFields";
 
 jest.mock("../../backend/api", () => ({ api: { getToken: jest.fn() } }));
 jest.mock("../../session/secureStorage", () => ({
-  secureStorage: { getItem: jest.fn(), setItem: jest.fn(async () => {}), removeItem: jest.fn() },
+  secureStorage: {
+    getItem: jest.fn(),
+    setItem: jest.fn(async () => {}),
+    removeItem: jest.fn(async () => {}),
+  },
 }));
 
 // The glyph fonts loaded up front, so that the icons draw once and settle.
@@ -22,8 +27,7 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function renderLogin() {
-  const store = RootStore.create({});
+function renderLogin(store = RootStore.create({})) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <RootStoreProvider value={store}>
@@ -78,7 +82,12 @@ describe("LoginScreen", () => {
     ["a refusal", async () => ({ expiration: undefined }), loginMessages.refused],
     [
       "no answer",
-      async () => Promise.reject(new Error("Error status: ")),
+      async () => Promise.reject(new Error("Error status: no answer in time")),
+      loginMessages.unreachable,
+    ],
+    [
+      "a failing identity service",
+      async () => Promise.reject(new Error("Error status: 500")),
       loginMessages.unreachable,
     ],
   ])("on %s keeps the fields and tells why under the password", async (_case, answer, message) => {
@@ -99,5 +108,81 @@ describe("LoginScreen", () => {
     type("marie@exemple.fr", "secret");
     press();
     await waitFor(() => expect(store.authenticationStore.authToken).toBe("tok"));
+  });
+
+  it("stores the token with the e-mail it was granted for", async () => {
+    let grant: (token: { code: string }) => void = () => undefined;
+    getToken.mockImplementation(() => new Promise((resolve) => (grant = resolve)));
+    const { store, type, press } = renderLogin();
+    type("famille@exemple.fr", "secret");
+    press();
+    // Whatever reaches the session's e-mail meanwhile, the account is the one asked for.
+    act(() => store.authenticationStore.setAuthEmail("autre@exemple.fr"));
+    await act(async () => grant({ code: "tok" }));
+    expect(store.authenticationStore.authToken).toBe("tok");
+    expect(store.authenticationStore.authEmail).toBe("famille@exemple.fr");
+  });
+
+  it("while signing in, keeps the fields, the button and the links inert", async () => {
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    let answer: (token: { expiration?: number }) => void = () => undefined;
+    getToken.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { type, press } = renderLogin();
+    type("famille@exemple.fr", "secret");
+    press();
+
+    const email = screen.getByTestId("login-email");
+    const password = screen.getByTestId("login-password");
+    expect([email.props.editable, password.props.editable]).toEqual([false, false]);
+    fireEvent.changeText(email, "autre@exemple.fr");
+    expect(email.props.value).toBe("famille@exemple.fr");
+    expect(screen.getByTestId("login-button")).toBeDisabled();
+    expect(screen.getByTestId("login-sign-up")).toBeDisabled();
+    fireEvent.press(screen.getByTestId("login-forgotten-password"));
+    fireEvent.press(screen.getByTestId("login-sign-up"));
+    expect(openURL).not.toHaveBeenCalled();
+
+    await act(async () => answer({ expiration: undefined }));
+    expect(await screen.findByText(loginMessages.refused)).toBeTruthy();
+    expect(screen.getByTestId("login-email").props.editable).toBe(true);
+    fireEvent.press(screen.getByTestId("login-forgotten-password"));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    openURL.mockRestore();
+  });
+
+  it("sends one token request at a time, however often it is asked", async () => {
+    let answer: (token: { expiration?: number }) => void = () => undefined;
+    getToken.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { type, press } = renderLogin();
+    type("famille@exemple.fr", "secret");
+    // Enter pressed five times in the same instant, then the button.
+    act(() => {
+      for (let i = 0; i < 5; i++) fireEvent(screen.getByTestId("login-password"), "submitEditing");
+    });
+    press();
+    expect(getToken).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer({ expiration: undefined }));
+    fireEvent(screen.getByTestId("login-password"), "submitEditing");
+    expect(getToken).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ expiration: undefined }));
+  });
+
+  it("says the session expired until the next sign-in attempt", async () => {
+    const store = RootStore.create({ authenticationStore: { authToken: "old" } });
+    await store.authenticationStore.expireSession();
+    const { press } = renderLogin(store);
+    expect(screen.getByTestId("login-session-expired")).toHaveTextContent(
+      "Votre session a expiré. Veuillez vous reconnecter.",
+    );
+    press();
+    expect(screen.queryByTestId("login-session-expired")).toBeNull();
+    expect(screen.getByText(loginMessages.emailEmpty)).toBeTruthy();
+  });
+
+  it("names the e-mail and the current password for the browser's and the phone's autofill", () => {
+    renderLogin();
+    expect(screen.getByTestId("login-email").props.autoComplete).toBe("email");
+    expect(screen.getByTestId("login-password").props.autoComplete).toBe("current-password");
   });
 });

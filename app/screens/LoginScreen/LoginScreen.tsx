@@ -41,24 +41,31 @@ function goToWeb(page: IdentityPage) {
 /** The sign-in: e-mail and password, then a token from the identity service. */
 export const LoginScreen = observer(function LoginScreen() {
   const { authenticationStore } = useStores();
-  const { authEmail, setAuthEmail, setAuthToken } = authenticationStore;
+  const { authEmail, setAuthEmail, setAuthToken, sessionExpired } = authenticationStore;
   const [password, setPassword] = useState("");
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
   const [busy, setBusy] = useState(false);
+  // Set at once, before any redraw: Enter pressed again in the same instant finds it set.
+  const inFlight = useRef(false);
   const passwordInput = useRef<TextInput>(null);
 
   const handleLogin = async () => {
-    const found = validateFields(authEmail, password);
+    if (inFlight.current) return;
+    authenticationStore.clearSessionExpired();
+    // The account asked for is the one the session will hold, whatever happens to the field.
+    const email = authEmail;
+    const found = validateFields(email, password);
     setErrors(found);
     if (found.email || found.password) return;
 
+    inFlight.current = true;
     setBusy(true);
     try {
-      const token = await api.getToken(authEmail, password);
+      const token = await api.getToken(email, password);
       if (token.code) {
         setErrors({});
-        await setAuthToken(token.code);
+        await setAuthToken(token.code, email);
       } else {
         setErrors({ password: loginMessages.refused });
       }
@@ -66,8 +73,13 @@ export const LoginScreen = observer(function LoginScreen() {
       // No answer at all, or one that is not the identity service's: not the password's fault.
       setErrors({ password: loginMessages.unreachable });
     } finally {
+      inFlight.current = false;
       setBusy(false);
     }
+  };
+
+  const openPage = (page: IdentityPage) => {
+    if (!inFlight.current) goToWeb(page);
   };
 
   const PasswordToggle = ({ style }: TextFieldAccessoryProps) => (
@@ -101,6 +113,14 @@ export const LoginScreen = observer(function LoginScreen() {
           style={styles.heading}
           testID="login-heading"
         />
+        {sessionExpired ? (
+          <Text
+            text={loginMessages.sessionExpired}
+            style={styles.notice}
+            accessibilityRole="alert"
+            testID="login-session-expired"
+          />
+        ) : null}
 
         <TextField
           value={authEmail}
@@ -111,6 +131,7 @@ export const LoginScreen = observer(function LoginScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="email"
+          editable={!busy}
           returnKeyType="next"
           onSubmitEditing={() => passwordInput.current?.focus()}
           helper={errors.email}
@@ -128,8 +149,9 @@ export const LoginScreen = observer(function LoginScreen() {
           secureTextEntry={passwordHidden}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
+          editable={!busy}
           returnKeyType="go"
           onSubmitEditing={handleLogin}
           helper={errors.password}
@@ -151,8 +173,10 @@ export const LoginScreen = observer(function LoginScreen() {
           text="Mot de passe oublié ? "
           preset="bold"
           style={styles.forgotten}
-          onPress={() => goToWeb("passwordChange")}
+          onPress={busy ? undefined : () => openPage("passwordChange")}
           accessibilityRole="link"
+          accessibilityState={{ disabled: busy }}
+          aria-disabled={busy}
           testID="login-forgotten-password"
         />
         <Text text="ou" style={styles.separator} />
@@ -163,7 +187,8 @@ export const LoginScreen = observer(function LoginScreen() {
           style={styles.signUp}
           textStyle={styles.signUpLabel}
           pressedStyle={styles.signUpPressed}
-          onPress={() => goToWeb("signUp")}
+          disabled={busy}
+          onPress={() => openPage("signUp")}
           testID="login-sign-up"
         />
         <Text text="Version 3.1" size="xxs" style={[styles.dim, styles.version]} />
@@ -192,6 +217,11 @@ const styles = StyleSheet.create({
     textTransform: "uppercase",
     textAlign: "center",
     marginBottom: spacing.large,
+  },
+  notice: {
+    color: colors.error,
+    textAlign: "center",
+    marginBottom: spacing.medium,
   },
   field: {
     alignSelf: "stretch",

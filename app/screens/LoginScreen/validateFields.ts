@@ -1,4 +1,4 @@
-/** The validation texts of the sign-in form. */
+/** The texts of the sign-in form. */
 export const loginMessages = {
   emailEmpty: "Veuillez saisir une adresse email",
   emailForm:
@@ -6,6 +6,7 @@ export const loginMessages = {
   passwordEmpty: "Veuillez saisir un mot de passe",
   refused: "Identifiants invalides",
   unreachable: "Connexion impossible. Vérifiez votre connexion et réessayez.",
+  sessionExpired: "Votre session a expiré. Veuillez vous reconnecter.",
 } as const;
 
 export interface LoginErrors {
