@@ -15,19 +15,27 @@ import { mappers } from "./mappers";
 import type { Annotation, CaseBody } from "./records";
 import { installLoopbackFetch } from "./testSupport/fixtureServer";
 
-// The phone's file system as far as a download goes: the answer is fetched for real and its
-// bytes kept per file address, the headers reported as the platform reports them.
+// The phone's file system as far as a download goes: the answer is fetched for real with the
+// request's headers and its bytes kept per file address, the headers reported as the platform
+// reports them.
 const mockDownloads = new Map<string, Buffer>();
 jest.mock("expo-file-system/legacy", () => ({
   documentDirectory: "file:///data/kelmo/files/",
-  downloadAsync: jest.fn(async (address: string, fileUri: string) => {
-    const response = await fetch(address);
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name === "content-type" ? "Content-Type" : name] = value;
-    });
-    mockDownloads.set(fileUri, Buffer.from(await response.arrayBuffer()));
-    return { uri: fileUri, status: response.status, headers, mimeType: null };
+  createDownloadResumable: (
+    address: string,
+    fileUri: string,
+    options?: { headers?: Record<string, string> },
+  ) => ({
+    cancelAsync: async () => undefined,
+    downloadAsync: async () => {
+      const response = await fetch(address, { headers: options?.headers });
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => {
+        headers[name === "content-type" ? "Content-Type" : name] = value;
+      });
+      mockDownloads.set(fileUri, Buffer.from(await response.arrayBuffer()));
+      return { uri: fileUri, status: response.status, headers, mimeType: null };
+    },
   }),
 }));
 jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
@@ -37,15 +45,29 @@ installLoopbackFetch();
 
 const FAMILY = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
 const EDGE = { email: "cas.limites+recette@exemple.fr", password: "Crêpe & café=100% +" };
+const WITHOUT_NUMBER = { email: "sans.numero@exemple.fr", password: "Kelmo-2026" };
 const HELENE = "972001001";
 const EDGE_NUMERO = "972003001";
 
 let standIn: StandIn & { origin: string };
 let api: Api;
 
+// The session of the member the requests are made for, as the app holds it once signed in.
+let sessionToken: string | undefined;
+const session = { token: () => sessionToken, refused: jest.fn() };
+
+async function signIn(account: { email: string; password: string }) {
+  sessionToken = (await api.getToken(account.email, account.password)).code;
+  expect(sessionToken).toEqual(expect.any(String));
+}
+
 beforeAll(async () => {
   standIn = await startServer({ port: 0 });
-  api = createApi(buildBackendSetup(developmentSettings(standIn.origin)));
+  api = createApi(buildBackendSetup(developmentSettings(standIn.origin)), { session });
+});
+afterEach(() => {
+  expect(session.refused).not.toHaveBeenCalled();
+  sessionToken = undefined;
 });
 afterEach(() => {
   standIn.reset();
@@ -66,17 +88,21 @@ describe("sign-in", () => {
   });
 
   it("lists the account's member numbers, a plus sign in the e-mail included", async () => {
+    await signIn(FAMILY);
     const family = await api.getAccount(FAMILY.email);
     expect(family.adherents.map((a) => a.numero)).toEqual(["972001001", "972001002", "972001003"]);
     expect(family.adherents[0]).toEqual(
       expect.objectContaining({ parno: 510001, firstname: "Hélène", lastname: "ROSAMOND" }),
     );
+    await signIn(EDGE);
     const edge = await api.getAccount(EDGE.email);
     expect(edge.adherents.map((a) => a.lastname)).toEqual(["N'GUESSAN-D'ARBAUD"]);
-    expect((await api.getAccount("sans.numero@exemple.fr")).adherents).toEqual([]);
+    await signIn(WITHOUT_NUMBER);
+    expect((await api.getAccount(WITHOUT_NUMBER.email)).adherents).toEqual([]);
   });
 
   it("reads the card's names and this year's coverage", async () => {
+    await signIn(FAMILY);
     const card = await api.getFullAdherent(HELENE);
     expect(card).toEqual(expect.objectContaining({ firstname: "Hélène", numero: HELENE }));
     expect(card.coverage.start.toISODate()).toBe(DateTime.local().startOf("year").toISODate());
@@ -85,6 +111,7 @@ describe("sign-in", () => {
 
 describe("member data", () => {
   it("reads the contracts with their beneficiaries and effective dates", async () => {
+    await signIn(FAMILY);
     const contracts = await api.getContracts(HELENE);
     expect(contracts.map((c) => c.type)).toEqual(["Santé", "Prévoyance"]);
     expect(contracts[0].date.toISODate()).toBe("2019-01-01");
@@ -92,6 +119,7 @@ describe("member data", () => {
   });
 
   it("reads a dozen refunds, two with a page size, each with its acts", async () => {
+    await signIn(FAMILY);
     const all = await api.getRefunds(HELENE);
     expect(all).toHaveLength(12);
     expect(await api.getRefunds(HELENE, 2)).toEqual(all.slice(0, 2));
@@ -106,12 +134,14 @@ describe("member data", () => {
   });
 
   it("reads an empty acts list for the edge refund", async () => {
+    await signIn(EDGE);
     const refunds = await api.getRefunds(EDGE_NUMERO);
     const empty = refunds.find((r) => r.title === "D26-0006001")!;
     expect(await api.getRefundActs(empty.id)).toEqual([]);
   });
 
   it("groups the dues by day, newest first, two on one day", async () => {
+    await signIn(FAMILY);
     const statements = await api.getDuesStatements(HELENE);
     expect(statements.map((s) => s.date.toISODate())).toEqual([
       "2026-12-05",
@@ -126,6 +156,7 @@ describe("member data", () => {
   });
 
   it("reads no dues, schedules or bank details for the edge member", async () => {
+    await signIn(EDGE);
     expect(await api.getDuesStatements(EDGE_NUMERO)).toEqual([]);
     expect(await api.getDuesDeadlines(EDGE_NUMERO)).toEqual([]);
     expect(await api.getMoneyTimelines(EDGE_NUMERO, "SV-2022-000042")).toEqual([]);
@@ -133,6 +164,7 @@ describe("member data", () => {
   });
 
   it("reads a contract's schedule and the account it is paid from", async () => {
+    await signIn(FAMILY);
     const [timeline] = await api.getMoneyTimelines(HELENE, "SC-2019-004512");
     expect(timeline.year).toHaveLength(12);
     expect(await api.getBankDetails(HELENE)).toEqual({
@@ -142,6 +174,7 @@ describe("member data", () => {
   });
 
   it("keeps a contact update, so that the next read shows it", async () => {
+    await signIn(FAMILY);
     const before = await api.getContactInformation(HELENE);
     const slot = before.mails[2];
     await api.putApiInformation(HELENE, { ...slot, value: "nouvelle.adresse@example.org" });
@@ -150,6 +183,7 @@ describe("member data", () => {
   });
 
   it("keeps an address update, a postal code beginning with 0 included", async () => {
+    await signIn(EDGE);
     const address = await api.getMainAddress(EDGE_NUMERO);
     expect(address.postalCode).toBe("01300");
     await api.putApiAddress(EDGE_NUMERO, { ...address, road: "2 rue Lamartine" });
@@ -162,6 +196,7 @@ describe("member data", () => {
 
 describe("documents", () => {
   it("downloads the payment card as a PDF and offers it as application/pdf", async () => {
+    await signIn(FAMILY);
     await api.getPayDirectPdf(HELENE, "Hélène_ROSAMOND");
     const file = "file:///data/kelmo/files/CTP_Hélène_ROSAMOND.pdf";
     const [[uri, options]] = (shareAsync as jest.Mock).mock.calls;
@@ -172,6 +207,7 @@ describe("documents", () => {
   });
 
   it("downloads a refund statement as a PDF", async () => {
+    await signIn(FAMILY);
     const [latest] = await api.getRefunds(HELENE, 1);
     await api.getRefundsPdf(HELENE, latest.title);
     const [[, options]] = (shareAsync as jest.Mock).mock.calls;
@@ -181,6 +217,7 @@ describe("documents", () => {
 
 describe("requests", () => {
   it("files a case with two attachments, which then shows in the list", async () => {
+    await signIn(FAMILY);
     const [contactId] = await api.getGuids(510001);
     const [contractType] = (await api.getContractType())!;
     const [family] = (await api.getRequestCategory())!;

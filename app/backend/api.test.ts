@@ -1,4 +1,4 @@
-import { downloadAsync } from "expo-file-system/legacy";
+import { createDownloadResumable } from "expo-file-system/legacy";
 import { shareAsync } from "expo-sharing";
 import { DateTime } from "luxon";
 import { Alert } from "react-native";
@@ -18,20 +18,38 @@ import {
 } from "./testSupport/fixtureServer";
 
 // The phone's file system, as far as a download goes: the answer is fetched for real from the
-// fixture server and kept per file address, the headers reported as the platform reports them.
+// fixture server with the request's headers and kept per file address, the headers reported as
+// the platform reports them. A cancelled download resolves to nothing, as the platform's does.
 const mockFiles = new Map<string, string>();
 const files = mockFiles;
 jest.mock("expo-file-system/legacy", () => ({
   documentDirectory: "file:///data/kelmo/files/",
-  downloadAsync: jest.fn(async (address: string, fileUri: string) => {
-    const response = await fetch(address);
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name === "content-type" ? "Content-Type" : name] = value;
-    });
-    mockFiles.set(fileUri, await response.text());
-    return { uri: fileUri, status: response.status, headers, mimeType: null };
-  }),
+  createDownloadResumable: jest.fn(
+    (address: string, fileUri: string, options?: { headers?: Record<string, string> }) => {
+      const controller = new AbortController();
+      return {
+        cancelAsync: jest.fn(async () => controller.abort()),
+        downloadAsync: async () => {
+          let response: Response;
+          try {
+            response = await fetch(address, {
+              headers: options?.headers,
+              signal: controller.signal,
+            });
+          } catch (error) {
+            if (controller.signal.aborted) return undefined;
+            throw error;
+          }
+          const headers: Record<string, string> = {};
+          response.headers.forEach((value, name) => {
+            headers[name === "content-type" ? "Content-Type" : name] = value;
+          });
+          mockFiles.set(fileUri, await response.text());
+          return { uri: fileUri, status: response.status, headers, mimeType: null };
+        },
+      };
+    },
+  ),
 }));
 jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 
@@ -42,13 +60,17 @@ const KEY = "00000000000000000000000000000001";
 const NUMERO = "0012345";
 const DOCS = "file:///data/kelmo/files/";
 
+const TOKEN = "eyJ.session.token";
+const session = { token: jest.fn((): string | undefined => TOKEN), refused: jest.fn() };
+
 let server: FixtureServer;
 let api: Api;
 
 beforeAll(async () => {
   server = await startFixtureServer();
-  api = createApi(buildBackendSetup(developmentSettings(server.origin)));
+  api = createApi(buildBackendSetup(developmentSettings(server.origin)), { session });
 });
+beforeEach(() => session.token.mockImplementation(() => TOKEN));
 afterEach(() => {
   server.reset();
   files.clear();
@@ -176,6 +198,8 @@ describe("addresses and headers", () => {
       "application/x-www-form-urlencoded; charset=UTF-8",
     );
     expect(request.headers["ocp-apim-subscription-key"]).toBeUndefined();
+    // The identity service is asked for a token, never shown one.
+    expect(request.headers.authorization).toBeUndefined();
   });
 
   it.each([
@@ -239,16 +263,31 @@ describe("addresses and headers", () => {
 describe("status classes", () => {
   it.each([
     ["a gateway 500 with a JSON list", () => api.getContracts(NUMERO), json([], 500), []],
-    [
-      "a refused sign-in",
-      () => api.getToken("a@b.fr", "x"),
-      json({ error: "invalid_grant" }, 400),
-      { code: undefined, expiration: undefined },
-    ],
     ["a 404 qualification list", () => api.getRequestQualification(1), json([], 404), []],
   ])("a reading decodes whatever the status: %s", async (_, call, reply, expected) => {
     server.handle(() => reply);
     await expect(call()).resolves.toEqual(expected);
+  });
+
+  const refused = { code: undefined, expiration: undefined };
+  it.each([
+    [
+      "200 with a token",
+      json({ access_token: "t", expires_in: 60 }),
+      { code: "t", expiration: 60 },
+    ],
+    ["400 without a token", json({ error: "invalid_grant" }, 400), refused],
+    ["401 without a token", json({ error: "unauthorized_client" }, 401), refused],
+    ["500 with a JSON body", json({ error: "server_error" }, 500), "Error status: 500"],
+    ["503 with an HTML page", text("<html>down</html>", 503, "text/html"), "Error status: 503"],
+    ["200 without a token", json({ expires_in: 60 }), "Error status: 200"],
+    ["302 without a token", json({}, 302), "Error status: 302"],
+  ])("a token answer %s", async (_, reply, expected) => {
+    server.handle(() => reply);
+    const outcome = api.getToken("a@b.fr", "x");
+    if (typeof expected === "string") await expect(outcome).rejects.toThrow(new Error(expected));
+    else await expect(outcome).resolves.toEqual(expected);
+    expect(session.refused).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -507,6 +546,7 @@ describe("documents", () => {
     const [request] = server.requests;
     expect([request.method, request.path]).toEqual(["GET", `${soap}?${query}`]);
     expect(request.headers["ocp-apim-subscription-key"]).toBeUndefined();
+    expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
     expect(files.get(DOCS + fileName)).toBe("%PDF-1.4 document");
     expect(shared()).toEqual([
       [DOCS + fileName, { mimeType: "application/pdf", dialogTitle: title }],
@@ -536,7 +576,7 @@ describe("documents", () => {
   ])("keeps a name like %j inside the document directory", async (name, fileName) => {
     server.handle(pdf);
     await api.getCertificatPdf(NUMERO, 55, name);
-    const [uri] = (downloadAsync as jest.Mock).mock.calls[0].slice(1);
+    const [uri] = (createDownloadResumable as jest.Mock).mock.calls[0].slice(1);
     expect(uri).toBe(DOCS + fileName);
     expect(uri.slice(DOCS.length)).not.toMatch(/[/\\]|\.\./);
   });
@@ -555,5 +595,170 @@ describe("documents", () => {
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).not.toContain(NUMERO);
     expect(shareAsync).not.toHaveBeenCalled();
+  });
+});
+
+/** Every operation that reaches the gateway or the edition server, with an answer it takes. */
+const pdfReply = () => text("%PDF-1.4 document", 200, "application/pdf");
+const guarded: [string, (a: Api) => Promise<unknown>, () => FixtureReply][] = [
+  ...readings.map(
+    ([name, call, , answer]) =>
+      [name, call, () => json(answer)] as [
+        string,
+        (a: Api) => Promise<unknown>,
+        () => FixtureReply,
+      ],
+  ),
+  [
+    "putApiInformation",
+    (a) => a.putApiInformation(NUMERO, { category: "GSM", label: "Mobile", value: "0696" }),
+    () => ({ status: 204 }),
+  ],
+  ["putApiAddress", (a) => a.putApiAddress(NUMERO, address), () => ({ status: 204 })],
+  ["putApiRequest", (a) => a.putApiRequest(caseBody()), () => text('"CASE-1"')],
+  ["putApiRequest2", (a) => a.putApiRequest2(annotation("a.pdf")), () => text("ok")],
+  ["getPayDirectPdf", (a) => a.getPayDirectPdf(NUMERO, "Léa_Roy"), pdfReply],
+  ["getCertificatPdf", (a) => a.getCertificatPdf(NUMERO, 55, "Léa_Roy"), pdfReply],
+  ["getGarantiePdf", (a) => a.getGarantiePdf(55, "Léa_Roy"), pdfReply],
+  ["getCGVPdf", (a) => a.getCGVPdf("G1"), pdfReply],
+  ["getRefundsPdf", (a) => a.getRefundsPdf(NUMERO, "D-77"), pdfReply],
+];
+
+describe("the session's token", () => {
+  it.each(guarded)("%s carries it, and everything else as before", async (_, call, reply) => {
+    server.handle(reply);
+    await call(api);
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    const toEdition = request.path.startsWith(soap);
+    expect(request.headers["ocp-apim-subscription-key"]).toBe(toEdition ? undefined : KEY);
+  });
+
+  it("goes with the case and each of its attachments", async () => {
+    server.handle(() => text('"CASE-1"'));
+    await api.PostDemandeIncident(caseBody(), [annotation("a.pdf"), annotation("b.png")]);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual(
+      Array(3).fill(`Bearer ${TOKEN}`),
+    );
+  });
+
+  it.each(guarded)("%s answered 401 fails and tells the session", async (_, call) => {
+    server.handle(() => json({ statusCode: 401, message: "Access denied" }, 401));
+    await expect(call(api)).rejects.toBeInstanceOf(Error);
+    expect(session.refused.mock.calls).toEqual([[TOKEN]]);
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a reading", () => api.getContracts(NUMERO), "Error statusssss: 401"],
+    ["a reading with not-found", () => api.getDuesStatements(NUMERO), "HTTP error! 401"],
+    ["an update", () => api.putApiAddress(NUMERO, address), "Error status: 401"],
+  ])("%s refused with 401 fails with its prefix and the status", async (_, call, message) => {
+    server.handle(() => json([], 401));
+    await expect(call()).rejects.toThrow(new Error(message));
+  });
+
+  it("a filing refused with 401 stops at once, alerts and tells the session", async () => {
+    jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    server.handle(() => json({}, 401));
+    await expect(api.PostDemandeIncident(caseBody(), [annotation("a.pdf")])).resolves.toBe(
+      undefined,
+    );
+    expect(server.requests).toHaveLength(1);
+    expect(session.refused).toHaveBeenCalledWith(TOKEN);
+    jest.restoreAllMocks();
+  });
+
+  it("is left out while signed out, and a 401 then concerns nobody", async () => {
+    session.token.mockImplementation(() => undefined);
+    server.handle(() => json({}, 401));
+    await expect(api.getContracts(NUMERO)).rejects.toThrow("Error statusssss: 401");
+    await expect(api.getCGVPdf("G1")).rejects.toBeInstanceOf(Error);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+    expect(session.refused).not.toHaveBeenCalled();
+  });
+
+  it("a 403 of another account's member fails without signing out", async () => {
+    server.handle(() => json({ statusCode: 403, message: "Forbidden" }, 403));
+    await expect(api.getContracts(NUMERO)).rejects.toBeInstanceOf(Error);
+    expect(session.refused).not.toHaveBeenCalled();
+  });
+});
+
+describe("time-outs", () => {
+  const limits = { request: 150, upload: 600 };
+  let quick: Api;
+  beforeAll(() => {
+    quick = createApi(buildBackendSetup(developmentSettings(server.origin)), {
+      session,
+      timeouts: limits,
+    });
+  });
+  const never = () => new Promise<FixtureReply>(() => undefined);
+  const stalled = (): FixtureReply => ({
+    status: 200,
+    headers: { "Content-Type": "application/json" },
+    body: '{"adherents": [',
+    unfinished: true,
+  });
+
+  const failures: [string, (a: Api) => Promise<unknown>, string][] = [
+    ["getToken", (a) => a.getToken("a@b.fr", "x"), "Error status: no answer in time"],
+    ["getAccount", (a) => a.getAccount("a@b.fr"), "HTTP error! status: no answer in time"],
+    [
+      "getDuesStatements",
+      (a) => a.getDuesStatements(NUMERO),
+      'HTTP error! {"message":"no answer in time"}',
+    ],
+    ["putApiAddress", (a) => a.putApiAddress(NUMERO, address), "Error status: no answer in time"],
+    ["putApiRequest", (a) => a.putApiRequest(caseBody()), "Error while creating a case"],
+    ["getCGVPdf", (a) => a.getCGVPdf("G1"), "Error while downloading a document"],
+  ];
+  it.each(
+    failures.flatMap(([name, call, message]) => [
+      [name, "no answer", never, call, message] as const,
+      // An update reads nothing but the status, which has arrived.
+      ...(name === "putApiAddress"
+        ? []
+        : [[name, "an answer that stops midway", stalled, call, message] as const]),
+    ]),
+  )("%s given %s fails as a transport failure", async (_, __, reply, call, message) => {
+    server.handle(reply);
+    const started = Date.now();
+    const failure = (await call(quick).catch((error: unknown) => error)) as Error;
+    expect(failure).toEqual(new Error(message));
+    expect(Date.now() - started).toBeLessThan(limits.upload);
+    expect(shareAsync).not.toHaveBeenCalled();
+  });
+
+  it("gives an attachment the longer limit of an upload, and a case the usual one", async () => {
+    server.handle(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return text("ok");
+    });
+    await expect(quick.putApiRequest2(annotation("a.pdf"))).resolves.toBe("ok");
+    const failure = await quick.putApiRequest(caseBody()).catch((error: Error) => error);
+    expect((failure as Error & { cause: Error }).cause.message).toBe("no answer in time");
+  });
+
+  it("by default gives up on a request after 30 s without an answer", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      server.handle(never);
+      const outcome = api.getContracts(NUMERO).then(
+        () => "answered",
+        (error: Error) => error.message,
+      );
+      while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(29_999);
+      const early = await Promise.race([outcome, Promise.resolve("pending")]);
+      expect(early).toBe("pending");
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe("Error statusssss: no answer in time");
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
 
-import { backendSetup, type BackendSetup, type RequestTemplate } from "./endpoints";
+import { backendSetup, sessionHeader, type BackendSetup, type RequestTemplate } from "./endpoints";
 import { fileNamePart } from "./fileNamePart";
 import { mappers } from "./mappers";
 import type {
@@ -23,47 +23,47 @@ import type {
   Request,
   Token,
 } from "./records";
+import { appSession, noSession, type SessionAccess } from "./sessionAccess";
 import { shareDocument } from "./shareDocument";
 import { showSystemAlert } from "./showSystemAlert";
+import { exchange, REQUEST_TIMEOUT_MS, TransportFailure, UPLOAD_TIMEOUT_MS } from "./transport";
 
 /**
  * Failures carry a short description of what went wrong, never anything of the request or the
  * answer: callers write these messages to the diagnostic log, and addresses and bodies hold the
  * member's e-mail, numbers and data.
  */
-const NO_ANSWER = "no answer from the service";
 const NOT_JSON = "the answer is not JSON";
 const UNREADABLE = "the answer could not be read";
 
 /** A failure of one step, described without any content of the exchange. */
 class StepFailure extends Error {}
 
+/** An answer whose status the operation does not take: the message gives the status. */
+class RefusedStatus extends Error {
+  constructor(readonly status: number) {
+    super(String(status));
+  }
+}
+
+/** The status of an answer that refused the session's token. */
+const UNAUTHORIZED = 401;
+
 /** How an operation words its failure after its prefix. */
 type Wording = "plain" | "json";
 
 function describeFailure(error: unknown): string {
-  if (error instanceof StepFailure) return error.message;
+  if (error instanceof StepFailure || error instanceof TransportFailure) return error.message;
   // The conversions name only the place and the shape they could not read.
   return `unexpected answer (${error instanceof Error ? error.message : "unknown failure"})`;
 }
 
 function operationError(prefix: string, wording: Wording, error: unknown): Error {
+  if (error instanceof RefusedStatus) return new Error(prefix + error.status);
   const description = describeFailure(error);
   return new Error(
     prefix + (wording === "json" ? JSON.stringify({ message: description }) : description),
   );
-}
-
-async function send(address: string, template: RequestTemplate, body?: string) {
-  try {
-    return await fetch(address, {
-      method: template.method,
-      headers: { ...template.headers },
-      ...(body === undefined ? {} : { body }),
-    });
-  } catch {
-    throw new StepFailure(NO_ANSWER);
-  }
 }
 
 async function decode(response: Response): Promise<unknown> {
@@ -85,6 +85,14 @@ function discard(response: Response): void {
   response.body?.cancel().catch(() => undefined);
 }
 
+/** A refused token is never an answer to read, whatever its body. */
+function refuseUnauthorized(response: Response): void {
+  if (response.status === UNAUTHORIZED) {
+    discard(response);
+    throw new RefusedStatus(UNAUTHORIZED);
+  }
+}
+
 /** Percent-encoding for a value the member typed: the e-mail, the password. */
 const typed = encodeURIComponent;
 
@@ -94,22 +102,59 @@ function withCause(message: string, cause: unknown): Error {
   return error;
 }
 
-/** The access object of one deployment's member back-end and edition server. */
-export function createApi(setup: BackendSetup = backendSetup) {
-  const { endpoints, templates, origins } = setup;
+export interface Timeouts {
+  /** any exchange */
+  request: number;
+  /** the creation of an attachment, which carries the file */
+  upload: number;
+}
 
-  /** A reading: the body is decoded whatever the status. */
+export interface ApiOptions {
+  /** the signed-in session whose token the gateway and edition requests carry */
+  session?: SessionAccess;
+  timeouts?: Timeouts;
+}
+
+const defaultTimeouts: Timeouts = { request: REQUEST_TIMEOUT_MS, upload: UPLOAD_TIMEOUT_MS };
+
+/** The access object of one deployment's member back-end and edition server. */
+export function createApi(setup: BackendSetup = backendSetup, options: ApiOptions = {}) {
+  const { endpoints, templates, origins } = setup;
+  const session = options.session ?? noSession;
+  const timeouts = options.timeouts ?? defaultTimeouts;
+
+  /**
+   * Sends one request with its template and hands the answer to `receive`. A gateway request
+   * carries the session's token; when the gateway refuses it, the session hears of it before
+   * the operation goes on to fail.
+   */
+  function send<T>(
+    address: string,
+    template: RequestTemplate,
+    receive: (response: Response) => Promise<T> | T,
+    body?: string,
+    timeoutMs: number = timeouts.request,
+  ): Promise<T> {
+    const token = template.carriesSession ? session.token() : undefined;
+    const headers = { ...template.headers, ...sessionHeader(token) };
+    return exchange(address, { method: template.method, headers, body }, timeoutMs, (response) => {
+      if (token && response.status === UNAUTHORIZED) session.refused(token);
+      return receive(response);
+    });
+  }
+
+  /** A reading: the body is decoded whatever the status, but for a refused token. */
   async function read<T>(
     address: string,
     convert: (decoded: unknown) => T,
     prefix: string,
     wording: Wording = "plain",
-    template: RequestTemplate = templates.get,
-    body?: string,
   ): Promise<T> {
     try {
-      const response = await send(address, template, body);
-      return convert(await decode(response));
+      return await send(address, templates.get, async (response) => {
+        refuseUnauthorized(response);
+        return convert(await decode(response));
+      });
     } catch (error) {
       throw operationError(prefix, wording, error);
     }
@@ -123,12 +168,14 @@ export function createApi(setup: BackendSetup = backendSetup) {
     wording: Wording,
   ): Promise<T> {
     try {
-      const response = await send(address, templates.get);
-      if (response.status === 404) {
-        discard(response);
-        return convert([]);
-      }
-      return convert(await decode(response));
+      return await send(address, templates.get, async (response) => {
+        refuseUnauthorized(response);
+        if (response.status === 404) {
+          discard(response);
+          return convert([]);
+        }
+        return convert(await decode(response));
+      });
     } catch (error) {
       throw operationError(prefix, wording, error);
     }
@@ -137,44 +184,77 @@ export function createApi(setup: BackendSetup = backendSetup) {
   /** An update: any status from 200 to 299 succeeds, the body left unread. */
   async function update(address: string, body: unknown): Promise<void> {
     const prefix = "Error status: ";
-    let response: Response;
+    let status: number;
     try {
-      response = await send(address, templates.put, JSON.stringify(body));
+      status = await send(
+        address,
+        templates.put,
+        (response) => {
+          discard(response);
+          return response.status;
+        },
+        JSON.stringify(body),
+      );
     } catch (error) {
       throw operationError(prefix, "plain", error);
     }
-    discard(response);
-    if (response.status < 200 || response.status > 299) {
-      throw new Error(prefix + response.status);
+    if (status < 200 || status > 299) {
+      throw new Error(prefix + status);
     }
   }
 
   /** A creation: exactly 200 succeeds, and the answer's whole body is the result. */
-  async function create(address: string, body: unknown, message: string): Promise<string> {
+  async function create(
+    address: string,
+    body: unknown,
+    message: string,
+    timeoutMs: number = timeouts.request,
+  ): Promise<string> {
     try {
-      const response = await send(address, templates.post2, JSON.stringify(body));
-      if (response.status !== 200) {
-        discard(response);
-        throw new StepFailure("Response status: " + response.status);
-      }
-      try {
-        return await response.text();
-      } catch {
-        throw new StepFailure(UNREADABLE);
-      }
+      return await send(
+        address,
+        templates.post2,
+        async (response) => {
+          if (response.status !== 200) {
+            discard(response);
+            throw new StepFailure("Response status: " + response.status);
+          }
+          try {
+            return await response.text();
+          } catch {
+            throw new StepFailure(UNREADABLE);
+          }
+        },
+        JSON.stringify(body),
+        timeoutMs,
+      );
     } catch (error) {
       const cause =
-        error instanceof StepFailure ? error : new Error("the request could not be made");
+        error instanceof StepFailure || error instanceof TransportFailure
+          ? error
+          : new Error("the request could not be made");
       throw withCause(message, cause);
     }
   }
 
   /** Asks the edition server for one document and offers it in the share sheet. */
   async function document(query: string, fileName: string, title: string): Promise<void> {
+    const failure = "Error while downloading a document";
+    const token = session.token();
+    let status: number;
     try {
-      await shareDocument(`${endpoints.soap}/mapRunStream?${query}`, fileName, title);
+      status = await shareDocument(`${endpoints.soap}/mapRunStream?${query}`, fileName, title, {
+        headers: sessionHeader(token),
+        timeoutMs: timeouts.request,
+        // Whatever else the server answers is offered; a refused session is not a document.
+        offers: (answered) => answered !== UNAUTHORIZED,
+      });
     } catch {
-      throw new Error("Error while downloading a document");
+      throw new Error(failure);
+    }
+    if (status === UNAUTHORIZED) {
+      if (token) session.refused(token);
+      throw new Error(failure + ": " + UNAUTHORIZED);
     }
   }
 
@@ -185,10 +265,13 @@ export function createApi(setup: BackendSetup = backendSetup) {
   const operations = {
     /**
      * Asks the identity service for a token. The e-mail and the password travel in the body of
-     * the POST, never in the address, where gateways and proxies would log them. A refusal is a
-     * `Token` without `code`: the body is decoded whatever the status.
+     * the POST, never in the address, where gateways and proxies would log them. A refusal (a
+     * 4xx answer without `access_token`) is a `Token` without `code`. Any other answer without
+     * a token, a 5xx above all, is the service failing, not the member's credentials: the
+     * operation fails with the status, and the body of a 5xx is left unread.
      */
-    getToken(email: string, password: string): Promise<Token> {
+    async getToken(email: string, password: string): Promise<Token> {
+      const prefix = "Error status: ";
       const scope = `${origins.microsoft}/${setup.apiApplicationId}/User.Impersonation`;
       const form =
         "grant_type=password" +
@@ -200,14 +283,26 @@ export function createApi(setup: BackendSetup = backendSetup) {
         setup.mobileClientId +
         "&scope=" +
         scope;
-      return read(
-        `${endpoints.b2c}/token`,
-        mappers.toToken,
-        "Error status: ",
-        "plain",
-        templates.post,
-        form,
-      );
+      try {
+        return await send(
+          `${endpoints.b2c}/token`,
+          templates.post,
+          async (response) => {
+            const { status } = response;
+            if (status >= 500) {
+              discard(response);
+              throw new RefusedStatus(status);
+            }
+            const token = mappers.toToken(await decode(response));
+            const refusal = status >= 400 && status <= 499;
+            if (token.code === undefined && !refusal) throw new RefusedStatus(status);
+            return token;
+          },
+          form,
+        );
+      } catch (error) {
+        throw operationError(prefix, "plain", error);
+      }
     },
 
     getAccount(email: string): Promise<Account> {
@@ -388,7 +483,12 @@ export function createApi(setup: BackendSetup = backendSetup) {
     /** Creates one attachment of a case; the file's address on the phone is not sent. */
     putApiRequest2(annotation: Annotation): Promise<string> {
       const { uri: _uri, ...sent } = annotation;
-      return create(`${crm}/Incident/annotationcreation`, sent, "Error while annotating a case");
+      return create(
+        `${crm}/Incident/annotationcreation`,
+        sent,
+        "Error while annotating a case",
+        timeouts.upload,
+      );
     },
 
     /**
@@ -424,4 +524,4 @@ export function createApi(setup: BackendSetup = backendSetup) {
 export type Api = ReturnType<typeof createApi>;
 
 /** The one access object of the app. */
-export const api: Api = createApi();
+export const api: Api = createApi(backendSetup, { session: appSession });

@@ -29,10 +29,12 @@ export interface Endpoints {
 export interface RequestTemplate {
   method: "GET" | "POST" | "PUT";
   headers: Readonly<Record<string, string>>;
+  /** whether the request also carries the signed-in session's token */
+  carriesSession: boolean;
 }
 
 export interface Templates {
-  /** the identity service alone: no subscription key */
+  /** the identity service alone: no subscription key, no session */
   post: RequestTemplate;
   post2: RequestTemplate;
   put: RequestTemplate;
@@ -40,6 +42,11 @@ export interface Templates {
 }
 
 export const SUBSCRIPTION_KEY_HEADER = "Ocp-Apim-Subscription-Key";
+
+/** The gateway and the edition server see the member's session in this header. */
+export function sessionHeader(token: string | undefined): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
 
 export function buildOrigins(from: DeploymentSettings): Origins {
   return {
@@ -62,11 +69,12 @@ export function buildEndpoints(from: Origins, tenantDomain: string): Endpoints {
 
 export function buildTemplates(gatewaySubscriptionKey: string): Templates {
   const freeze = (template: RequestTemplate): RequestTemplate =>
-    Object.freeze({ method: template.method, headers: Object.freeze({ ...template.headers }) });
+    Object.freeze({ ...template, headers: Object.freeze({ ...template.headers }) });
   return Object.freeze({
     post: freeze({
       method: "POST",
       headers: { "Content-Type": "application/x-www-form-urlencoded; charset=UTF-8" },
+      carriesSession: false,
     }),
     post2: freeze({
       method: "POST",
@@ -74,6 +82,7 @@ export function buildTemplates(gatewaySubscriptionKey: string): Templates {
         "Content-Type": "application/json",
         [SUBSCRIPTION_KEY_HEADER]: gatewaySubscriptionKey,
       },
+      carriesSession: true,
     }),
     put: freeze({
       method: "PUT",
@@ -81,8 +90,13 @@ export function buildTemplates(gatewaySubscriptionKey: string): Templates {
         "Content-Type": "application/json",
         [SUBSCRIPTION_KEY_HEADER]: gatewaySubscriptionKey,
       },
+      carriesSession: true,
     }),
-    get: freeze({ method: "GET", headers: { [SUBSCRIPTION_KEY_HEADER]: gatewaySubscriptionKey } }),
+    get: freeze({
+      method: "GET",
+      headers: { [SUBSCRIPTION_KEY_HEADER]: gatewaySubscriptionKey },
+      carriesSession: true,
+    }),
   });
 }
 

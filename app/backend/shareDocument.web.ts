@@ -1,18 +1,34 @@
+import type { DocumentRequest } from "./shareDocument";
+import { exchange } from "./transport";
+
 /** How long the browser keeps the document's object address after the download started. */
 const RELEASE_AFTER_MS = 60_000;
 
 /**
  * The web build has neither a file system nor a share sheet: the document is fetched and handed
- * to the browser as a download under the same file name. As on the phone, whatever the server
- * answers is saved, and only a download that cannot be made fails.
+ * to the browser as a download under the same file name, unless `request.offers` turns its
+ * status down; the result is the answer's status. As on the phone, whatever else the server
+ * answers is saved, and only a download that cannot be made, or not in time, fails.
  */
 export async function shareDocument(
   address: string,
   fileName: string,
   _dialogTitle: string,
-): Promise<void> {
-  const response = await fetch(address);
-  const blob = await response.blob();
+  request: DocumentRequest,
+): Promise<number> {
+  const { status, blob } = await exchange(
+    address,
+    { method: "GET", headers: request.headers },
+    request.timeoutMs,
+    async (response) => {
+      if (!request.offers(response.status)) {
+        response.body?.cancel().catch(() => undefined);
+        return { status: response.status, blob: undefined };
+      }
+      return { status: response.status, blob: await response.blob() };
+    },
+  );
+  if (blob === undefined) return status;
   const objectAddress = URL.createObjectURL(blob);
   const anchor = document.createElement("a");
   anchor.href = objectAddress;
@@ -23,4 +39,5 @@ export async function shareDocument(
   anchor.click();
   anchor.remove();
   setTimeout(() => URL.revokeObjectURL(objectAddress), RELEASE_AFTER_MS);
+  return status;
 }

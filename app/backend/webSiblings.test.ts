@@ -34,6 +34,8 @@ const page = {
   body: { appendChild: () => undefined },
 };
 
+const request = { headers: { Authorization: "Bearer tok" }, timeoutMs: 5_000, offers: () => true };
+
 let server: FixtureServer;
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -68,12 +70,17 @@ describe("web build", () => {
         if (ms === 60_000) later.push(callback);
         else return realSetTimeout(callback, ms, ...args);
       }) as typeof setTimeout);
-      await shareDocument(
-        `${server.origin}/doc?x=1`,
-        "Certificat_Léa_Roy.pdf",
-        "Certificat_Léa_Roy",
-      );
-      expect(server.requests.map((r) => r.path)).toEqual(["/doc?x=1"]);
+      await expect(
+        shareDocument(
+          `${server.origin}/doc?x=1`,
+          "Certificat_Léa_Roy.pdf",
+          "Certificat_Léa_Roy",
+          request,
+        ),
+      ).resolves.toBe(status);
+      expect(server.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+        ["/doc?x=1", "Bearer tok"],
+      ]);
       expect(anchors.at(-1)).toMatchObject({
         href: "blob:kelmo/1",
         download: "Certificat_Léa_Roy.pdf",
@@ -90,7 +97,35 @@ describe("web build", () => {
 
   it("fails when the document cannot be fetched", async () => {
     server.handle(() => "drop");
-    await expect(shareDocument(`${server.origin}/doc`, "a.pdf", "a")).rejects.toBeInstanceOf(Error);
+    await expect(
+      shareDocument(`${server.origin}/doc`, "a.pdf", "a", request),
+    ).rejects.toBeInstanceOf(Error);
+    server.reset();
+  });
+
+  it("hands nothing to the browser for a status it is told to turn down", async () => {
+    server.handle(() => text('{"message":"expired"}', 401, "application/json"));
+    const before = anchors.length;
+    await expect(
+      shareDocument(`${server.origin}/doc`, "a.pdf", "a", {
+        ...request,
+        offers: (status) => status !== 401,
+      }),
+    ).resolves.toBe(401);
+    expect(anchors).toHaveLength(before);
+    server.reset();
+  });
+
+  it.each([
+    ["no answer", () => new Promise<never>(() => undefined)],
+    ["an answer that stops midway", () => ({ status: 200, body: "%PDF-1.4", unfinished: true })],
+  ])("fails in time given %s", async (_, reply) => {
+    server.handle(reply);
+    const before = anchors.length;
+    await expect(
+      shareDocument(`${server.origin}/doc`, "a.pdf", "a", { ...request, timeoutMs: 100 }),
+    ).rejects.toThrow("no answer in time");
+    expect(anchors).toHaveLength(before);
     server.reset();
   });
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState } from "react";
 
+import { connectSessionToApi } from "./connectSessionToApi";
 import { RootStore, type RootStoreInstance } from "./RootStore";
 import { setupRootStore } from "./setupRootStore";
 
@@ -16,8 +17,8 @@ export function useStores(): RootStoreInstance {
 }
 
 /**
- * Restores the root store once; `rehydrated` turns true when it is done, and `callback` is called
- * once at that moment.
+ * Connects the root store's session to the access object and restores the store once;
+ * `rehydrated` turns true when it is done, and `callback` is called once at that moment.
  */
 export function useInitialRootStore(callback?: () => void) {
   const rootStore = useStores();
@@ -27,6 +28,8 @@ export function useInitialRootStore(callback?: () => void) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // For the life of the app, like the store itself.
+    connectSessionToApi(rootStore.authenticationStore);
     setupRootStore(rootStore).then(() => {
       setRehydrated(true);
       callback?.();

@@ -15,9 +15,18 @@ export interface RecordedRequest {
   answeredBefore: number;
 }
 
-/** An answer to give, or "drop" to close the connection without any answer. */
+/**
+ * An answer to give, or "drop" to close the connection without any answer. An answer marked
+ * `unfinished` sends its head and body but never ends, as a service that stalls mid-answer.
+ */
 export type FixtureReply =
-  { status?: number; body?: string | Buffer; headers?: Record<string, string> } | "drop";
+  | {
+      status?: number;
+      body?: string | Buffer;
+      headers?: Record<string, string>;
+      unfinished?: boolean;
+    }
+  | "drop";
 
 export type FixtureHandler = (request: RecordedRequest) => FixtureReply | Promise<FixtureReply>;
 
@@ -85,7 +94,10 @@ export async function startFixtureServer(): Promise<FixtureServer> {
           }
           outgoing.on("finish", () => (answered += 1));
           outgoing.writeHead(reply.status ?? 200, reply.headers ?? {});
-          outgoing.end(reply.body ?? "");
+          if (reply.unfinished) {
+            outgoing.flushHeaders();
+            outgoing.write(reply.body ?? "");
+          } else outgoing.end(reply.body ?? "");
         });
     });
   });
