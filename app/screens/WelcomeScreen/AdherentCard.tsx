@@ -12,20 +12,32 @@ export interface AdherentCardProps {
   onPress: () => void;
 }
 
+/** The three lines of the card, in the order they are drawn. */
+export function adherentCardLines({
+  firstName,
+  surname,
+  label,
+  number,
+}: Omit<AdherentCardProps, "onPress">): string[] {
+  return [`${firstName} ${surname}`, label, number];
+}
+
 /** The card of one member number, pressed to work as that member. */
 export function AdherentCard({ firstName, surname, label, number, onPress }: AdherentCardProps) {
+  const [name, labelLine, numberLine] = adherentCardLines({ firstName, surname, label, number });
   return (
     <OstrelCard
       onPress={onPress}
       style={styles.card}
       verticalAlignment="center"
-      accessibilityLabel={`${firstName} ${surname}, ${label} ${number}`}
+      // Spoken as drawn, so that the name a voice user says is the name the card answers to.
+      accessibilityLabel={[name, labelLine, numberLine].join(" ")}
       testID={`adherent-card-${number}`}
       ContentComponent={
         <View style={styles.content}>
-          <Text text={`${firstName} ${surname}`} preset="bold" style={styles.text} />
-          <Text text={label} size="xs" style={styles.text} />
-          <Text text={number} size="xs" style={styles.text} />
+          <Text text={name} preset="bold" style={styles.text} />
+          <Text text={labelLine} size="xs" style={styles.text} />
+          <Text text={numberLine} size="xs" style={styles.text} />
         </View>
       }
     />

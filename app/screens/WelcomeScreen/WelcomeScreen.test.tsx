@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { api } from "../../backend/api";
 import type { Adherent } from "../../backend/records";
 import { RootStore, RootStoreProvider } from "../../session";
+import { AdherentCard } from "./AdherentCard";
 import { pairs, WelcomeScreen } from "./WelcomeScreen";
 
 const mockNavigate = jest.fn();
@@ -99,18 +100,70 @@ describe("WelcomeScreen", () => {
     expect(mockNavigate).toHaveBeenCalledWith("App", { screen: "HomeStack" });
   });
 
-  it.each([
-    ["an empty account", () => getAccount.mockResolvedValue({ adherents: [] })],
-    ["a failed fetch", () => getAccount.mockRejectedValue(new Error("HTTP error! status: "))],
-  ])("shows the not-found texts for %s, and retour signs out", async (_case, arrange) => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {});
-    arrange();
+  it("shows the not-found texts for an empty account, and retour signs out", async () => {
+    getAccount.mockResolvedValue({ adherents: [] });
     const auth = renderWelcome();
     expect(await screen.findByTestId("welcome-not-found")).toBeTruthy();
+    expect(screen.getByText("Merci de prendre contact avec votre conseiller KELMO")).toBeTruthy();
+    expect(screen.queryByTestId("welcome-retry")).toBeNull();
     fireEvent.press(screen.getByTestId("welcome-back"));
     expect(auth.isAuthenticated).toBe(false);
     expect(auth.authEmail).toBe("");
+  });
+
+  it.each([
+    ["a refused status", new Error("HTTP error! status: 500")],
+    ["an answer that is not JSON", new Error("HTTP error! status: the answer is not JSON")],
+    ["no answer in time", new Error("HTTP error! status: no answer in time")],
+  ])("on %s says the numbers could not be loaded, and asks again", async (_, failure) => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    getAccount.mockRejectedValueOnce(failure);
+    getAccount.mockResolvedValueOnce({ adherents: [adherent("100001", "Lise", 11)] });
+    renderWelcome();
+    expect(await screen.findByText("Impossible de charger vos numéros d'adhérent.")).toBeTruthy();
+    expect(screen.queryByTestId("welcome-not-found")).toBeNull();
+
+    fireEvent.press(screen.getByTestId("welcome-retry"));
+    expect(await screen.findByTestId("adherent-card-100001")).toBeTruthy();
+    expect(getAccount).toHaveBeenCalledTimes(2);
+    expect(getAccount).toHaveBeenLastCalledWith("famille@exemple.fr");
+    expect(screen.queryByText("Impossible de charger vos numéros d'adhérent.")).toBeNull();
+    expect(error).toHaveBeenCalledWith("Error while trying to getAccount");
     for (const call of error.mock.calls) expect(JSON.stringify(call)).not.toContain("@");
     error.mockRestore();
+  });
+
+  it("after a failed fetch still offers the way back to the sign-in", async () => {
+    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    getAccount.mockRejectedValue(new Error("HTTP error! status: 500"));
+    const auth = renderWelcome();
+    fireEvent.press(await screen.findByTestId("welcome-back"));
+    expect(auth.isAuthenticated).toBe(false);
+    error.mockRestore();
+  });
+});
+
+describe("AdherentCard", () => {
+  it.each([
+    ["Lise", "Rosamond", "100001"],
+    ["Jean-Marc", "N'GUESSAN-D'ARBAUD", "972003001"],
+  ])("is named by its visible text, %s %s", (firstName, surname, number) => {
+    render(
+      <AdherentCard
+        firstName={firstName}
+        surname={surname}
+        label="Numéro d'adhérent"
+        number={number}
+        onPress={() => undefined}
+      />,
+    );
+    const card = screen.getByTestId(`adherent-card-${number}`);
+    const visible = screen
+      .getAllByText(/.+/)
+      .map((line) => line.props.children)
+      .join(" ");
+    expect(visible).toBe(`${firstName} ${surname} Numéro d'adhérent ${number}`);
+    expect(card.props.accessibilityLabel).toContain(visible);
+    expect(screen.getByRole("button", { name: visible })).toBe(card);
   });
 });

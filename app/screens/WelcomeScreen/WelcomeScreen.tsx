@@ -29,6 +29,9 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const { isAuthenticated } = authenticationStore;
   const [account, setAccount] = useState<Account>();
   const [busy, setBusy] = useState(true);
+  // A failed fetch is not an empty account: it says so and offers to ask again.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let shown = true;
@@ -38,10 +41,14 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
       try {
         if (isAuthenticated) {
           const result = await api.getAccount(email);
-          if (shown) setAccount(result);
+          if (shown) {
+            setAccount(result);
+            setFailed(false);
+          }
         }
       } catch {
         console.error("Error while trying to getAccount");
+        if (shown) setFailed(true);
       } finally {
         if (shown) setBusy(false);
       }
@@ -50,9 +57,10 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
     return () => {
       shown = false;
     };
-    // Fetched on first show and again when the sign-in changes, not on each keystroke of e-mail.
+    // Fetched on first show, again when the sign-in changes and on each retry; the session's
+    // e-mail only changes with the sign-in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isAuthenticated]);
+  }, [isAuthenticated, attempt]);
 
   const goNext = (adherent: Adherent) => {
     authenticationStore.setAuthFirstname(adherent.firstname);
@@ -70,6 +78,32 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
         <Image source={logo} style={styles.logo} resizeMode="contain" />
         {busy ? (
           <ActivityIndicator size="large" color="#999999" testID="welcome-busy" />
+        ) : failed ? (
+          <View style={styles.notFound}>
+            <Text
+              text="Impossible de charger vos numéros d'adhérent."
+              preset="bold"
+              style={styles.failedTitle}
+              accessibilityRole="alert"
+              testID="welcome-failed"
+            />
+            <Button
+              label="Réessayer"
+              preset="filled"
+              size="xs"
+              style={styles.failedAction}
+              onPress={() => setAttempt((count) => count + 1)}
+              testID="welcome-retry"
+            />
+            <Button
+              label="retour"
+              preset="default"
+              size="xs"
+              style={styles.failedAction}
+              onPress={() => authenticationStore.logout()}
+              testID="welcome-back"
+            />
+          </View>
         ) : adherents.length > 0 ? (
           <>
             <Text
@@ -155,6 +189,15 @@ const styles = StyleSheet.create({
     textTransform: "uppercase",
     textAlign: "center",
     marginBottom: spacing.medium,
+  },
+  failedTitle: {
+    color: colors.accent,
+    textAlign: "center",
+    marginBottom: spacing.medium,
+  },
+  failedAction: {
+    alignSelf: "center",
+    marginBottom: spacing.small,
   },
   notFoundHint: {
     color: colors.tint,
