@@ -30,15 +30,33 @@ describe("navigationRestoredDefaultState", () => {
 });
 
 describe("useNavigationPersistence", () => {
-  it("never reads the saved state when restoring is off, yet saves every change", async () => {
-    const storage = memoryStorage(saved);
+  // "dev" in a release build is the shipped configuration.
+  it.each([
+    ["never", true],
+    ["dev", false],
+  ] as const)(
+    "with %s (development build %s) neither reads nor writes the saved state",
+    (mode, development) => {
+      const storage = memoryStorage(saved);
+      const { result } = renderHook(() =>
+        useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, mode, development),
+      );
+      expect(result.current.isRestored).toBe(true);
+      act(() => result.current.onNavigationStateChange(saved as never));
+      expect(storage.load).not.toHaveBeenCalled();
+      expect(storage.save).not.toHaveBeenCalled();
+    },
+  );
+
+  it("saves every change where it restores", async () => {
+    const storage = memoryStorage();
     const { result } = renderHook(() =>
-      useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, "never"),
+      useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY, "always"),
     );
-    expect(result.current.isRestored).toBe(true);
-    act(() => result.current.onNavigationStateChange(saved as never));
-    expect(storage.load).not.toHaveBeenCalled();
-    expect(storage.save).toHaveBeenCalledWith(NAVIGATION_PERSISTENCE_KEY, saved);
+    await waitFor(() => expect(result.current.isRestored).toBe(true));
+    const next = { ...saved, routes: [{ name: "App" }] };
+    act(() => result.current.onNavigationStateChange(next as never));
+    expect(storage.save).toHaveBeenCalledWith(NAVIGATION_PERSISTENCE_KEY, next);
   });
 
   it("restores the saved state when asked to", async () => {

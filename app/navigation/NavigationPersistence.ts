@@ -19,23 +19,26 @@ export function navigationRestoredDefaultState(
 
 /**
  * Restores the saved navigation state on first show when the configuration asks for it, and
- * saves the root state after every change, in every configuration.
+ * then saves the root state after every change. Where the state is never restored it is never
+ * written either: the saved routes and their parameters hold member data for nothing.
  */
 export function useNavigationPersistence(
   storage: KeyValueStorage,
   key: string,
   persistNavigation: BuildMode = Config.persistNavigation,
+  isDevelopment: boolean = __DEV__,
 ) {
   const [initialNavigationState, setInitialNavigationState] = useState<
     PersistedNavigationState | undefined
   >();
-  const [isRestored, setIsRestored] = useState(() =>
-    navigationRestoredDefaultState(persistNavigation),
+  const [skipped] = useState(() =>
+    navigationRestoredDefaultState(persistNavigation, isDevelopment),
   );
+  const [isRestored, setIsRestored] = useState(skipped);
   const shown = useRef(true);
 
   const onNavigationStateChange = (state: NavigationState | undefined) => {
-    if (state === undefined) return;
+    if (skipped || state === undefined) return;
     storage.save(key, state).catch(() => {
       // A lost save only means the next start opens on the first screen.
     });
