@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ContentServiceProvider } from "../backend/ContentServiceProvider";
+import { MemberQueryProvider } from "../backend/queries/MemberQueryProvider";
 import { ErrorBoundary } from "../components/ErrorBoundary";
 import { Config } from "../configuration/Config";
 import {
@@ -45,15 +46,17 @@ export function App({ hideSplashScreen }: AppProps) {
 
   return (
     <ContentServiceProvider>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ErrorBoundary catchErrors={Config.catchErrors}>
-          <RootNavigator
-            linking={linking}
-            initialState={initialNavigationState}
-            onStateChange={onNavigationStateChange}
-          />
-        </ErrorBoundary>
-      </SafeAreaProvider>
+      <MemberQueryProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <ErrorBoundary catchErrors={Config.catchErrors}>
+            <RootNavigator
+              linking={linking}
+              initialState={initialNavigationState}
+              onStateChange={onNavigationStateChange}
+            />
+          </ErrorBoundary>
+        </SafeAreaProvider>
+      </MemberQueryProvider>
     </ContentServiceProvider>
   );
 }

@@ -1,10 +1,24 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type {
+  ContactInformation,
+  Contract,
+  MainAdress,
+  NetworkPartnership,
+  News,
+} from "../backend/records";
+
 /**
- * Every route of the app with its parameters. Records are typed loosely here so that the
- * navigation layer does not depend on the back-end's types; screens narrow them.
+ * Every route of the app with its parameters. Parameters that carry records with date-times
+ * are revived when a saved navigation state is restored (`reviveNavigationState`).
  */
-type Record_ = Record<string, unknown>;
+
+/** The fields of one contract that its details screen is opened with. */
+export type ContractsDetailsParams = Pick<
+  Contract,
+  "label" | "grantees" | "num" | "gammeCode" | "type"
+> &
+  Partial<Pick<Contract, "date">>;
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -12,8 +26,8 @@ export type HomeStackParamList = {
   PayDirect: undefined;
   Refund: undefined;
   ProfileInfos: undefined;
-  ProfileInfosDetails: { informations: Record_[] };
-  ProfileInfosDetailsAddress: { address?: Record_ } | undefined;
+  ProfileInfosDetails: { informations: ContactInformation[] };
+  ProfileInfosDetailsAddress: { address?: MainAdress } | undefined;
   Preferences: undefined;
   ChangePassword: undefined;
   Terms: undefined;
@@ -41,16 +55,19 @@ export type AppStackParamList = {
   App: NavigatorScreenParams<AppTabParamList> | undefined;
   Profile: undefined;
   Notifications: undefined;
-  /** the fields of one contract */
-  ContractsDetails: Record_;
-  NewsDetails: { news: Record_ };
-  NetworksPartnershipsDetails: { networkPartnership: Record_ };
+  ContractsDetails: ContractsDetailsParams;
+  NewsDetails: { news: News };
+  NetworksPartnershipsDetails: { networkPartnership: NetworkPartnership };
   TermsDetails: { terms: { title: string; article: string } };
   /** development builds only: the kit gallery */
   KitGallery: undefined;
 };
 
 export type AppRouteName = keyof AppStackParamList;
+
+/** The name of any stacked route, in the root stack or in a tab's stack. */
+export type StackRouteName =
+  AppRouteName | keyof HomeStackParamList | keyof OtherServicesStackParamList;
 
 declare global {
   namespace ReactNavigation {

@@ -1,0 +1,50 @@
+import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
+import { reaction } from "mobx";
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+
+import { useStores } from "../../session";
+import { createMemberQueryClient } from "./memberQueryClient";
+
+const MemberQueryContext = createContext<QueryClient | undefined>(undefined);
+
+export interface MemberQueryProviderProps {
+  children: ReactNode;
+  /** a client of its own for a test; a new member client otherwise */
+  client?: QueryClient;
+}
+
+/**
+ * Hands the member query client to the screen tree, and drops everything it holds, answers and
+ * requests in flight alike, as soon as the member signs out: the next member starts from
+ * nothing. It is also the tree's default query client, so that a query written without naming
+ * its client gets the member defaults (nothing kept past the screen), never the content
+ * service's run-long cache.
+ */
+export function MemberQueryProvider({ children, client: given }: MemberQueryProviderProps) {
+  const [client] = useState(() => given ?? createMemberQueryClient());
+  const { authenticationStore } = useStores();
+
+  useEffect(
+    () =>
+      reaction(
+        () => authenticationStore.isAuthenticated,
+        (signedIn) => {
+          if (!signedIn) client.clear();
+        },
+      ),
+    [authenticationStore, client],
+  );
+
+  return (
+    <MemberQueryContext.Provider value={client}>
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    </MemberQueryContext.Provider>
+  );
+}
+
+/** The member query client of the tree; fails loudly when a screen is drawn without one. */
+export function useMemberQueryClient(): QueryClient {
+  const client = useContext(MemberQueryContext);
+  if (!client) throw new Error("useMemberQueryClient: no MemberQueryProvider above this view");
+  return client;
+}

@@ -1,0 +1,53 @@
+import { useMutation } from "@tanstack/react-query";
+
+import { useMemberIdentity } from "../../session/useMemberIdentity";
+import { api } from "../api";
+import type { ContactInformation, ContactInformations, MainAdress } from "../records";
+import { useMemberQueryClient } from "./MemberQueryProvider";
+import { memberQueryKeys } from "./memberQueryKeys";
+import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
+
+/** The member's phones and e-mails, six fixed slots (`getContactInformation`). */
+export function useContactInformation(options?: MemberQueryOptions) {
+  return useMemberQuery<ContactInformations>(
+    {
+      key: (member) => memberQueryKeys.contactInformation(member.numero),
+      fetch: (member) => api.getContactInformation(member.numero),
+    },
+    options,
+  );
+}
+
+/** The member's main postal address (`getMainAddress`). */
+export function useMainAddress(options?: MemberQueryOptions) {
+  return useMemberQuery<MainAdress>(
+    {
+      key: (member) => memberQueryKeys.mainAddress(member.numero),
+      fetch: (member) => api.getMainAddress(member.numero),
+    },
+    options,
+  );
+}
+
+/**
+ * Sends one changed phone or e-mail slot (`putApiInformation`). Each `mutate` is one update;
+ * several may run at once. The information screen keeps the values it first fetched.
+ */
+export function useUpdateContactInformation() {
+  const { numero } = useMemberIdentity();
+  return useMutation(
+    {
+      mutationFn: (information: ContactInformation) => api.putApiInformation(numero, information),
+    },
+    useMemberQueryClient(),
+  );
+}
+
+/** Sends the postal address (`putApiAddress`). */
+export function useUpdateMainAddress() {
+  const { numero } = useMemberIdentity();
+  return useMutation(
+    { mutationFn: (address: MainAdress) => api.putApiAddress(numero, address) },
+    useMemberQueryClient(),
+  );
+}

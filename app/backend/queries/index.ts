@@ -1,0 +1,53 @@
+/**
+ * How screens get their data: one hook per back-end operation. A reading hook returns a
+ * `QueryState` for the kit's `QueryStateView`; an update or creation hook returns a TanStack
+ * mutation (`mutate`, `isPending`).
+ *
+ * | Operation                         | Hook                          |
+ * | --------------------------------- | ----------------------------- |
+ * | `getAccount`                      | `useAccount`                  |
+ * | `getFullAdherent`                 | `useFullAdherent`             |
+ * | `getRefunds`                      | `useRefunds`                  |
+ * | `getRefundActs`                   | `useRefundActs`               |
+ * | `getContracts`                    | `useContracts`                |
+ * | `getBankDetails`                  | `useBankDetails`              |
+ * | `getMoneyTimelines`               | `useMoneyTimelines`           |
+ * | `getContactInformation`           | `useContactInformation`       |
+ * | `getMainAddress`                  | `useMainAddress`              |
+ * | `putApiInformation`               | `useUpdateContactInformation` |
+ * | `putApiAddress`                   | `useUpdateMainAddress`        |
+ * | `getDuesStatements`               | `useDuesStatements`           |
+ * | `getDuesDeadlines`                | `useDuesDeadlines`            |
+ * | `getGuids`                        | `useGuids`                    |
+ * | `getRequests`                     | `useRequests`                 |
+ * | `getContractType`                 | `useContractTypes`            |
+ * | `getRequestCategory`              | `useRequestCategories`        |
+ * | `getRequestQualification`         | `useRequestQualifications`    |
+ * | `getGuids` + `PostDemandeIncident` | `useCreateRequest`           |
+ * | content service `GET_NEWS`        | `useNewsQuery`                |
+ * | content service partner networks  | `useNetworksPartnershipsQuery` |
+ *
+ * Member queries fetch when their screen is shown and keep nothing past it; the content
+ * queries share a cache for the app's run (see `createMemberQueryClient`, `createContentCache`).
+ */
+export { useAccount, useFullAdherent } from "./accountQueries";
+export { useContactInformation, useMainAddress } from "./contactQueries";
+export { useUpdateContactInformation, useUpdateMainAddress } from "./contactQueries";
+export { useBankDetails, useContracts, useMoneyTimelines } from "./contractQueries";
+export { useDuesDeadlines, useDuesStatements } from "./duesQueries";
+export { useRefundActs, useRefunds, type RefundsOptions } from "./refundQueries";
+export {
+  useContractTypes,
+  useCreateRequest,
+  useGuids,
+  useRequestCategories,
+  useRequestQualifications,
+  useRequests,
+  type NewRequest,
+} from "./requestQueries";
+export { useNetworksPartnershipsQuery, useNewsQuery } from "../contentQueries";
+export { createMemberQueryClient } from "./memberQueryClient";
+export { MemberQueryProvider, useMemberQueryClient } from "./MemberQueryProvider";
+export { memberQueryKeys } from "./memberQueryKeys";
+export { allOf, type QueryState } from "./QueryState";
+export type { MemberQueryOptions } from "./useMemberQuery";

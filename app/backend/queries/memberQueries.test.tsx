@@ -1,0 +1,248 @@
+import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { focusManager, onlineManager } from "@tanstack/react-query";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
+
+import { developmentSettings } from "../../configuration/deploymentSettings";
+import { navigate, navigationRef } from "../../navigation/navigationUtilities";
+import { PlaceholderScreen } from "../../navigation/PlaceholderScreen";
+import { useMemberIdentity } from "../../session/useMemberIdentity";
+import { testProviders } from "../../testSupport/renderScreen";
+import type { Api } from "../api";
+import { createContentServiceClient } from "../apiGQL";
+import { useNewsQuery } from "../contentQueries";
+import { buildBackendSetup } from "../endpoints";
+import {
+  installLoopbackFetch,
+  json,
+  startFixtureServer,
+  type FixtureServer,
+} from "../testSupport/fixtureServer";
+import { useContracts, useRefunds } from "./index";
+
+// The hooks call the app's `api`; here it is an access object of the fixture server's origin.
+let mockApi: Api;
+jest.mock("../api", () => ({
+  api: new Proxy(
+    {},
+    {
+      get:
+        (_target, name: string) =>
+        (...args: unknown[]) =>
+          (mockApi as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
+    },
+  ),
+}));
+jest.mock("../../session/secureStorage", () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    removeItem: jest.fn(async () => {}),
+  },
+}));
+
+installLoopbackFetch();
+
+let server: FixtureServer;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+  const { createApi } = jest.requireActual("../api") as typeof import("../api");
+  mockApi = createApi(buildBackendSetup(developmentSettings(server.origin)));
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+/** The contracts answer of one member: one contract named after the member number. */
+function contractsOf(numero: string) {
+  return [
+    {
+      libelleContrat: `Contrat de ${numero}`,
+      gamme: "G1",
+      numeroContrat: `C-${numero}`,
+      famillelib: "Santé",
+      ctrBeneficiaires: [{ prenom: "Lise", nom: "Rosamond", dateeffet: "1/5/2023 12:00:00 AM" }],
+    },
+  ];
+}
+
+const contractsRequests = () => server.requests.filter((r) => r.path.includes("/contrats/"));
+
+/** Answers each member's contracts; `hold` keeps answers back until released. */
+function serveContracts({ hold = false } = {}) {
+  const held: (() => void)[] = [];
+  server.handle((request) => {
+    const numero = /\/contrats\/([^/?]+)/.exec(request.path)?.[1];
+    if (numero) {
+      const reply = json(contractsOf(numero));
+      return hold ? new Promise((resolve) => held.push(() => resolve(reply))) : reply;
+    }
+    if (request.path.includes("/prestations")) {
+      return hold
+        ? new Promise((resolve) => held.push(() => resolve(json({ Results: [] }))))
+        : json({ Results: [] });
+    }
+    return { status: 404, body: "" };
+  });
+  return { release: () => held.splice(0).forEach((answer) => answer()) };
+}
+
+/** A screen showing the contracts it got, as a text per render, logged with the member number. */
+const renders: string[] = [];
+function ContractsProbe({ testID = "contracts" }: { testID?: string }) {
+  const { numero } = useMemberIdentity();
+  const contracts = useContracts();
+  const shown = contracts.data?.map((contract) => contract.label).join(",") ?? contracts.status;
+  renders.push(`${numero} ${shown}`);
+  return <Text testID={testID}>{shown}</Text>;
+}
+
+beforeEach(() => {
+  renders.length = 0;
+});
+
+describe("member queries", () => {
+  it("send one request per showing: none on a re-render, a focus or a reconnection", async () => {
+    serveContracts();
+    const { wrap } = testProviders();
+    const view = render(wrap(<ContractsProbe />));
+    expect(await screen.findByText("Contrat de 100001")).toBeTruthy();
+
+    view.rerender(wrap(<ContractsProbe />));
+    await act(async () => {
+      focusManager.setFocused(false);
+      focusManager.setFocused(true);
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(contractsRequests()).toHaveLength(1);
+    focusManager.setFocused(undefined);
+  });
+
+  it("ask again when a screen is shown again, not when its tab is returned to", async () => {
+    serveContracts();
+    const Tabs = createBottomTabNavigator();
+    const Stack = createNativeStackNavigator();
+    const HomeProbe = () => <ContractsProbe testID="home" />;
+    const DetailsProbe = () => <ContractsProbe testID="details" />;
+    const HomeStack = () => (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeProbe} />
+        <Stack.Screen name="Details" component={DetailsProbe} />
+      </Stack.Navigator>
+    );
+    const { wrap } = testProviders();
+    render(
+      wrap(
+        <NavigationContainer ref={navigationRef}>
+          <Tabs.Navigator screenOptions={{ headerShown: false }}>
+            <Tabs.Screen name="HomeStack" component={HomeStack} />
+            <Tabs.Screen name="Dues" component={PlaceholderScreen} />
+          </Tabs.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    expect(await screen.findByText("Contrat de 100001")).toBeTruthy();
+
+    // Away to another tab and back: the home screen stayed, and asks nothing.
+    act(() => navigate("Dues"));
+    await screen.findByTestId("placeholder-Dues");
+    act(() => navigate("HomeStack"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(contractsRequests()).toHaveLength(1);
+
+    // A screen shown over it asks for itself, though the home screen holds the same answer.
+    const showDetails = async () => {
+      act(() => navigate("HomeStack", { screen: "Details" }));
+      await waitFor(() =>
+        expect(screen.getByTestId("details")).toHaveTextContent("Contrat de 100001"),
+      );
+    };
+    await showDetails();
+    await waitFor(() => expect(contractsRequests()).toHaveLength(2));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId("details")).toBeNull());
+    await showDetails();
+    await waitFor(() => expect(contractsRequests()).toHaveLength(3));
+  });
+
+  it("never show the earlier member's data after a change of member number", async () => {
+    const { release } = serveContracts({ hold: true });
+    const { wrap, store } = testProviders();
+    render(wrap(<ContractsProbe />));
+    await waitFor(() => expect(contractsRequests()).toHaveLength(1));
+    release();
+    expect(await screen.findByText("Contrat de 100001")).toBeTruthy();
+
+    act(() => store.authenticationStore.setAuthNumero("100002"));
+    await waitFor(() => expect(contractsRequests()).toHaveLength(2));
+    expect(contractsRequests()[1].path).toContain("/contrats/100002");
+    expect(screen.getByTestId("contracts")).toHaveTextContent("pending");
+    release();
+    expect(await screen.findByText("Contrat de 100002")).toBeTruthy();
+    const afterSwitch = renders.filter((line) => line.startsWith("100002"));
+    expect(afterSwitch.filter((line) => line.includes("Contrat de 100001"))).toEqual([]);
+  });
+
+  it("drop every member answer on sign-out, including one still on its way", async () => {
+    const { release } = serveContracts({ hold: true });
+    const { wrap, store, queryClient } = testProviders();
+    function Home() {
+      useContracts();
+      useRefunds({ pageSize: 2 });
+      return null;
+    }
+    render(wrap(<Home />));
+    await waitFor(() => expect(server.requests).toHaveLength(2));
+    release();
+    await waitFor(() =>
+      expect(
+        queryClient
+          .getQueryCache()
+          .getAll()
+          .every((query) => query.state.data),
+      ).toBe(true),
+    );
+
+    // A reload is on its way when the member signs out.
+    act(() => void queryClient.refetchQueries());
+    await waitFor(() => expect(server.requests).toHaveLength(4));
+    await act(() => store.authenticationStore.logout());
+    release();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const held = queryClient
+      .getQueryCache()
+      .getAll()
+      .filter((query) => query.state.data !== undefined);
+    expect(held).toEqual([]);
+  });
+
+  it("leave the content service's run-long cache alone", async () => {
+    serveContracts();
+    server.handle((request) =>
+      request.path === "/graphql"
+        ? json({ data: { nosActualites: [] } })
+        : json(contractsOf("100001")),
+    );
+    const contentClient = createContentServiceClient(
+      server.origin,
+      "0123456789abcdef0123456789abcdef",
+    );
+    const { wrap, store } = testProviders({ contentClient });
+    function NewsProbe() {
+      const news = useNewsQuery();
+      return <Text>{news.data ? "news" : "no news"}</Text>;
+    }
+    const first = render(wrap(<NewsProbe />));
+    expect(await screen.findByText("news")).toBeTruthy();
+    first.unmount();
+    await act(() => store.authenticationStore.logout());
+
+    render(wrap(<NewsProbe />));
+    expect(screen.getByText("news")).toBeTruthy();
+    expect(server.requests.filter((r) => r.path === "/graphql")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,122 @@
+import { useMutation } from "@tanstack/react-query";
+
+import { useMemberIdentity } from "../../session/useMemberIdentity";
+import { api } from "../api";
+import type { Annotation, CaseBody, Choice, Received, Request } from "../records";
+import { useMemberQueryClient } from "./MemberQueryProvider";
+import { memberQueryKeys } from "./memberQueryKeys";
+import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
+
+const hasParno = (member: { numero: string; parno: number | undefined }) =>
+  member.numero !== "" && member.parno !== undefined;
+
+/** The member's customer-service contact ids (`getGuids`), by the chosen person number. */
+export function useGuids(options?: MemberQueryOptions) {
+  return useMemberQuery<Received[]>(
+    {
+      key: (member) => memberQueryKeys.guids(member.numero, member.parno),
+      fetch: (member) => api.getGuids(member.parno as number),
+      ready: hasParno,
+    },
+    options,
+  );
+}
+
+/**
+ * The requests filed under the given contact ids (`getRequests`), asked for one id after the
+ * other and listed in that order; waits while the ids are absent.
+ */
+export function useRequests(
+  ids: readonly Received[] | undefined,
+  options: MemberQueryOptions = {},
+) {
+  const list = ids ?? [];
+  return useMemberQuery<Request[]>(
+    {
+      key: (member) => memberQueryKeys.requests(member.numero, list),
+      fetch: async () => {
+        const requests: Request[] = [];
+        for (const id of list) requests.push(...(await api.getRequests(id)));
+        return requests;
+      },
+    },
+    { ...options, enabled: (options.enabled ?? true) && ids !== undefined },
+  );
+}
+
+/** The contract types of the request form (`getContractType`); an absent answer is none. */
+export function useContractTypes(options?: MemberQueryOptions) {
+  return useMemberQuery<Choice[]>(
+    {
+      key: (member) => memberQueryKeys.contractTypes(member.numero),
+      fetch: async () => (await api.getContractType()) ?? [],
+    },
+    options,
+  );
+}
+
+/** The request families of the request form (`getRequestCategory`); an absent answer is none. */
+export function useRequestCategories(options?: MemberQueryOptions) {
+  return useMemberQuery<Choice[]>(
+    {
+      key: (member) => memberQueryKeys.requestCategories(member.numero),
+      fetch: async () => (await api.getRequestCategory()) ?? [],
+    },
+    options,
+  );
+}
+
+/** The qualifications of one request family (`getRequestQualification`); waits for the family. */
+export function useRequestQualifications(familyId: Received, options: MemberQueryOptions = {}) {
+  return useMemberQuery<Choice[]>(
+    {
+      key: (member) => memberQueryKeys.requestQualifications(member.numero, familyId),
+      fetch: () => api.getRequestQualification(familyId),
+    },
+    {
+      ...options,
+      enabled: (options.enabled ?? true) && familyId !== undefined && familyId !== null,
+    },
+  );
+}
+
+/** A request as the form gives it: everything but the contact id, which the filing looks up. */
+export interface NewRequest {
+  body: Omit<CaseBody, "contactCompteId">;
+  annotations: Annotation[];
+}
+
+/**
+ * Files a request: looks up the member's contact ids, then creates the case and its
+ * attachments (`PostDemandeIncident`, which tells the member of a refused creation itself and
+ * then resolves with nothing). A failed look-up of the ids fails the filing, so that the form
+ * can end its sending. Whatever happened, the request list shown is reloaded, without waiting.
+ */
+export function useCreateRequest() {
+  const { numero, parno } = useMemberIdentity();
+  const client = useMemberQueryClient();
+  return useMutation(
+    {
+      mutationFn: async ({ body, annotations }: NewRequest) => {
+        const [contactCompteId] = await api.getGuids(parno as number);
+        // Members in the order the customer-service API documents them.
+        const caseBody: CaseBody = {
+          titre: body.titre,
+          description: body.description,
+          contactCompteId,
+          isContact: body.isContact,
+          eventType: body.eventType,
+          canalType: body.canalType,
+          contratType: body.contratType,
+          familyType: body.familyType,
+          qualifyType: body.qualifyType,
+        };
+        return api.PostDemandeIncident(caseBody, annotations);
+      },
+      onSettled: () => {
+        void client.invalidateQueries({ queryKey: memberQueryKeys.requestsOf(numero) });
+      },
+    },
+    client,
+  );
+}
