@@ -1,13 +1,14 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  StackActions,
   type NavigationState,
   type PartialState,
 } from "@react-navigation/native";
 import { useEffect, useRef } from "react";
 import { BackHandler, Platform } from "react-native";
 
-import type { AppStackParamList } from "./routes";
+import type { AppStackParamList, HomeStackParamList, OtherServicesStackParamList } from "./routes";
 
 /** The container's reference, so that code outside the screens can navigate. */
 export const navigationRef = createNavigationContainerRef<AppStackParamList>();
@@ -26,6 +27,23 @@ export function getActiveRouteName(state: AnyState): string {
 export function navigate(name: string, params?: object) {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(CommonActions.navigate(name, params));
+  }
+}
+
+/** The name of any stacked route, in the root stack or in a tab's stack. */
+export type StackRouteName =
+  keyof AppStackParamList | keyof HomeStackParamList | keyof OtherServicesStackParamList;
+
+/**
+ * Goes back to the screen of that name already in a stack, removing the screens above it, when
+ * the container is ready. `navigate` to a lower route pushes a second copy instead, which would
+ * ask again for that screen's data and leave the member to go back through both. The nearest
+ * stack that declares the route goes back (the root stack for `Welcome`); when that stack does
+ * not hold one yet, its current screen is replaced by a new one of that name.
+ */
+export function popTo(name: StackRouteName, params?: object) {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.popTo(name, params));
   }
 }
 
