@@ -21,6 +21,7 @@ describe("kit index", () => {
         "OstrelCard",
         "OstrelIcon",
         "PolarSegments",
+        "QueryStateView",
         "Row",
         "Screen",
         "Tag",

@@ -18,6 +18,7 @@ export { OstrelButton } from "./OstrelButton";
 export { OstrelCard } from "./OstrelCard";
 export { OstrelIcon } from "./OstrelIcon";
 export { PolarSegments } from "./PolarSegments";
+export { QueryStateView, type QueryFailure } from "./QueryStateView";
 export { Row } from "./Row";
 export { Screen } from "./Screen";
 export { Tag } from "./Tag";

@@ -1,0 +1,90 @@
+import { fireEvent, render, screen } from "@testing-library/react-native";
+import { ActivityIndicator, Text } from "react-native";
+
+import type { QueryState } from "../backend/queries/QueryState";
+import {
+  BUSY_INDICATOR_COLOR,
+  QueryStateView,
+  queryStateKind,
+  type QueryFailure,
+} from "./QueryStateView";
+
+function state<T>(
+  status: QueryState<T>["status"],
+  data?: T,
+  isFetching = false,
+): QueryState<T> & { refetch: jest.Mock } {
+  return { status, data, isFetching, refetch: jest.fn() };
+}
+
+const retry: QueryFailure = { show: "retry", subject: "vos contrats" };
+const leaveOut: QueryFailure = { show: "leaveOut" };
+
+/** Every text shown, in order. */
+const texts = () => screen.queryAllByText(/./).map((node) => node.props.children);
+
+function draw(query: QueryState<string[] | null>, failure = retry, emptyText?: string) {
+  return render(
+    <QueryStateView query={query} failure={failure} emptyText={emptyText} testID="contracts">
+      {(list) => <Text>{list === null ? "rien" : list.join(" + ")}</Text>}
+    </QueryStateView>,
+  );
+}
+
+describe("QueryStateView", () => {
+  it.each([
+    ["in flight", "busy", state<string[]>("pending", undefined, true), []],
+    ["waiting for the query it depends on", "busy", state<string[]>("pending"), []],
+    ["asking again after a failure", "busy", state<string[]>("error", undefined, true), []],
+    ["reloading", "busy", state("success", ["A"], true), []],
+    [
+      "failed",
+      "failure",
+      state<string[]>("error"),
+      ["Impossible de charger vos contrats.", "Réessayer"],
+    ],
+    [
+      "failed after an answer",
+      "failure",
+      state("error", ["A"]),
+      ["Impossible de charger vos contrats.", "Réessayer"],
+    ],
+    ["answered an empty list", "empty", state("success", [] as string[]), ["Pas de contrat"]],
+    ["answered none", "empty", state<string[] | null>("success", null), ["Pas de contrat"]],
+    ["answered", "data", state("success", ["A", "B"]), ["A + B"]],
+  ])("%s: draws the %s state", (_case, kind, query, shown) => {
+    expect(queryStateKind(query)).toBe(kind);
+    draw(query, retry, "Pas de contrat");
+    expect(texts()).toEqual(shown);
+    const busy = screen.queryByTestId("contracts-busy");
+    expect(busy !== null).toBe(kind === "busy");
+    if (busy) {
+      expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
+        size: "large",
+        color: BUSY_INDICATOR_COLOR,
+      });
+    }
+  });
+
+  it("asks again on Réessayer", () => {
+    const failed = state<string[]>("error");
+    draw(failed);
+    fireEvent.press(screen.getByTestId("contracts-retry"));
+    expect(failed.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a failure it leaves out", state<string[]>("error"), leaveOut],
+    ["an empty answer, when it has no text for one", state("success", [] as string[]), retry],
+  ])("draws nothing of its own for %s", (_case, query, failure) => {
+    draw(query, failure);
+    expect(texts()).toEqual([]);
+    expect(screen.queryByTestId("contracts-busy")).toBeNull();
+    expect(screen.queryByTestId("contracts-failure")).toBeNull();
+  });
+
+  it("counts emptiness as the screen says", () => {
+    const query = state("success", ["", ""]);
+    expect(queryStateKind(query, (list) => list.every((item) => item === ""))).toBe("empty");
+  });
+});

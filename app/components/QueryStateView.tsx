@@ -1,0 +1,133 @@
+import type { ReactNode } from "react";
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+
+import type { QueryState } from "../backend/queries/QueryState";
+import { spacing } from "../theme";
+import { EmptyState } from "./EmptyState";
+
+/** The grey of the busy indicator shown while a screen's main data load. */
+export const BUSY_INDICATOR_COLOR = "#999999";
+
+/**
+ * What a failed fetch shows:
+ * - `retry`: "Impossible de charger " + `subject` + "." and a "Réessayer" button that asks again,
+ *   where the member would otherwise wait for good or take the failure for an empty result;
+ * - `leaveOut`: nothing at all, where the screen leaves the section out, keeps the list empty
+ *   without a text, or shows its title alone.
+ */
+export type QueryFailure = { show: "retry"; subject: string } | { show: "leaveOut" };
+
+export interface QueryStateViewProps<T> {
+  /** the state of the screen's query, as a member hook returns it (or several, through `allOf`) */
+  query: QueryState<T>;
+  failure: QueryFailure;
+  /**
+   * The screen's own text for an answer with nothing in it, centred. Without one, an empty
+   * answer is drawn by `children` like any other.
+   */
+  emptyText?: string;
+  /** whether an answer counts as empty: by default an empty list, or no answer (`null`) */
+  isEmpty?: (data: T) => boolean;
+  /** draws the answer */
+  children: (data: T) => ReactNode;
+  /** prefix of the test ids: `<testID>-busy`, `-empty`, `-failure`, `-retry` */
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type QueryStateKind = "busy" | "failure" | "empty" | "data";
+
+function defaultIsEmpty(data: unknown): boolean {
+  return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
+}
+
+/**
+ * Which of its four states a query is drawn in. A request under way is busy, also during a
+ * "Réessayer" or a reload; a failure is never drawn as an empty result.
+ */
+export function queryStateKind<T>(
+  query: QueryState<T>,
+  isEmpty: (data: T) => boolean = defaultIsEmpty,
+): QueryStateKind {
+  if (query.status === "pending" || query.isFetching) return "busy";
+  if (query.status === "error") return "failure";
+  return isEmpty(query.data as T) ? "empty" : "data";
+}
+
+type FailureView<K extends QueryFailure["show"]> = (
+  failure: Extract<QueryFailure, { show: K }>,
+  retry: () => void,
+  testID: string,
+  style: StyleProp<ViewStyle>,
+) => ReactNode;
+
+const failureViews: { [K in QueryFailure["show"]]: FailureView<K> } = {
+  retry: ({ subject }, retry, testID, style) => (
+    <EmptyState
+      content={`Impossible de charger ${subject}.`}
+      button="Réessayer"
+      buttonOnPress={retry}
+      ContentTextProps={{ testID: `${testID}-failure` }}
+      ButtonProps={{ testID: `${testID}-retry` }}
+      style={[styles.block, style]}
+    />
+  ),
+  leaveOut: () => null,
+};
+
+function failureView(
+  failure: QueryFailure,
+  retry: () => void,
+  testID: string,
+  style: StyleProp<ViewStyle>,
+): ReactNode {
+  const view = failureViews[failure.show] as FailureView<QueryFailure["show"]>;
+  return view(failure as never, retry, testID, style);
+}
+
+/**
+ * The one way a screen draws a query: the large grey busy indicator while it loads, then the
+ * failure as `failure` says, the screen's empty text, or the answer through `children`.
+ *
+ * ```tsx
+ * const contracts = useContracts();
+ * <QueryStateView query={contracts} failure={{ show: "retry", subject: "vos contrats" }}>
+ *   {(list) => list.map((contract) => <ContractCard key={…} {...toContractCardProps(contract)} />)}
+ * </QueryStateView>
+ * ```
+ */
+export function QueryStateView<T>({
+  query,
+  failure,
+  emptyText,
+  isEmpty,
+  children,
+  testID = "query",
+  style,
+}: QueryStateViewProps<T>) {
+  const kind = queryStateKind(query, isEmpty);
+  if (kind === "busy") {
+    return (
+      <View style={[styles.block, style]}>
+        <ActivityIndicator size="large" color={BUSY_INDICATOR_COLOR} testID={`${testID}-busy`} />
+      </View>
+    );
+  }
+  if (kind === "failure") {
+    return failureView(failure, () => void query.refetch(), testID, style);
+  }
+  if (kind === "empty" && emptyText !== undefined) {
+    return (
+      <EmptyState
+        content={emptyText}
+        ContentTextProps={{ testID: `${testID}-empty` }}
+        style={[styles.block, style]}
+      />
+    );
+  }
+  return <>{children(query.data as T)}</>;
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: spacing.large, alignItems: "center" },
+});
