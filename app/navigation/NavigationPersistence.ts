@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from "react";
 
 import { Config, isModeEnabled, type BuildMode } from "../configuration/Config";
 import type { KeyValueStorage } from "./navigationStorage";
+import { reviveNavigationState } from "./reviveNavigationState";
 
 /** The key under which the navigation state is saved. */
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE";
@@ -50,7 +51,7 @@ export function useNavigationPersistence(
       .then(
         (state) => {
           if (state && shown.current) {
-            setInitialNavigationState(state as PersistedNavigationState);
+            setInitialNavigationState(reviveNavigationState(state as PersistedNavigationState));
           }
         },
         () => {
