@@ -22,6 +22,7 @@ describe("kit index", () => {
         "OstrelIcon",
         "PolarSegments",
         "QueryStateView",
+        "recordProps",
         "Row",
         "Screen",
         "Tag",

@@ -19,6 +19,7 @@ export { OstrelCard } from "./OstrelCard";
 export { OstrelIcon } from "./OstrelIcon";
 export { PolarSegments } from "./PolarSegments";
 export { QueryStateView, type QueryFailure } from "./QueryStateView";
+export { recordProps } from "./recordProps";
 export { Row } from "./Row";
 export { Screen } from "./Screen";
 export { Tag } from "./Tag";
