@@ -2,15 +2,11 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Image, StyleSheet, Text, View } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { testSafeAreaMetrics } from "../testSupport/renderScreen";
 import { colors } from "../theme";
 import { EmptyState } from "./EmptyState";
 import { Header } from "./Header";
 import { ListItem } from "./ListItem";
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
 
 describe("EmptyState", () => {
   it("fills what the caller leaves unset from the generic preset", () => {
@@ -43,7 +39,7 @@ describe("EmptyState", () => {
 describe("Header", () => {
   function renderHeader(props: Parameters<typeof Header>[0]) {
     return render(
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
         <Header {...props} />
       </SafeAreaProvider>,
     );

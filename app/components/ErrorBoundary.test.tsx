@@ -3,17 +3,13 @@ import type { ReactElement } from "react";
 import { Image, Text as RNText } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { testSafeAreaMetrics } from "../testSupport/renderScreen";
 import { RootStore } from "../session/RootStore";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { iconRegistry } from "./iconRegistry";
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 const draw = (ui: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+  render(<SafeAreaProvider initialMetrics={testSafeAreaMetrics}>{ui}</SafeAreaProvider>);
 
 let failing = true;
 const store = RootStore.create({ authenticationStore: { authToken: "jeton" } });

@@ -3,18 +3,14 @@ import type { ReactElement } from "react";
 import { ScrollView, StyleSheet, Text as RNText } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
+import { testSafeAreaMetrics } from "../testSupport/renderScreen";
 import { SimpleSvg } from "./SimpleSvg";
 import { contentFits, resolvePreset, Screen, type ScrollThreshold } from "./Screen";
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
-
 function draw(ui: ReactElement) {
-  return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+  return render(<SafeAreaProvider initialMetrics={testSafeAreaMetrics}>{ui}</SafeAreaProvider>);
 }
 
 /** The screen area: the outermost view that carries the screen's fill. */

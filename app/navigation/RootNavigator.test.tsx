@@ -1,10 +1,8 @@
-import { act, render, waitFor } from "@testing-library/react-native";
+import { act, waitFor } from "@testing-library/react-native";
 import { BackHandler, Platform } from "react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { RootStore, RootStoreProvider } from "../session";
+import { renderAppTree } from "../testSupport/renderScreen";
 import { getActiveRouteName, navigate, navigationRef } from "./navigationUtilities";
-import { RootNavigator } from "./RootNavigator";
 
 jest.mock("../session/secureStorage", () => ({
   secureStorage: {
@@ -18,11 +16,6 @@ jest.mock("./screens", () => {
   const { PlaceholderScreen } = jest.requireActual("./PlaceholderScreen");
   return new Proxy({}, { get: () => PlaceholderScreen });
 });
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 // The platform calls the back handlers newest first, until one of them handles the press.
 type BackListener = () => boolean | null | undefined;
@@ -51,25 +44,21 @@ function activeRoute() {
   return state ? getActiveRouteName(state) : undefined;
 }
 
-async function renderApp(authToken?: string) {
-  const store = RootStore.create({ authenticationStore: { authToken } });
+async function renderApp(session: "signedIn" | "signedOut") {
   const onStateChange = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RootStoreProvider value={store}>
-        <RootNavigator onStateChange={onStateChange} />
-      </RootStoreProvider>
-    </SafeAreaProvider>,
-  );
+  const { auth } = renderAppTree({
+    session: session === "signedOut" ? "signedOut" : {},
+    onStateChange,
+  });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  return { auth: store.authenticationStore, onStateChange };
+  return { auth, onStateChange };
 }
 
 describe("RootNavigator", () => {
   beforeEach(() => exitApp.mockClear());
 
   it("shows only the sign-in while signed out, then the member choice once signed in", async () => {
-    const { auth } = await renderApp();
+    const { auth } = await renderApp("signedOut");
     expect(activeRoute()).toBe("Login");
     expect(rootRouteNames()).toEqual(["Login"]);
     await act(() => auth.setAuthToken("tok", "marie@exemple.fr"));
@@ -78,7 +67,7 @@ describe("RootNavigator", () => {
   });
 
   it("discards every signed-in screen on sign-out from deep in the Home stack", async () => {
-    const { auth, onStateChange } = await renderApp("tok");
+    const { auth, onStateChange } = await renderApp("signedIn");
     expect(activeRoute()).toBe("Welcome");
     act(() => navigate("App", { screen: "HomeStack", params: { screen: "Refund" } }));
     await waitFor(() => expect(activeRoute()).toBe("Refund"));
@@ -93,7 +82,7 @@ describe("RootNavigator", () => {
   it("applies the back-button rule: back one step, exit on Welcome, system on Login", async () => {
     // The rule is Android's; iOS has its own back gesture.
     jest.replaceProperty(Platform, "OS", "android");
-    const { auth } = await renderApp("tok");
+    const { auth } = await renderApp("signedIn");
     act(() => navigate("App", { screen: "HomeStack", params: { screen: "Home" } }));
     await waitFor(() => expect(activeRoute()).toBe("Home"));
 

@@ -86,8 +86,8 @@ function silentContentClient(): ContentServiceClient {
 }
 
 export interface TestProvidersOptions {
-  /** session fields over those of `sampleMember`; `{ authToken: undefined }` is signed out */
-  session?: Partial<SessionFields>;
+  /** session fields over those of `sampleMember`, or "signedOut" for an empty session */
+  session?: Partial<SessionFields> | "signedOut";
   /** a content-service client with its own fresh cache; one that answers nothing by default */
   contentClient?: ContentServiceClient;
 }
@@ -102,7 +102,9 @@ export interface TestProviders {
 
 /** The providers the app puts around its screens, each made fresh for one test. */
 export function testProviders({ session, contentClient }: TestProvidersOptions = {}) {
-  const store = RootStore.create({ authenticationStore: { ...sampleMember, ...session } });
+  const store = RootStore.create({
+    authenticationStore: session === "signedOut" ? {} : { ...sampleMember, ...session },
+  });
   const queryClient = createMemberQueryClient();
   const content = contentClient ?? silentContentClient();
   const wrap = (ui: ReactElement) => (

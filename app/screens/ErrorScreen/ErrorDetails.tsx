@@ -1,10 +1,7 @@
 import type { ErrorInfo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { OstrelButton } from "../../components/OstrelButton";
-import { OstrelIcon } from "../../components/OstrelIcon";
-import { Screen } from "../../components/Screen";
-import { Text } from "../../components/Text";
+import { OstrelButton, OstrelIcon, Screen, Text } from "../../components";
 import { colors, spacing } from "../../theme";
 
 export interface ErrorDetailsProps {

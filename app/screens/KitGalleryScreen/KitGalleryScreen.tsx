@@ -2,38 +2,40 @@ import { DateTime } from "luxon";
 import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { Accordeon } from "../../components/Accordeon";
-import { AutoImage } from "../../components/AutoImage";
+import {
+  Accordeon,
+  AutoImage,
+  Button,
+  Card,
+  CardList,
+  Carousel,
+  EmptyState,
+  Header,
+  Icon,
+  IconButton,
+  LabelText,
+  ListItem,
+  OstrelButton,
+  OstrelCard,
+  OstrelIcon,
+  PolarSegments,
+  Row,
+  Screen,
+  Tag,
+  Text,
+  TextField,
+  Tile,
+  Toggle,
+  TopTabbar,
+} from "../../components";
 import { BackButton } from "../../components/BackButton";
 import { BackNews } from "../../components/BackNews";
-import { Button } from "../../components/Button";
-import { Card } from "../../components/Card";
-import { CardList } from "../../components/CardList";
-import { Carousel } from "../../components/Carousel";
 import { ContractCard } from "../../components/ContractCard";
 import { ContractDetailsCard } from "../../components/ContractDetailsCard";
 import { CustomTable } from "../../components/CustomTable";
 import { CustomTable2 } from "../../components/CustomTable2";
 import { CustomText } from "../../components/CustomText";
 import { DropDownList } from "../../components/DropDownList";
-import { EmptyState } from "../../components/EmptyState";
-import { Header } from "../../components/Header";
-import { Icon } from "../../components/Icon";
-import { IconButton } from "../../components/IconButton";
-import { LabelText } from "../../components/LabelText";
-import { ListItem } from "../../components/ListItem";
-import { OstrelButton } from "../../components/OstrelButton";
-import { OstrelCard } from "../../components/OstrelCard";
-import { OstrelIcon } from "../../components/OstrelIcon";
-import { PolarSegments } from "../../components/PolarSegments";
-import { Row } from "../../components/Row";
-import { Screen } from "../../components/Screen";
-import { Tag } from "../../components/Tag";
-import { Text } from "../../components/Text";
-import { TextField } from "../../components/TextField";
-import { Tile } from "../../components/Tile";
-import { Toggle } from "../../components/Toggle";
-import { TopTabbar } from "../../components/TopTabbar";
 import { colors, spacing } from "../../theme";
 
 /** A 40 × 20 picture (two colour bands) at an address of its own, so that it works offline. */
