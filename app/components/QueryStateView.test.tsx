@@ -66,9 +66,11 @@ describe("QueryStateView", () => {
     }
   });
 
-  it("asks again on Réessayer", () => {
+  it("asks again on Réessayer, with the screen's other way out under it", () => {
     const failed = state<string[]>("error");
-    draw(failed);
+    draw(failed, { ...retry, footer: <Text>retour</Text> });
+    expect(texts()).toEqual(["Impossible de charger vos contrats.", "Réessayer", "retour"]);
+    expect(screen.getByRole("alert")).toBe(screen.getByTestId("contracts-failure"));
     fireEvent.press(screen.getByTestId("contracts-retry"));
     expect(failed.refetch).toHaveBeenCalledTimes(1);
   });

@@ -2,8 +2,10 @@ import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { QueryState } from "../backend/queries/QueryState";
-import { spacing } from "../theme";
+import { colors, spacing } from "../theme";
+import { Button } from "./Button";
 import { EmptyState } from "./EmptyState";
+import { Text } from "./Text";
 
 /** The grey of the busy indicator shown while a screen's main data load. */
 export const BUSY_INDICATOR_COLOR = "#999999";
@@ -12,10 +14,12 @@ export const BUSY_INDICATOR_COLOR = "#999999";
  * What a failed fetch shows:
  * - `retry`: "Impossible de charger " + `subject` + "." and a "Réessayer" button that asks again,
  *   where the member would otherwise wait for good or take the failure for an empty result;
+ *   `footer` stands under the button (another way out, such as "retour");
  * - `leaveOut`: nothing at all, where the screen leaves the section out, keeps the list empty
  *   without a text, or shows its title alone.
  */
-export type QueryFailure = { show: "retry"; subject: string } | { show: "leaveOut" };
+export type QueryFailure =
+  { show: "retry"; subject: string; footer?: ReactNode } | { show: "leaveOut" };
 
 export interface QueryStateViewProps<T> {
   /** the state of the screen's query, as a member hook returns it (or several, through `allOf`) */
@@ -62,15 +66,25 @@ type FailureView<K extends QueryFailure["show"]> = (
 ) => ReactNode;
 
 const failureViews: { [K in QueryFailure["show"]]: FailureView<K> } = {
-  retry: ({ subject }, retry, testID, style) => (
-    <EmptyState
-      content={`Impossible de charger ${subject}.`}
-      button="Réessayer"
-      buttonOnPress={retry}
-      ContentTextProps={{ testID: `${testID}-failure` }}
-      ButtonProps={{ testID: `${testID}-retry` }}
-      style={[styles.block, style]}
-    />
+  retry: ({ subject, footer }, retry, testID, style) => (
+    <View style={[styles.block, style]}>
+      <Text
+        text={`Impossible de charger ${subject}.`}
+        preset="bold"
+        style={styles.failure}
+        accessibilityRole="alert"
+        testID={`${testID}-failure`}
+      />
+      <Button
+        label="Réessayer"
+        preset="filled"
+        size="xs"
+        style={styles.action}
+        onPress={retry}
+        testID={`${testID}-retry`}
+      />
+      {footer}
+    </View>
   ),
   leaveOut: () => null,
 };
@@ -130,4 +144,11 @@ export function QueryStateView<T>({
 
 const styles = StyleSheet.create({
   block: { paddingVertical: spacing.large, alignItems: "center" },
+  failure: {
+    color: colors.accent,
+    textAlign: "center",
+    paddingHorizontal: spacing.medium,
+    marginBottom: spacing.medium,
+  },
+  action: { alignSelf: "center", marginBottom: spacing.small },
 });
