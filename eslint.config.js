@@ -26,8 +26,8 @@ module.exports = defineConfig([
   { ignores: ["dist/*", "node_modules/*", ".expo/*", ".e2e-artifacts/*", "local-backend/dist/*"] },
   {
     files: ["app/screens/**/*.{ts,tsx}"],
-    // The sign-in screens still take their kit views file by file.
-    ignores: ["app/screens/LoginScreen/**", "app/screens/WelcomeScreen/**"],
+    // The sign-in screen still takes its kit views file by file.
+    ignores: ["app/screens/LoginScreen/**"],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
         "error",

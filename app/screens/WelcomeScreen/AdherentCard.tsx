@@ -1,7 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { OstrelCard } from "../../components/OstrelCard";
-import { Text } from "../../components/Text";
+import { OstrelCard, Text } from "../../components";
 import { colors, spacing } from "../../theme";
 
 export interface AdherentCardProps {

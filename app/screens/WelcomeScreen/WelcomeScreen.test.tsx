@@ -1,18 +1,11 @@
-import { NavigationContainer } from "@react-navigation/native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { api } from "../../backend/api";
 import type { Adherent } from "../../backend/records";
-import { RootStore, RootStoreProvider } from "../../session";
+import { renderScreen } from "../../testSupport/renderScreen";
 import { AdherentCard } from "./AdherentCard";
 import { pairs, WelcomeScreen } from "./WelcomeScreen";
 
-const mockNavigate = jest.fn();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
 jest.mock("../../backend/api", () => ({ api: { getAccount: jest.fn() } }));
 jest.mock("../../session/secureStorage", () => ({
   secureStorage: {
@@ -23,10 +16,6 @@ jest.mock("../../session/secureStorage", () => ({
 }));
 
 const getAccount = api.getAccount as jest.Mock;
-const metrics = {
-  frame: { x: 0, y: 0, width: 393, height: 852 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 const adherent = (numero: string, firstname: string, parno: number): Adherent => ({
   numero,
@@ -36,20 +25,18 @@ const adherent = (numero: string, firstname: string, parno: number): Adherent =>
   mail: "famille@exemple.fr",
 });
 
+/** Signed in, no member number chosen yet. */
 function renderWelcome() {
-  const store = RootStore.create({
-    authenticationStore: { authToken: "tok", authEmail: "famille@exemple.fr" },
+  return renderScreen(WelcomeScreen, {
+    name: "Welcome",
+    session: {
+      authEmail: "famille@exemple.fr",
+      authFirstname: "",
+      authLastname: "",
+      authNumero: "",
+      authParno: undefined,
+    },
   });
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <RootStoreProvider value={store}>
-        <NavigationContainer>
-          <WelcomeScreen />
-        </NavigationContainer>
-      </RootStoreProvider>
-    </SafeAreaProvider>,
-  );
-  return store.authenticationStore;
 }
 
 describe("pairs", () => {
@@ -75,7 +62,6 @@ describe("pairs", () => {
 describe("WelcomeScreen", () => {
   beforeEach(() => {
     getAccount.mockReset();
-    mockNavigate.mockReset();
   });
 
   it("fetches the account's numbers and works as the chosen member", async () => {
@@ -86,7 +72,8 @@ describe("WelcomeScreen", () => {
         adherent("100003", "Léa", 13),
       ],
     });
-    const auth = renderWelcome();
+    const { auth, currentRoute } = renderWelcome();
+    expect(screen.getByTestId("welcome-busy")).toBeTruthy();
     expect(await screen.findAllByTestId("welcome-row")).toHaveLength(2);
     expect(getAccount).toHaveBeenCalledWith("famille@exemple.fr");
 
@@ -97,12 +84,12 @@ describe("WelcomeScreen", () => {
       "100002",
       12,
     ]);
-    expect(mockNavigate).toHaveBeenCalledWith("App", { screen: "HomeStack" });
+    expect(currentRoute()).toMatchObject({ name: "App", params: { screen: "HomeStack" } });
   });
 
   it("shows the not-found texts for an empty account, and retour signs out", async () => {
     getAccount.mockResolvedValue({ adherents: [] });
-    const auth = renderWelcome();
+    const { auth } = renderWelcome();
     expect(await screen.findByTestId("welcome-not-found")).toBeTruthy();
     expect(screen.getByText("Merci de prendre contact avec votre conseiller KELMO")).toBeTruthy();
     expect(screen.queryByTestId("welcome-retry")).toBeNull();
@@ -136,7 +123,7 @@ describe("WelcomeScreen", () => {
   it("after a failed fetch still offers the way back to the sign-in", async () => {
     const error = jest.spyOn(console, "error").mockImplementation(() => {});
     getAccount.mockRejectedValue(new Error("HTTP error! status: 500"));
-    const auth = renderWelcome();
+    const { auth } = renderWelcome();
     fireEvent.press(await screen.findByTestId("welcome-back"));
     expect(auth.isAuthenticated).toBe(false);
     error.mockRestore();
