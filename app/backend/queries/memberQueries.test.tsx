@@ -2,8 +2,8 @@ import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { focusManager, onlineManager } from "@tanstack/react-query";
-import { act, render, screen, waitFor } from "@testing-library/react-native";
-import { Text } from "react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { Pressable, Text } from "react-native";
 
 import { developmentSettings } from "../../configuration/deploymentSettings";
 import { navigate, navigationRef } from "../../navigation/navigationUtilities";
@@ -20,7 +20,14 @@ import {
   startFixtureServer,
   type FixtureServer,
 } from "../testSupport/fixtureServer";
-import { useContracts, useRefunds } from "./index";
+import {
+  useContracts,
+  useCreateRequest,
+  useGuids,
+  useRefunds,
+  useRequests,
+  type NewRequest,
+} from "./index";
 
 // The hooks call the app's `api`; here it is an access object of the fixture server's origin.
 let mockApi: Api;
@@ -244,5 +251,71 @@ describe("member queries", () => {
     render(wrap(<NewsProbe />));
     expect(screen.getByText("news")).toBeTruthy();
     expect(server.requests.filter((r) => r.path === "/graphql")).toHaveLength(1);
+  });
+
+  it("file a request with the first contact id, members in order, then reload the list", async () => {
+    const cases: string[] = [];
+    server.handle((request) => {
+      if (request.path.endsWith("/clientCrm/11")) return json([{ idCrm: "crm-1" }]);
+      if (request.path.endsWith("/demarchebycontact/crm-1")) {
+        return json(
+          cases.map((_, i) => ({
+            demarcheType: "Demande",
+            titreEvent: `Demande ${i + 1}`,
+            statuts: "Ouvert",
+            creationDate: "2024-02-01T10:00:00",
+            qualificationDemande: "Q",
+          })),
+        );
+      }
+      if (request.path.endsWith("/Incident/Casecreation")) {
+        cases.push(request.body);
+        return { status: 200, body: "case-7" };
+      }
+      return { status: 404, body: "" };
+    });
+    const newRequest: NewRequest = {
+      body: {
+        titre: "Demande",
+        description: "",
+        isContact: true,
+        eventType: 2,
+        canalType: 0,
+        contratType: "ct",
+        familyType: "fam",
+        qualifyType: "q",
+      },
+      annotations: [],
+    };
+    function RequestsProbe() {
+      const guids = useGuids();
+      const requests = useRequests(guids.data);
+      const create = useCreateRequest();
+      return (
+        <Pressable testID="file" onPress={() => create.mutate(newRequest)}>
+          <Text>{requests.data ? `${requests.data.length} demandes` : "…"}</Text>
+          <Text>{create.data ?? ""}</Text>
+        </Pressable>
+      );
+    }
+    const { wrap } = testProviders();
+    render(wrap(<RequestsProbe />));
+    expect(await screen.findByText("0 demandes")).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId("file"));
+    expect(await screen.findByText("case-7")).toBeTruthy();
+    expect(Object.keys(JSON.parse(cases[0]))).toEqual([
+      "titre",
+      "description",
+      "contactCompteId",
+      "isContact",
+      "eventType",
+      "canalType",
+      "contratType",
+      "familyType",
+      "qualifyType",
+    ]);
+    expect(JSON.parse(cases[0]).contactCompteId).toBe("crm-1");
+    expect(await screen.findByText("1 demandes")).toBeTruthy();
   });
 });

@@ -98,7 +98,8 @@ export function useCreateRequest() {
   return useMutation(
     {
       mutationFn: async ({ body, annotations }: NewRequest) => {
-        const [contactCompteId] = await api.getGuids(parno as number);
+        if (parno === undefined) throw new Error("No member number chosen");
+        const [contactCompteId] = await api.getGuids(parno);
         // Members in the order the customer-service API documents them.
         const caseBody: CaseBody = {
           titre: body.titre,
