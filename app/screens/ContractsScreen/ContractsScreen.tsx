@@ -1,0 +1,65 @@
+import { useNavigation, type NavigationProp } from "@react-navigation/native";
+import { StyleSheet, View } from "react-native";
+
+import { useContracts } from "../../backend/queries";
+import type { Contract } from "../../backend/records";
+import { QueryStateView, recordProps, Screen } from "../../components";
+import { ContractCard } from "../../components/ContractCard";
+import type { AppStackParamList, ContractsDetailsParams } from "../../navigation/routes";
+import { colors, spacing } from "../../theme";
+
+/** Card colours by position: even positions in the accent colour, odd ones in the card's own. */
+export function contractCardColor(index: number): string {
+  return index % 2 === 0 ? colors.accent : colors.sweet;
+}
+
+/** The fields of a contract that its details screen is opened with. */
+export function toContractsDetailsParams(contract: Contract): ContractsDetailsParams {
+  const { label, grantees, num, gammeCode, type } = contract;
+  return { label, grantees, num, gammeCode, type };
+}
+
+/** The Contracts tab: the member's contracts as cards, each opening its details. */
+export function ContractsScreen() {
+  const navigation = useNavigation<NavigationProp<AppStackParamList>>();
+  const contracts = useContracts();
+
+  return (
+    <Screen
+      preset="scroll"
+      title="Mes contrats"
+      hasTabbar
+      safeAreaEdges={["top"]}
+      backdrop={{ top: "detailContratHaut", bottom: "wavePlaceholder3" }}
+    >
+      <View style={styles.list}>
+        <QueryStateView
+          query={contracts}
+          failure={{ show: "retry", subject: "vos contrats" }}
+          emptyText="Aucun contrat pour le moment"
+          testID="contracts"
+        >
+          {(list) =>
+            list.map((contract, index) => (
+              <ContractCard
+                key={`${recordProps.displayText(contract.num)}-${index}`}
+                testID={`contract-card-${index}`}
+                {...recordProps.toContractCardProps(contract)}
+                color={contractCardColor(index)}
+                action={{
+                  label: "en savoir +",
+                  onPress: () =>
+                    navigation.navigate("ContractsDetails", toContractsDetailsParams(contract)),
+                }}
+              />
+            ))
+          }
+        </QueryStateView>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: spacing.medium, paddingBottom: spacing.large },
+});

@@ -1,0 +1,58 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useDuesDeadlines } from "../../backend/queries";
+import type { DuesDeadline } from "../../backend/records";
+import { LabelText, QueryStateView, Text } from "../../components";
+import { CustomTable2 } from "../../components/CustomTable2";
+import { DropDownList } from "../../components/DropDownList";
+import { colors, spacing } from "../../theme";
+
+/**
+ * The member's current payment schedules, one shown at a time. A failed request says so and
+ * offers to ask again; a member without a schedule (the back-end's "not found" included) reads
+ * that there is nothing.
+ */
+export function DeadlineView() {
+  const deadlines = useDuesDeadlines();
+  return (
+    <QueryStateView
+      query={deadlines}
+      failure={{ show: "retry", subject: "l'échéancier" }}
+      emptyText="Aucune donnée disponible"
+      testID="deadlines"
+    >
+      {(list) => <DeadlineChoice deadlines={list} />}
+    </QueryStateView>
+  );
+}
+
+function DeadlineChoice({ deadlines }: { deadlines: DuesDeadline[] }) {
+  // The first schedule is shown until the member chooses another.
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const selected = chosen ?? deadlines[0]?.type;
+  const shown = deadlines.find((deadline) => deadline.type === selected);
+  const items = deadlines.map((deadline) => ({ value: deadline.type, label: deadline.type }));
+
+  return (
+    <View>
+      <Text text="Choisissez votre échéancier :" style={styles.prompt} />
+      <DropDownList
+        items={items}
+        selectedItem={selected}
+        onChangeValue={(value) => setChosen(String(value))}
+        placeholder=""
+        notInModal
+      />
+      <LabelText preset="reversed" label="Tableau" text={selected ?? ""} style={styles.dim} />
+      {shown ? (
+        <CustomTable2 columns={["Mois", "Montant"]} month={shown.year} testID="deadline-table" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { textAlign: "center", marginBottom: spacing.small },
+  dim: { color: colors.textDim },
+});

@@ -1,0 +1,18 @@
+import { Linking } from "react-native";
+
+import { settings } from "../../configuration/settings";
+
+/** The pages of the insurer's public web site that the Services tab opens. */
+export type WebSitePage = "contact" | "demande-devis/personnel" | "nos-services/kelmo-assistance";
+
+/** A page's address: the configured site address, "/" and the page's path. */
+export function webSitePageAddress(page: WebSitePage, siteAddress = settings.webSiteAddress) {
+  return `${siteAddress}/${page}`;
+}
+
+/** Opens a page in the phone's browser (a new tab in the web build). */
+export function openWebSitePage(page: WebSitePage): void {
+  Linking.openURL(webSitePageAddress(page)).catch(() => {
+    // No browser to open the page: nothing else to do.
+  });
+}
