@@ -94,6 +94,27 @@ describe("contracts", () => {
     await page.context().close();
   });
 
+  it("leaves the bank and schedule folds out for the member without them", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await signInAs(edge, "972003001");
+    await openTab(page, "Contracts");
+    await page.getByTestId("contract-card-0").getByText("EN SAVOIR +").click();
+    await page.getByTestId("grantees-table").getByText("Noël", { exact: true }).waitFor();
+    await page.getByTestId("bank-details-busy").waitFor({ state: "detached" });
+    await page.getByTestId("money-timelines-busy").waitFor({ state: "detached" });
+    assert.equal(await page.getByText("Coordonnées bancaires", { exact: true }).count(), 0);
+    assert.equal(await page.getByText("Échéancier", { exact: true }).count(), 0);
+    assert.equal(await page.getByText(/Impossible de charger/).count(), 0);
+    await harness.screenshot(page, "contracts-04-without-folds");
+    assert.deepEqual(errors, []);
+    // The contract's schedule answers "not found", which the browser itself reports.
+    assert.deepEqual(
+      consoleErrors.filter((line) => !line.includes("status of 404")),
+      [],
+    );
+    await page.context().close();
+  });
+
   it("downloads a contract document as a PDF file, asking nothing before the press", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInAs(family, "972001001");
