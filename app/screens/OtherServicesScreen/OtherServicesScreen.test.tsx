@@ -93,9 +93,9 @@ describe("the Services tab", () => {
   async function showServicesTab() {
     const view = renderAppTree();
     await screen.findByTestId("placeholder-Welcome");
-    act(() => navigate("App", { screen: "HomeStack" }));
+    await act(async () => navigate("App", { screen: "HomeStack" }));
     await screen.findByTestId("placeholder-Home");
-    act(() => navigate("App", { screen: "OtherServicesStack" }));
+    await act(async () => navigate("App", { screen: "OtherServicesStack" }));
     await screen.findByText("Autres services");
     return view;
   }
