@@ -2,6 +2,7 @@ import { DateTime } from "luxon";
 
 import { backendSetup, sessionHeader, type BackendSetup, type RequestTemplate } from "./endpoints";
 import { fileNamePart } from "./fileNamePart";
+import { reportFailedIncident } from "./incidentFailure";
 import { mappers } from "./mappers";
 import type {
   Account,
@@ -25,7 +26,6 @@ import type {
 } from "./records";
 import { appSession, noSession, type SessionAccess } from "./sessionAccess";
 import { shareDocument } from "./shareDocument";
-import { showSystemAlert } from "./showSystemAlert";
 import { exchange, REQUEST_TIMEOUT_MS, TransportFailure, UPLOAD_TIMEOUT_MS } from "./transport";
 
 /**
@@ -507,13 +507,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
         }
         return caseId;
       } catch (error) {
-        const cause = error instanceof Error ? (error as Error & { cause?: unknown }).cause : error;
-        console.error(
-          "Error while creating an incident",
-          error instanceof Error ? error.message : "",
-          cause instanceof Error ? cause.message : "",
-        );
-        showSystemAlert("Création de la demande impossible", "Veuillez réessayer plus tard");
+        reportFailedIncident(error);
         return undefined;
       }
     },

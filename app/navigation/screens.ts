@@ -20,7 +20,7 @@ export const TermsDetailsScreen = PlaceholderScreen;
 export const NotificationsScreen = PlaceholderScreen;
 export { ContractsScreen } from "../screens/ContractsScreen/ContractsScreen";
 export { ContractsDetailsScreen } from "../screens/ContractsDetailsScreen/ContractsDetailsScreen";
-export const RequestsScreen = PlaceholderScreen;
+export { RequestsScreen } from "../screens/RequestsScreen/RequestsScreen";
 export { DuesScreen } from "../screens/DuesScreen/DuesScreen";
 export { OtherServicesScreen } from "../screens/OtherServicesScreen/OtherServicesScreen";
 export const NetworksPartnershipsScreen = PlaceholderScreen;

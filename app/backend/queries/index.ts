@@ -24,6 +24,8 @@
  * | `getRequestCategory`              | `useRequestCategories`        |
  * | `getRequestQualification`         | `useRequestQualifications`    |
  * | `getGuids` + `PostDemandeIncident` | `useCreateRequest`           |
+ * | the same, resumable after a failure | `useFileRequest`             |
+ * | reload of `useGuids` + `useRequests` | `useReloadRequests`         |
  * | content service `GET_NEWS`        | `useNewsQuery`                |
  * | content service partner networks  | `useNetworksPartnershipsQuery` |
  *
@@ -39,11 +41,15 @@ export { useRefundActs, useRefunds, type RefundsOptions } from "./refundQueries"
 export {
   useContractTypes,
   useCreateRequest,
+  useFileRequest,
   useGuids,
   useRequestCategories,
   useRequestQualifications,
+  useReloadRequests,
   useRequests,
+  type FilingOutcome,
   type NewRequest,
+  type RequestFiling,
 } from "./requestQueries";
 export { useNetworksPartnershipsQuery, useNewsQuery } from "../contentQueries";
 export { createMemberQueryClient } from "./memberQueryClient";

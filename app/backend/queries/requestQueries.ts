@@ -2,6 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 
 import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
+import { reportFailedIncident } from "../incidentFailure";
 import type { Annotation, CaseBody, Choice, Received, Request } from "../records";
 import { useMemberQueryClient } from "./MemberQueryProvider";
 import { memberQueryKeys } from "./memberQueryKeys";
@@ -116,6 +117,79 @@ export function useCreateRequest() {
       },
       onSettled: () => {
         void client.invalidateQueries({ queryKey: memberQueryKeys.requestsOf(numero) });
+      },
+    },
+    client,
+  );
+}
+
+/** Reloads the request list shown: the contact ids, then their requests. */
+export function useReloadRequests(): () => Promise<void> {
+  const { numero } = useMemberIdentity();
+  const client = useMemberQueryClient();
+  return () => client.invalidateQueries({ queryKey: memberQueryKeys.requestsOf(numero) });
+}
+
+/**
+ * A sending of the request form. `caseId` names the case that an earlier sending already
+ * created: then only `annotations`, those that did not reach it, are sent, to that case.
+ */
+export interface RequestFiling extends NewRequest {
+  caseId?: string;
+}
+
+/** How a sending ended. */
+export type FilingOutcome =
+  /** the case and all its attachments are on the back-end */
+  | { status: "filed"; caseId: string }
+  /** nothing reached the back-end: the contact ids or the case creation failed */
+  | { status: "notFiled" }
+  /** the case exists, but `remaining` (the attachment that failed and those after it) do not */
+  | { status: "partlyFiled"; caseId: string; remaining: Annotation[] };
+
+/**
+ * Files a request as the form sends it: looks up the member's contact ids, creates the case,
+ * then its attachments one after the other, each after the previous answer (the same requests
+ * as `PostDemandeIncident`). A sending whose case exists already only sends the attachments.
+ * It never fails: a failure is told to the member by the filing alert, and the outcome says
+ * what is still to send, so that a new sending never makes a second case.
+ */
+export function useFileRequest() {
+  const { parno } = useMemberIdentity();
+  const client = useMemberQueryClient();
+  return useMutation(
+    {
+      mutationFn: async ({ body, annotations, caseId }: RequestFiling): Promise<FilingOutcome> => {
+        let id = caseId;
+        if (id === undefined) {
+          try {
+            if (parno === undefined) throw new Error("No member number chosen");
+            const [contactCompteId] = await api.getGuids(parno);
+            id = await api.putApiRequest({
+              titre: body.titre,
+              description: body.description,
+              contactCompteId,
+              isContact: body.isContact,
+              eventType: body.eventType,
+              canalType: body.canalType,
+              contratType: body.contratType,
+              familyType: body.familyType,
+              qualifyType: body.qualifyType,
+            });
+          } catch (error) {
+            reportFailedIncident(error);
+            return { status: "notFiled" };
+          }
+        }
+        for (const [index, annotation] of annotations.entries()) {
+          try {
+            await api.putApiRequest2({ ...annotation, concernantID: id });
+          } catch (error) {
+            reportFailedIncident(error);
+            return { status: "partlyFiled", caseId: id, remaining: annotations.slice(index) };
+          }
+        }
+        return { status: "filed", caseId: id };
       },
     },
     client,

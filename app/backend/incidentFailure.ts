@@ -1,0 +1,16 @@
+import { showSystemAlert } from "./showSystemAlert";
+
+/**
+ * Tells of a request filing that did not go through: one diagnostic line (the failure's own
+ * message and its cause's, which describe no content of the exchange) and the one alert the
+ * member sees for it.
+ */
+export function reportFailedIncident(error: unknown): void {
+  const cause = error instanceof Error ? (error as Error & { cause?: unknown }).cause : error;
+  console.error(
+    "Error while creating an incident",
+    error instanceof Error ? error.message : "",
+    cause instanceof Error ? cause.message : "",
+  );
+  showSystemAlert("Création de la demande impossible", "Veuillez réessayer plus tard");
+}

@@ -1,0 +1,399 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { getDocumentAsync } from "expo-document-picker";
+import { getInfoAsync, readAsStringAsync } from "expo-file-system/legacy";
+import { DateTime } from "luxon";
+import { StyleSheet } from "react-native";
+
+import { api } from "../../backend/api";
+import type { Annotation, CaseBody, Request } from "../../backend/records";
+import { showSystemAlert } from "../../backend/showSystemAlert";
+import { setDateLocale } from "../../configuration/dateLocale";
+import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
+import { ATTACHMENT_SIZE_LIMIT } from "./pickAttachments";
+import { RequestsScreen } from "./RequestsScreen";
+
+jest.mock("../../backend/api", () => ({
+  api: {
+    getGuids: jest.fn(),
+    getRequests: jest.fn(),
+    getContractType: jest.fn(),
+    getRequestCategory: jest.fn(),
+    getRequestQualification: jest.fn(),
+    putApiRequest: jest.fn(),
+    putApiRequest2: jest.fn(),
+  },
+}));
+jest.mock("../../backend/showSystemAlert", () => ({ showSystemAlert: jest.fn() }));
+jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
+jest.mock("expo-file-system/legacy", () => ({
+  EncodingType: { Base64: "base64" },
+  getInfoAsync: jest.fn(),
+  readAsStringAsync: jest.fn(),
+}));
+
+const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+const getGuids = mocked(api.getGuids);
+const getRequests = mocked(api.getRequests);
+const getContractType = mocked(api.getContractType);
+const getRequestCategory = mocked(api.getRequestCategory);
+const getRequestQualification = mocked(api.getRequestQualification);
+const putApiRequest = mocked(api.putApiRequest);
+const putApiRequest2 = mocked(api.putApiRequest2);
+const alert = mocked(showSystemAlert);
+const pick = mocked(getDocumentAsync);
+const fileInfo = mocked(getInfoAsync);
+const readFile = mocked(readAsStringAsync);
+
+function request(title: string, date = DateTime.local(2023, 3, 23, 10, 30)): Request {
+  return { type: "Demande", title, status: "En cours", date, quality: "Remboursement" };
+}
+
+beforeAll(async () => {
+  setDateLocale();
+  await loadGlyphFonts();
+});
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  getGuids.mockResolvedValue(["crm-1"]);
+  getRequests.mockResolvedValue([]);
+  getContractType.mockResolvedValue([
+    { value: "ct-sante", label: "Santé" },
+    { value: "ct-prev", label: "Prévoyance" },
+  ]);
+  getRequestCategory.mockResolvedValue([{ value: "fam-remb", label: "Remboursements" }]);
+  getRequestQualification.mockResolvedValue([{ value: "q-retard", label: "Retard" }]);
+  putApiRequest.mockResolvedValue("CASE-1");
+  putApiRequest2.mockResolvedValue("NOTE");
+  readFile.mockImplementation(async (uri: string) => `base64-of-${uri}`);
+});
+afterEach(() => {
+  // The only error line a flow may write is the diagnostic line of a failed filing.
+  const lines = consoleError.mock.calls.map(([first]) => first);
+  consoleError.mockRestore();
+  expect(lines.filter((line) => line !== "Error while creating an incident")).toEqual([]);
+});
+
+/** The picker hands over one document of this name and size (none: the picker gave none). */
+function picks(name: string, size: number | undefined) {
+  pick.mockResolvedValueOnce({
+    canceled: false,
+    assets: [{ name, size, uri: `file:///cache/${name}`, mimeType: "application/pdf" }],
+  });
+}
+
+async function openForm() {
+  fireEvent.press(screen.getByRole("button", { name: "Une demande" }));
+  await screen.findByText("Que souhaitez-vous faire ?");
+}
+
+async function chooseFrom(placeholder: string, label: string) {
+  fireEvent.press(await screen.findByRole("button", { name: placeholder }));
+  fireEvent.press(screen.getByText(label));
+}
+
+/** From step 0 to the description: a "Demande" on a health contract, refunds, late. */
+async function fillSteps(kind = "Demande") {
+  fireEvent.press(screen.getByRole("button", { name: kind }));
+  await chooseFrom("Sélectionner le type de contrat", "Santé");
+  await chooseFrom("Sélectionner la famille", "Remboursements");
+  await chooseFrom("Sélectionner la qualification de la demande", "Retard");
+  await screen.findByText("Rajoutez une description");
+}
+
+async function addFile(name: string, size: number | undefined = 1_000) {
+  picks(name, size);
+  fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+  await screen.findByText(name);
+}
+
+async function showRequests() {
+  const view = renderScreen(RequestsScreen, { name: "Requests" });
+  await screen.findByText("Pas de demande pour le moment");
+  return view;
+}
+
+const sentNames = () =>
+  putApiRequest2.mock.calls.map(([annotation]: [Annotation]) => annotation.fileName);
+
+describe("the request list", () => {
+  it("lists the first contact id's requests, then the second's, with the long creation date", async () => {
+    getGuids.mockResolvedValue(["crm-1", "crm-2"]);
+    getRequests.mockImplementation(async (id: string) =>
+      id === "crm-1" ? [request("Premier"), request("Deuxième")] : [request("Troisième")],
+    );
+    renderScreen(RequestsScreen, { name: "Requests" });
+    expect(screen.getByTestId("requests-busy")).toBeTruthy();
+    await screen.findByTestId("request-card-2");
+    expect(getGuids).toHaveBeenCalledWith(11);
+    expect(getRequests.mock.calls).toEqual([["crm-1"], ["crm-2"]]);
+    const titles = [0, 1, 2].map((i) =>
+      within(screen.getByTestId(`request-card-${i}`)).getByText(/^(Premier|Deuxième|Troisième)$/),
+    );
+    expect(titles.map((t) => t.props.children)).toEqual(["Premier", "Deuxième", "Troisième"]);
+    const card = within(screen.getByTestId("request-card-0"));
+    expect(card.getByText("Date de création : ")).toBeTruthy();
+    expect(card.getByText("23 mars 2023")).toBeTruthy();
+    expect(card.getByText("QLT de la demande : ")).toBeTruthy();
+  });
+
+  it.each([
+    ["the contact ids", () => getGuids.mockRejectedValueOnce(new Error("Error status: 500"))],
+    ["the requests", () => getRequests.mockRejectedValueOnce(new Error("Error status: 500"))],
+  ])("offers Réessayer when %s fail, and shows the list then", async (_what, fail) => {
+    fail();
+    getRequests.mockResolvedValue([request("Premier")]);
+    renderScreen(RequestsScreen, { name: "Requests" });
+    expect(await screen.findByText("Impossible de charger vos demandes.")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByText("Premier")).toBeTruthy();
+  });
+
+  it("is fetched again when pulled down", async () => {
+    await showRequests();
+    getRequests.mockResolvedValue([request("Nouvelle")]);
+    const scroll = screen.getByTestId("requests-scroll");
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText("Nouvelle")).toBeTruthy();
+    expect(getGuids).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the request form", () => {
+  it("walks the five steps with their titles, placeholders and sources", async () => {
+    await showRequests();
+    await openForm();
+    expect(screen.getByRole("button", { name: "Réclamation" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Précédent" })).toBeNull();
+    expect(getContractType).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole("button", { name: "Demande" }));
+    expect(await screen.findByText("Pour quel type de contrat ?")).toBeTruthy();
+    await chooseFrom("Sélectionner le type de contrat", "Santé");
+    expect(await screen.findByText("Choisissez la famille de la demande :")).toBeTruthy();
+    expect(getRequestCategory).toHaveBeenCalledTimes(1);
+    await chooseFrom("Sélectionner la famille", "Remboursements");
+    expect(await screen.findByText("Quelle est la qualification de la demande ?")).toBeTruthy();
+    expect(getRequestQualification.mock.calls).toEqual([["fam-remb"]]);
+    await chooseFrom("Sélectionner la qualification de la demande", "Retard");
+    expect(await screen.findByText("Rajoutez une description")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Valider" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Précédent" })).toBeTruthy();
+    expect(getContractType).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the case of a Demande with an empty description and no attachment, then closes and reloads", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    getRequests.mockResolvedValue([request("Ma demande")]);
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    expect(await screen.findByText("Ma demande")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText("Rajoutez une description")).toBeNull());
+    const body: CaseBody = putApiRequest.mock.calls[0][0];
+    expect(JSON.parse(JSON.stringify(body))).toEqual({
+      titre: "Demande",
+      description: "",
+      contactCompteId: "crm-1",
+      isContact: true,
+      eventType: 2,
+      canalType: 0,
+      contratType: "ct-sante",
+      familyType: "fam-remb",
+      qualifyType: "q-retard",
+    });
+    expect(Object.keys(body)[0]).toBe("titre");
+    expect(putApiRequest).toHaveBeenCalledTimes(1);
+    expect(putApiRequest2).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("keeps the description and the attachments over Précédent, and fetches the list again", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps("Réclamation");
+    fireEvent.changeText(screen.getByTestId("request-form-description"), "Remboursement en retard");
+    await addFile("ordonnance.pdf");
+
+    fireEvent.press(screen.getByRole("button", { name: "Précédent" }));
+    expect(await screen.findByText("Quelle est la qualification de la demande ?")).toBeTruthy();
+    await waitFor(() => expect(getRequestQualification).toHaveBeenCalledTimes(2));
+    await chooseFrom("Sélectionner la qualification de la demande", "Retard");
+    expect(await screen.findByText("ordonnance.pdf")).toBeTruthy();
+    expect(screen.getByTestId("request-form-description").props.value).toBe(
+      "Remboursement en retard",
+    );
+
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(putApiRequest2).toHaveBeenCalledTimes(1));
+    expect(putApiRequest.mock.calls[0][0]).toMatchObject({
+      titre: "Réclamation",
+      eventType: 1,
+      description: "Remboursement en retard",
+    });
+    expect(putApiRequest2.mock.calls[0][0]).toEqual({
+      concernantID: "CASE-1",
+      titre: "ordonnance.pdf",
+      description: "",
+      fileName: "ordonnance.pdf",
+      uri: "file:///cache/ordonnance.pdf",
+      base64String: "base64-of-file:///cache/ordonnance.pdf",
+      noteMime: "application/pdf",
+    });
+  });
+
+  it("shows step 0 with an empty progress bar after closing on step 3 and opening again", async () => {
+    await showRequests();
+    await openForm();
+    fireEvent.press(screen.getByRole("button", { name: "Demande" }));
+    await chooseFrom("Sélectionner le type de contrat", "Santé");
+    await chooseFrom("Sélectionner la famille", "Remboursements");
+    await screen.findByText("Quelle est la qualification de la demande ?");
+    expect(StyleSheet.flatten(screen.getByTestId("progress-step-2").props.style).opacity).toBe(1);
+
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    await openForm();
+    const opacities = [0, 1, 2, 3, 4].map(
+      (i) => StyleSheet.flatten(screen.getByTestId(`progress-step-${i}`).props.style).opacity,
+    );
+    expect(opacities).toEqual([1, 0.5, 0.5, 0.5, 0.5]);
+    expect(within(screen.getByTestId("progress-step-0")).getByText("1")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Réclamation" })).toBeTruthy();
+  });
+
+  it("removes the second of three attachments: the first and the third are sent, in order", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf");
+    await addFile("deux.pdf");
+    await addFile("trois.pdf");
+    fireEvent.press(screen.getByRole("button", { name: "Supprimer deux.pdf" }));
+    expect(screen.queryByText("deux.pdf")).toBeNull();
+    const shown = screen.getAllByTestId(/^request-form-attachment-\d$/);
+    expect(shown.map((row) => within(row).getByText(/\.pdf$/).props.children)).toEqual([
+      "un.pdf",
+      "trois.pdf",
+    ]);
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(sentNames()).toEqual(["un.pdf", "trois.pdf"]);
+  });
+});
+
+describe("attachments", () => {
+  it.each([
+    ["exactly at the limit", ATTACHMENT_SIZE_LIMIT, undefined, true],
+    ["one byte over the limit", ATTACHMENT_SIZE_LIMIT + 1, undefined, false],
+    ["sized by the file system", undefined, { exists: true, size: 2_048 }, true],
+    [
+      "sized over the limit by the file system",
+      undefined,
+      { exists: true, size: ATTACHMENT_SIZE_LIMIT + 1 },
+      false,
+    ],
+    ["of unknown size", undefined, { exists: false }, false],
+  ])("a file %s", async (_case, size, info, added) => {
+    if (info) fileInfo.mockResolvedValueOnce(info);
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    picks("scan.pdf", size);
+    fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+    if (added) {
+      expect(await screen.findByText("scan.pdf")).toBeTruthy();
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith("Fichier trop volumineux", "Taille maximale : 15 Mo"),
+      );
+      expect(screen.queryByText("scan.pdf")).toBeNull();
+      expect(readFile).not.toHaveBeenCalled();
+    }
+  });
+
+  it("adds nothing when the picker is cancelled", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    pick.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId("request-form-attachment-0")).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe("a sending that fails", () => {
+  const filingAlert = ["Création de la demande impossible", "Veuillez réessayer plus tard"];
+
+  it("keeps the whole form when the contact ids cannot be fetched", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    fireEvent.changeText(screen.getByTestId("request-form-description"), "Bonjour");
+    await addFile("un.pdf");
+    getGuids.mockRejectedValueOnce(new Error("Error status: 503"));
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...filingAlert));
+    expect(putApiRequest).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Valider" })).not.toBeDisabled());
+    expect(screen.getByRole("button", { name: "Précédent" })).not.toBeDisabled();
+    expect(screen.getByTestId("request-form-description").props.value).toBe("Bonjour");
+    expect(screen.getByText("un.pdf")).toBeTruthy();
+  });
+
+  it("keeps the whole form when the case fails, reloads the list, and a new Valider sends it all", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf");
+    putApiRequest.mockRejectedValueOnce(new Error("Error while creating a case"));
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...filingAlert));
+    await waitFor(() => expect(getGuids).toHaveBeenCalledTimes(3));
+    expect(screen.getByText("Rajoutez une description")).toBeTruthy();
+    expect(screen.getByText("un.pdf")).toBeTruthy();
+    expect(putApiRequest2).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(putApiRequest).toHaveBeenCalledTimes(2);
+    expect(sentNames()).toEqual(["un.pdf"]);
+  });
+
+  it("after a failed attachment, Valider sends only the rest, to the same case", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf");
+    await addFile("deux.pdf");
+    await addFile("trois.pdf");
+    putApiRequest2
+      .mockResolvedValueOnce("NOTE-1")
+      .mockRejectedValueOnce(new Error("Error while annotating a case"));
+    getRequests.mockResolvedValue([request("Ma demande")]);
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...filingAlert));
+    // The case exists: it shows behind the form, which keeps the files not sent.
+    expect(await screen.findByText("Ma demande")).toBeTruthy();
+    expect(screen.getByTestId("request-form-pending")).toBeTruthy();
+    expect(screen.queryByText("un.pdf")).toBeNull();
+    expect(screen.getByText("deux.pdf")).toBeTruthy();
+    expect(screen.getByText("trois.pdf")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Précédent" })).toBeNull();
+
+    putApiRequest2.mockClear();
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(putApiRequest).toHaveBeenCalledTimes(1);
+    expect(sentNames()).toEqual(["deux.pdf", "trois.pdf"]);
+    expect(putApiRequest2.mock.calls.map(([a]: [Annotation]) => a.concernantID)).toEqual([
+      "CASE-1",
+      "CASE-1",
+    ]);
+  });
+});
