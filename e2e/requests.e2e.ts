@@ -1,0 +1,149 @@
+/**
+ * Filing a request in the web build, against the local stand-in services: the five steps, an
+ * attachment picked through the browser's file input, the case and its file on the stand-in,
+ * the new request in the reloaded list, and a file over the limit refused.
+ */
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { startHarness, type Harness } from "./harness";
+
+const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
+/** Lucie ROSAMOND: one contact id without any request yet */
+const memberWithoutRequests = "972001003";
+const LIMIT = 15 * 1024 * 1024;
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+interface CaseSeen {
+  titre: string;
+  description: string;
+  eventType: number;
+  annotations: { fileName: string; noteMime: string; size: number }[];
+}
+
+async function casesOnStandIn(): Promise<CaseSeen[]> {
+  const answer = await fetch(`${harness.backendUrl}/__control`);
+  return ((await answer.json()) as { cases: CaseSeen[] }).cases;
+}
+
+async function openRequestsTab(page: Page) {
+  await page.goto(harness.appUrl);
+  await page.getByTestId("login-email").fill(family.email);
+  await page.getByTestId("login-password").fill(family.password);
+  await page.getByTestId("login-button").click();
+  await page.getByTestId(`adherent-card-${memberWithoutRequests}`).click();
+  await page.getByTestId("tab-Demandes").first().click();
+  await page.getByText("Pas de demande pour le moment").waitFor();
+}
+
+async function chooseFrom(page: Page, placeholder: string, label: string) {
+  await page.getByRole("button", { name: placeholder }).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/** Opens the form and goes through the four choices to the description. */
+async function fillSteps(page: Page) {
+  await page.getByRole("button", { name: "Une demande" }).click();
+  await page.getByText("Que souhaitez-vous faire ?").waitFor();
+  await page.getByRole("button", { name: "Demande", exact: true }).click();
+  await chooseFrom(page, "Sélectionner le type de contrat", "Santé");
+  await chooseFrom(page, "Sélectionner la famille", "Remboursement");
+  await chooseFrom(page, "Sélectionner la qualification de la demande", "Retard de remboursement");
+  await page.getByText("Rajoutez une description").waitFor();
+}
+
+async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Ajouter un fichier" }).click();
+  await (await chooser).setFiles(file);
+}
+
+describe("requests", () => {
+  it("files a Demande with a small attachment, which the reloaded list then shows", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await harness.newPage();
+    await openRequestsTab(page);
+    await fillSteps(page);
+    await page.getByTestId("request-form-description").fill("Remboursement de juin en attente");
+    const content = Buffer.from("%PDF-1.4 ordonnance de test\n");
+    await attach(page, { name: "ordonnance.pdf", mimeType: "application/pdf", buffer: content });
+    await page.getByText("ordonnance.pdf").waitFor();
+    await harness.screenshot(page, "requests-01-form-with-attachment");
+
+    await page.getByRole("button", { name: "Valider" }).click();
+    await page.getByTestId("request-card-0").waitFor();
+    await page.getByTestId("request-form").waitFor({ state: "detached" });
+    const card = page.getByTestId("request-card-0");
+    await card.getByText("Retard de remboursement").waitFor();
+    await card.getByText("Nouvelle").waitFor();
+    await harness.screenshot(page, "requests-02-list-after-filing");
+
+    const cases = await casesOnStandIn();
+    assert.equal(cases.length, 1);
+    assert.equal(cases[0].titre, "Demande");
+    assert.equal(cases[0].eventType, 2);
+    assert.equal(cases[0].description, "Remboursement de juin en attente");
+    assert.deepEqual(
+      cases[0].annotations.map(({ fileName, noteMime, size }) => ({ fileName, noteMime, size })),
+      [{ fileName: "ordonnance.pdf", noteMime: "application/pdf", size: content.length }],
+    );
+    const posts = (await harness.requestLog()).filter(
+      (entry) => entry.method === "POST" && entry.path.includes("/CrmD365/"),
+    );
+    assert.deepEqual(
+      posts.map((entry) => [entry.path.split("/").pop(), entry.status]),
+      [
+        ["Casecreation", 200],
+        ["annotationcreation", 200],
+      ],
+    );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  it("refuses a file over the limit in the browser's dialog and adds nothing", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await harness.newPage();
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await openRequestsTab(page);
+    await fillSteps(page);
+    await attach(page, {
+      name: "trop-gros.bin",
+      mimeType: "application/octet-stream",
+      buffer: Buffer.alloc(LIMIT + 1),
+    });
+    await waitUntil(() => dialogs.length > 0);
+    assert.deepEqual(dialogs, ["Fichier trop volumineux\n\nTaille maximale : 15 Mo"]);
+    assert.equal(await page.getByText("trop-gros.bin").count(), 0);
+    assert.equal(await page.getByTestId("request-form-attachment-0").count(), 0);
+    await harness.screenshot(page, "requests-03-over-limit-refused");
+    assert.deepEqual(await casesOnStandIn(), []);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+});
+
+async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error("the condition did not come true in time");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
