@@ -113,7 +113,7 @@ describe("requests", () => {
     await page.context().close();
   });
 
-  it("refuses a file over the limit in the browser's dialog and adds nothing", async () => {
+  it("refuses a file over the limit in the browser's dialog and adds nothing; Escape closes", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     const dialogs: string[] = [];
@@ -134,6 +134,12 @@ describe("requests", () => {
     assert.equal(await page.getByTestId("request-form-attachment-0").count(), 0);
     await harness.screenshot(page, "requests-03-over-limit-refused");
     assert.deepEqual(await casesOnStandIn(), []);
+
+    // Escape closes the form as the phone's back button does; it opens again empty.
+    await page.keyboard.press("Escape");
+    await page.getByTestId("request-form").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Une demande" }).click();
+    await page.getByText("Que souhaitez-vous faire ?").waitFor();
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();

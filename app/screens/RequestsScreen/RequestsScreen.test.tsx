@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { getDocumentAsync } from "expo-document-picker";
 import { getInfoAsync, readAsStringAsync } from "expo-file-system/legacy";
 import { DateTime } from "luxon";
-import { StyleSheet } from "react-native";
+import { Modal as NativeModal, StyleSheet } from "react-native";
 
 import { api } from "../../backend/api";
 import type { Annotation, CaseBody, Request } from "../../backend/records";
@@ -282,6 +282,50 @@ describe("the request form", () => {
     await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
     expect(sentNames()).toEqual(["un.pdf", "trois.pdf"]);
   });
+  it("closes on the phone's back button, and opens again at step 0", async () => {
+    await showRequests();
+    await openForm();
+    fireEvent.press(screen.getByRole("button", { name: "Demande" }));
+    await screen.findByText("Pour quel type de contrat ?");
+    act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    await openForm();
+    expect(screen.queryByText("Pour quel type de contrat ?")).toBeNull();
+  });
+
+  it("offers Réessayer on a list that fails, and Précédent still goes back", async () => {
+    getRequestCategory.mockRejectedValueOnce(new Error("Error status: 500"));
+    await showRequests();
+    await openForm();
+    fireEvent.press(screen.getByRole("button", { name: "Demande" }));
+    await chooseFrom("Sélectionner le type de contrat", "Santé");
+    expect(await screen.findByText("Impossible de charger la liste.")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    await chooseFrom("Sélectionner la famille", "Remboursements");
+    expect(await screen.findByText("Quelle est la qualification de la demande ?")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Précédent" }));
+    expect(await screen.findByText("Choisissez la famille de la demande :")).toBeTruthy();
+  });
+
+  it("is busy while sending, and a form closed meanwhile stays empty whatever the outcome", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf");
+    let refuse: (error: Error) => void = () => undefined;
+    putApiRequest2.mockReturnValueOnce(new Promise((_ok, fail) => (refuse = fail)));
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(putApiRequest2).toHaveBeenCalled());
+    expect(screen.getByRole("button", { name: "Valider" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Précédent" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Ajouter un fichier" })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await act(async () => refuse(new Error("Error while annotating a case")));
+    await openForm();
+    await fillSteps();
+    expect(screen.queryByText("un.pdf")).toBeNull();
+  });
 });
 
 describe("attachments", () => {
@@ -324,6 +368,18 @@ describe("attachments", () => {
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId("request-form-attachment-0")).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+  });
+  it("tells of a file that cannot be read and adds nothing", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    readFile.mockRejectedValueOnce(new Error("unreadable"));
+    picks("abime.pdf", 10);
+    fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Fichier illisible", "Veuillez choisir un autre fichier"),
+    );
+    expect(screen.queryByText("abime.pdf")).toBeNull();
   });
 });
 
