@@ -71,9 +71,10 @@ beforeEach(() => {
 });
 afterEach(() => {
   // The only error line a flow may write is the diagnostic line of a failed filing.
-  const lines = consoleError.mock.calls.map(([first]) => first);
+  const calls = consoleError.mock.calls;
   consoleError.mockRestore();
-  expect(lines.filter((line) => line !== "Error while creating an incident")).toEqual([]);
+  const others = calls.filter(([first]) => first !== "Error while creating an incident");
+  expect(others.map((call) => call.map(String).join(" "))).toEqual([]);
 });
 
 /** The picker hands over one document of this name and size (none: the picker gave none). */
@@ -233,6 +234,7 @@ describe("the request form", () => {
       eventType: 1,
       description: "Remboursement en retard",
     });
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
     expect(putApiRequest2.mock.calls[0][0]).toEqual({
       concernantID: "CASE-1",
       titre: "ordonnance.pdf",
@@ -305,6 +307,7 @@ describe("the request form", () => {
     expect(await screen.findByText("Quelle est la qualification de la demande ?")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Précédent" }));
     expect(await screen.findByText("Choisissez la famille de la demande :")).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Sélectionner la famille" })).toBeTruthy();
   });
 
   it("is busy while sending, and a form closed meanwhile stays empty whatever the outcome", async () => {
@@ -400,6 +403,7 @@ describe("a sending that fails", () => {
     expect(screen.getByRole("button", { name: "Précédent" })).not.toBeDisabled();
     expect(screen.getByTestId("request-form-description").props.value).toBe("Bonjour");
     expect(screen.getByText("un.pdf")).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("requests-busy")).toBeNull());
   });
 
   it("keeps the whole form when the case fails, reloads the list, and a new Valider sends it all", async () => {
