@@ -8,7 +8,8 @@ import { api } from "../../backend/api";
 import type { Annotation, CaseBody, Request } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
 import { setDateLocale } from "../../configuration/dateLocale";
-import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
+import { navigate } from "../../navigation/navigationUtilities";
+import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";
 import { ATTACHMENT_SIZE_LIMIT } from "./pickAttachments";
 import { RequestsScreen } from "./RequestsScreen";
 
@@ -23,6 +24,22 @@ jest.mock("../../backend/api", () => ({
     putApiRequest2: jest.fn(),
   },
 }));
+jest.mock("../../session/secureStorage", () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    removeItem: jest.fn(async () => {}),
+  },
+}));
+// In the whole tree, every screen but this one is a placeholder.
+jest.mock("../../navigation/screens", () => {
+  const { PlaceholderScreen } = jest.requireActual("../../navigation/PlaceholderScreen");
+  const { RequestsScreen: requests } = jest.requireActual("./RequestsScreen");
+  return new Proxy(
+    {},
+    { get: (_target, name) => (name === "RequestsScreen" ? requests : PlaceholderScreen) },
+  );
+});
 jest.mock("../../backend/showSystemAlert", () => ({ showSystemAlert: jest.fn() }));
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
 jest.mock("expo-file-system/legacy", () => ({
@@ -150,6 +167,21 @@ describe("the request list", () => {
     expect(await screen.findByText("Impossible de charger vos demandes.")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("Premier")).toBeTruthy();
+  });
+
+  it("is not fetched again on a return to the tab", async () => {
+    getRequests.mockResolvedValue([request("Premier")]);
+    const app = renderAppTree();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Welcome"));
+    act(() => navigate("App", { screen: "Requests" }));
+    expect(await screen.findByText("Premier")).toBeTruthy();
+    act(() => navigate("App", { screen: "Contracts" }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Contracts"));
+    act(() => navigate("App", { screen: "Requests" }));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Requests"));
+    expect(screen.getByText("Premier")).toBeTruthy();
+    expect(getGuids).toHaveBeenCalledTimes(1);
+    expect(getRequests).toHaveBeenCalledTimes(1);
   });
 
   it("is fetched again when pulled down", async () => {
