@@ -316,6 +316,24 @@ describe("the request form", () => {
     await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
     expect(sentNames()).toEqual(["un.pdf", "trois.pdf"]);
   });
+  it("takes a second quick press of a choice or of Valider as nothing", async () => {
+    await showRequests();
+    await openForm();
+    const demande = screen.getByRole("button", { name: "Demande" });
+    fireEvent.press(demande);
+    fireEvent.press(demande);
+    expect(await screen.findByText("Pour quel type de contrat ?")).toBeTruthy();
+    await chooseFrom("Sélectionner le type de contrat", "Santé");
+    await chooseFrom("Sélectionner la famille", "Remboursements");
+    await chooseFrom("Sélectionner la qualification de la demande", "Retard");
+    const valider = await screen.findByRole("button", { name: "Valider" });
+    fireEvent.press(valider);
+    fireEvent.press(valider);
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(putApiRequest).toHaveBeenCalledTimes(1);
+    expect(putApiRequest.mock.calls[0][0]).toMatchObject({ contratType: "ct-sante" });
+  });
+
   it("closes on the phone's back button, and opens again at step 0", async () => {
     await showRequests();
     await openForm();

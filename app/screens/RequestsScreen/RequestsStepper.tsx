@@ -45,7 +45,7 @@ export function RequestsStepper({ isOpen, onClose, refreshData }: RequestsSteppe
             color={colors.accent}
             size="xs"
             disabled={sending}
-            onPress={form.back}
+            onPress={() => form.back(step)}
             testID="request-form-back"
           />
         ) : (
@@ -84,7 +84,7 @@ function CurrentStep({ form }: { form: RequestForm }) {
         title={title}
         type="buttons"
         choices={requestKinds}
-        onNext={form.choose}
+        onNext={(answer) => form.choose(step, answer)}
         testID={testID}
       />
     );
@@ -96,7 +96,7 @@ function CurrentStep({ form }: { form: RequestForm }) {
         type="picker"
         items={items}
         placeholder={placeholder}
-        onNext={form.choose}
+        onNext={(answer) => form.choose(step, answer)}
         testID={testID}
       />
     );

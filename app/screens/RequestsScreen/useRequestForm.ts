@@ -43,6 +43,8 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
   // Counts the closings, so that a pick or a sending that ends after the form was closed
   // leaves the new form as it is.
   const closings = useRef(0);
+  // Set from the press on, before the mutation's own flag reaches the next drawing.
+  const sendingNow = useRef(false);
 
   function close() {
     closings.current += 1;
@@ -67,11 +69,13 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
   }
 
   async function send() {
-    if (filing.isPending) return;
+    if (sendingNow.current) return;
+    sendingNow.current = true;
     const opened = closings.current;
     const outcome: FilingOutcome = await filing
       .mutateAsync({ body: toNewCase(answers, description), annotations: attachments, caseId })
       .catch(() => ({ status: "notFiled" }));
+    sendingNow.current = false;
     void refreshData();
     if (opened !== closings.current) return;
     if (outcome.status === "filed") {
@@ -91,8 +95,11 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
     /** the case already created, whose remaining attachments the next sending adds */
     caseId,
     sending: filing.isPending,
-    choose: (answer: StepAnswer) => setAnswers((list) => [...list, answer]),
-    back: () => setAnswers((list) => list.slice(0, -1)),
+    /** answers the step of that index; a second press on a step already left does nothing */
+    choose: (step: number, answer: StepAnswer) =>
+      setAnswers((list) => (list.length === step ? [...list, answer] : list)),
+    /** goes back from the step of that index */
+    back: (step: number) => setAnswers((list) => (list.length === step ? list.slice(0, -1) : list)),
     setDescription,
     select: () => void select(),
     remove: (uri: string) => setAttachments((list) => list.filter((item) => item.uri !== uri)),
