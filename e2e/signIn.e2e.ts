@@ -83,7 +83,7 @@ describe("sign-in", () => {
 
     await cards.first().click();
     await page.getByTestId("tabbar-HomeStack").waitFor();
-    await page.getByTestId("placeholder-Home").waitFor();
+    await page.getByTestId("home-greeting").waitFor();
     // The tab bar draws each item twice, focused and unfocused, and fades between them.
     for (const label of ["Accueil", "Contrats", "Demandes", "Cotisations", "Services"]) {
       await page.getByTestId(`tab-${label}`).first().waitFor();

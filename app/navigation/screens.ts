@@ -6,10 +6,10 @@ import { PlaceholderScreen } from "./PlaceholderScreen";
 
 export { LoginScreen } from "../screens/LoginScreen/LoginScreen";
 export { WelcomeScreen } from "../screens/WelcomeScreen/WelcomeScreen";
-export const HomeScreen = PlaceholderScreen;
+export { HomeScreen } from "../screens/HomeScreen/HomeScreen";
 export const ProfileScreen = PlaceholderScreen;
-export const PayDirectScreen = PlaceholderScreen;
-export const RefundScreen = PlaceholderScreen;
+export { PayDirectScreen } from "../screens/PayDirectScreen/PayDirectScreen";
+export { RefundScreen } from "../screens/RefundScreen/RefundScreen";
 export const ProfileInfosScreen = PlaceholderScreen;
 export const ProfileInfosDetailsScreen = PlaceholderScreen;
 export const ProfileInfosDetailsAddressScreen = PlaceholderScreen;

@@ -1,0 +1,104 @@
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { api } from "../../backend/api";
+import type { QueryState } from "../../backend/queries";
+import type { Refund } from "../../backend/records";
+import { Button, CardList, QueryStateView, Text } from "../../components";
+import type { ButtonAccessoryProps } from "../../components/OstrelButton";
+import { useStores } from "../../session";
+import { colors, spacing } from "../../theme";
+import { RefundCard } from "../RefundScreen/RefundCard";
+import { useDownload } from "../RefundScreen/useDownload";
+
+export interface MedicContractViewProps {
+  /** the member's latest refunds */
+  refunds: QueryState<Refund[]>;
+  /** opens a screen of the Home stack */
+  redirect: (screen: "Refund") => void;
+}
+
+function CardGlyph({ style }: ButtonAccessoryProps) {
+  return (
+    <View style={style}>
+      <FontAwesome name="file-text-o" size={18} color={colors.textNeg} />
+    </View>
+  );
+}
+
+/** The home screen of a member with a health contract: the payment card, the latest refunds. */
+export const MedicContractView = observer(function MedicContractView({
+  refunds,
+  redirect,
+}: MedicContractViewProps) {
+  const { authenticationStore: auth } = useStores();
+  const { authNumero, authFirstname, authLastname } = auth;
+  const card = useDownload(
+    useCallback(
+      () => api.getPayDirectPdf(authNumero, `${authFirstname}_${authLastname}`),
+      [authNumero, authFirstname, authLastname],
+    ),
+    "Error while downloading the payment card",
+  );
+  const openRefunds = () => redirect("Refund");
+
+  return (
+    <View testID="home-medic">
+      <Button
+        label=" Ma carte tiers payant"
+        accessibilityLabel="Ma carte tiers payant"
+        color={colors.accent}
+        LeftAccessory={CardGlyph}
+        onPress={card.start}
+        style={styles.cardButton}
+        testID="home-pay-direct-card"
+      />
+      {card.running ? (
+        <ActivityIndicator size="small" color="black" testID="home-pay-direct-card-downloading" />
+      ) : null}
+      <Text
+        preset="subheading"
+        size="md"
+        weight="bold"
+        text="Mes remboursements"
+        style={styles.heading}
+      />
+      <QueryStateView
+        query={refunds}
+        failure={{ show: "retry", subject: "vos remboursements" }}
+        emptyText="Pas de remboursement pour le moment"
+        testID="home-refunds"
+      >
+        {(list) => (
+          <>
+            <CardList>
+              {list.map((refund, index) => (
+                <RefundCard
+                  key={`${String(refund.id)}-${index}`}
+                  refund={refund}
+                  onPress={openRefunds}
+                  testID={`home-refund-${index}`}
+                />
+              ))}
+            </CardList>
+            <Button
+              label="Afficher plus"
+              color={colors.accent}
+              onPress={openRefunds}
+              style={styles.more}
+              testID="home-refunds-more"
+            />
+          </>
+        )}
+      </QueryStateView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cardButton: { alignSelf: "stretch", marginTop: spacing.medium },
+  heading: { textTransform: "uppercase", marginTop: spacing.large },
+  more: { alignSelf: "center" },
+});

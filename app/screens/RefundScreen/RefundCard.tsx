@@ -1,0 +1,85 @@
+import { observer } from "mobx-react-lite";
+import { useCallback } from "react";
+import { ActivityIndicator, StyleSheet, View } from "react-native";
+
+import { api } from "../../backend/api";
+import type { Refund } from "../../backend/records";
+import { Card, IconButton, PolarSegments, recordProps } from "../../components";
+import type { CardProps } from "../../components/Card";
+import { format } from "../../components/format";
+import { useStores } from "../../session";
+import { spacing } from "../../theme";
+import { useDownload } from "./useDownload";
+
+export interface RefundCardProps extends Pick<CardProps, "action" | "onPress" | "style"> {
+  refund: Refund;
+  /** whether the card's acts are unfolded under it, for a card that unfolds */
+  expanded?: boolean;
+  /** the test id of the card; its download icon gets `<testID>-download` */
+  testID?: string;
+}
+
+/** What a screen reader speaks for the card: every line it shows, in order. */
+export function refundCardLabel(refund: Refund): string {
+  const { text, subtext, libelle, amount } = recordProps.toRefundSegmentsProps(refund);
+  return [`Remboursement ${text ?? ""}`, subtext, libelle, format.toAmountStrict(amount)]
+    .filter((part) => !!part)
+    .join(", ");
+}
+
+/**
+ * The card of one refund statement: its number, payment date, payee and amount, with the
+ * statement's PDF download at its left. A press on the icon only downloads; a press elsewhere
+ * is the caller's (`onPress`, else the `action`'s).
+ */
+export const RefundCard = observer(function RefundCard({
+  refund,
+  action,
+  onPress,
+  style,
+  expanded,
+  testID,
+}: RefundCardProps) {
+  const { authenticationStore } = useStores();
+  const numero = authenticationStore.authNumero;
+  const title = refund.title;
+  const download = useDownload(
+    useCallback(() => api.getRefundsPdf(numero, title), [numero, title]),
+    "Error while downloading a refund statement",
+  );
+  const segments = recordProps.toRefundSegmentsProps(refund);
+
+  return (
+    <Card
+      action={action}
+      onPress={onPress}
+      style={style}
+      accessibilityLabel={refundCardLabel(refund)}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      testID={testID}
+      LeftComponent={
+        <View style={styles.download}>
+          <IconButton
+            name="file-download"
+            size="sm"
+            accessibilityLabel={`Télécharger le décompte ${segments.text ?? ""}`.trim()}
+            onPress={download.start}
+            testID={testID ? `${testID}-download` : undefined}
+          />
+          {download.running ? (
+            <ActivityIndicator
+              size="small"
+              color="black"
+              testID={testID ? `${testID}-downloading` : undefined}
+            />
+          ) : null}
+        </View>
+      }
+      ContentComponent={<PolarSegments {...segments} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  download: { alignItems: "center", justifyContent: "center", minWidth: spacing.huge - 8 },
+});

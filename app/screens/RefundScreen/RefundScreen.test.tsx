@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+
+import { api } from "../../backend/api";
+import { setDateLocale } from "../../configuration/dateLocale";
+import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
+import { actOf, deferred, refundOf } from "./refundFixtures";
+import { RefundScreen } from "./RefundScreen";
+
+jest.mock("../../backend/api", () => ({
+  api: { getRefunds: jest.fn(), getRefundActs: jest.fn(), getRefundsPdf: jest.fn() },
+}));
+
+const getRefunds = api.getRefunds as jest.Mock;
+const getRefundActs = api.getRefundActs as jest.Mock;
+const getRefundsPdf = api.getRefundsPdf as jest.Mock;
+
+setDateLocale();
+
+const refunds = [
+  refundOf(11, "D23-0011", 16.5, 5),
+  refundOf(12, "D23-0012", 0, 12),
+  refundOf(13, "D23-0013", 250, 20),
+];
+const actsById: Record<number, ReturnType<typeof actOf>[]> = {
+  11: [actOf("Consultation", 30, 19, 9), actOf("Pharmacie", 24.8, 14.88, 9.92)],
+  12: [],
+  13: [actOf("Optique", 1320, 0.06, 249.94)],
+};
+
+function answerActs() {
+  getRefundActs.mockImplementation(async (id: number) => actsById[id]);
+}
+
+const renderRefunds = () => renderScreen(RefundScreen, { name: "Refund" });
+const card = (index: number) => screen.getByTestId(`refund-${index}`);
+/** The card's chevron, by the word a screen reader speaks for it. */
+const chevronOf = (index: number) => {
+  const [chevron] = within(card(index))
+    .getAllByRole("button")
+    .filter((element) => ["Déplier", "Replier"].includes(element.props.accessibilityLabel));
+  return chevron;
+};
+
+beforeAll(loadGlyphFonts);
+
+beforeEach(() => {
+  getRefunds.mockReset();
+  getRefundActs.mockReset();
+  getRefundsPdf.mockReset().mockResolvedValue(undefined);
+});
+
+describe("RefundScreen loading", () => {
+  it("asks for the list, then for the acts of every statement at once, and keeps the list's order", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    const answers = refunds.map(() => deferred<unknown>());
+    getRefundActs.mockImplementation((id: number) => answers[id - 11].promise);
+    renderRefunds();
+    expect(screen.getByText("MES REMBOURSEMENTS")).toBeTruthy();
+    await waitFor(() => expect(getRefundActs).toHaveBeenCalledTimes(3));
+    expect(getRefunds.mock.calls).toEqual([["100001"]]);
+    expect(getRefundActs.mock.calls).toEqual([[11], [12], [13]]);
+    expect(screen.getByTestId("refunds-busy")).toBeTruthy();
+
+    // The acts answer in the reverse order; the list is drawn only once the last has come.
+    await act(async () => answers[2].resolve(actsById[13]));
+    await act(async () => answers[1].resolve(actsById[12]));
+    expect(screen.getByTestId("refunds-busy")).toBeTruthy();
+    await act(async () => answers[0].resolve(actsById[11]));
+    await screen.findByTestId("refund-2");
+    expect(within(card(0)).getByText("D23-0011")).toBeTruthy();
+    expect(within(card(1)).getByText("D23-0012")).toBeTruthy();
+    expect(within(card(2)).getByText("D23-0013")).toBeTruthy();
+    expect(within(card(0)).getByText("5 janvier 2023")).toBeTruthy();
+    expect(within(card(0)).getByText("+16.5€")).toBeTruthy();
+    expect(within(card(1)).getByText("0€")).toBeTruthy();
+    expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+  });
+
+  it("shows the text for an empty history, and asks for no acts", async () => {
+    getRefunds.mockResolvedValue([]);
+    renderRefunds();
+    expect(await screen.findByText("Pas de remboursement pour le moment")).toBeTruthy();
+    expect(getRefundActs).not.toHaveBeenCalled();
+  });
+});
+
+describe("RefundScreen accordion", () => {
+  it("opens one statement at a time, and closes the open one when pressed again", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    answerActs();
+    renderRefunds();
+    await screen.findByTestId("refund-2");
+    expect(chevronOf(0)).toHaveAccessibleName("Déplier");
+
+    fireEvent.press(card(0));
+    expect(screen.getAllByTestId("refund-act")).toHaveLength(2);
+    expect(chevronOf(0)).toHaveAccessibleName("Replier");
+
+    fireEvent.press(chevronOf(2));
+    expect(screen.getAllByTestId("refund-act")).toHaveLength(1);
+    expect(screen.getByText("Optique")).toBeTruthy();
+    expect(chevronOf(0)).toHaveAccessibleName("Déplier");
+
+    fireEvent.press(card(2));
+    expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+    expect(chevronOf(2)).toHaveAccessibleName("Déplier");
+  });
+
+  it("unfolds a statement without acts to nothing but its chevron", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    answerActs();
+    renderRefunds();
+    await screen.findByTestId("refund-1");
+    fireEvent.press(card(1));
+    expect(chevronOf(1)).toHaveAccessibleName("Replier");
+    expect(card(1)).toBeExpanded();
+    expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+  });
+
+  it("downloads a statement from its icon and leaves it closed", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    answerActs();
+    const download = deferred<void>();
+    getRefundsPdf.mockReturnValueOnce(download.promise);
+    renderRefunds();
+    await screen.findByTestId("refund-1");
+    fireEvent.press(screen.getByTestId("refund-1-download"));
+    expect(getRefundsPdf.mock.calls).toEqual([["100001", "D23-0012"]]);
+    expect(screen.getByTestId("refund-1-downloading")).toBeTruthy();
+    expect(chevronOf(1)).toHaveAccessibleName("Déplier");
+    expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+    await act(async () => download.resolve());
+    expect(screen.queryByTestId("refund-1-downloading")).toBeNull();
+  });
+
+  it("clears the download indicator after a failed download, and shows nothing else", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    answerActs();
+    getRefundsPdf.mockRejectedValueOnce(new Error("Error while downloading a document"));
+    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    renderRefunds();
+    await screen.findByTestId("refund-0");
+    fireEvent.press(screen.getByTestId("refund-0-download"));
+    await act(async () => undefined);
+    expect(screen.queryByTestId("refund-0-downloading")).toBeNull();
+    expect(errors.mock.calls).toEqual([["Error while downloading a refund statement"]]);
+    expect(screen.queryByText("Impossible", { exact: false })).toBeNull();
+    errors.mockRestore();
+  });
+});
+
+describe("RefundScreen act lines", () => {
+  it("shows the date of care in full and the amounts as the back-end sent them", async () => {
+    getRefunds.mockResolvedValue([refundOf(21, "D23-0021", 9)]);
+    getRefundActs.mockResolvedValue([
+      {
+        ...actOf("Consultation médecin généraliste", 1250, 0.5, 0),
+        date: actOf("", 0, 0, 0).date.set({ day: 31, month: 12 }),
+      },
+    ]);
+    renderRefunds();
+    fireEvent.press(await screen.findByTestId("refund-0"));
+    const lines = within(screen.getByTestId("refund-act"));
+    const read = (label: string) => lines.getByText(`${label} : `).parent?.children;
+    expect(lines.getByText("Date des soins : ")).toBeTruthy();
+    expect(lines.getByText("31 décembre 2023")).toBeTruthy();
+    expect(lines.getByText("Consultation médecin généraliste")).toBeTruthy();
+    expect(lines.getByText("Lise rosamond")).toBeTruthy();
+    expect(lines.getByText("1250€")).toBeTruthy();
+    expect(lines.getByText("0.5€")).toBeTruthy();
+    expect(lines.getByText("0€")).toBeTruthy();
+    expect(
+      ["Nature", "Bénéficiaire", "Frais réels", "Remb. séc. soc.", "Remb. mutuelle"].map(
+        (label) => !!read(label),
+      ),
+    ).toEqual([true, true, true, true, true]);
+  });
+});
+
+describe("RefundScreen failures", () => {
+  it("says when the list could not be had, and loads it and its acts after Réessayer", async () => {
+    getRefunds.mockRejectedValueOnce(new Error("Error status: 500"));
+    getRefunds.mockResolvedValueOnce(refunds);
+    answerActs();
+    renderRefunds();
+    expect(await screen.findByText("Impossible de charger vos remboursements.")).toBeTruthy();
+    expect(screen.queryByText("Pas de remboursement pour le moment")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByTestId("refund-2")).toBeTruthy();
+    expect(getRefunds).toHaveBeenCalledTimes(2);
+    expect(getRefundActs).toHaveBeenCalledTimes(3);
+  });
+
+  it("says so when one statement's acts fail, and loads the list and all its acts again", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    getRefundActs.mockImplementation(async (id: number) => {
+      if (id === 12 && getRefundActs.mock.calls.length <= 3) throw new Error("Error status: 500");
+      return actsById[id];
+    });
+    renderRefunds();
+    expect(await screen.findByText("Impossible de charger vos remboursements.")).toBeTruthy();
+    expect(screen.queryByTestId("refund-0")).toBeNull();
+
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(await screen.findByTestId("refund-2")).toBeTruthy();
+    expect(getRefunds).toHaveBeenCalledTimes(2);
+    expect(getRefundActs.mock.calls.slice(3).sort()).toEqual([[11], [12], [13]]);
+  });
+});

@@ -1,0 +1,50 @@
+import { useCallback } from "react";
+
+import {
+  allOf,
+  memberQueryKeys,
+  useMemberQueryClient,
+  useRefundActs,
+  useRefunds,
+} from "../../backend/queries";
+import type { QueryState } from "../../backend/queries";
+import type { Act, Refund } from "../../backend/records";
+import { useMemberIdentity } from "../../session/useMemberIdentity";
+
+export type RefundWithActs = Refund & { acts: Act[] };
+
+/**
+ * The member's refund statements, each with its care acts: the list first, then the acts of
+ * every statement at once. Answered only once the last acts have come, in the list's order.
+ * "Réessayer" loads the list and the acts of all its statements again, not only what failed,
+ * so that the member sees one consistent history.
+ */
+export function useRefundHistory(): QueryState<RefundWithActs[]> {
+  const { numero } = useMemberIdentity();
+  const client = useMemberQueryClient();
+  const refunds = useRefunds();
+  const acts = useRefundActs(refunds.data);
+  const both = allOf(refunds, acts);
+  const refetchRefunds = refunds.refetch;
+
+  const refetch = useCallback(
+    () =>
+      Promise.all([
+        refetchRefunds(),
+        // The acts of the statements already shown; those of new ones are asked for once the
+        // list has come.
+        client.refetchQueries({
+          queryKey: [...memberQueryKeys.ofNumero(numero), "refundActs"],
+          type: "active",
+        }),
+      ]),
+    [client, numero, refetchRefunds],
+  );
+
+  const data = both.data ? withActs(both.data[0] as Refund[], both.data[1]) : undefined;
+  return { status: both.status, isFetching: both.isFetching, data, refetch };
+}
+
+function withActs(refunds: Refund[], acts: Act[][]): RefundWithActs[] {
+  return refunds.map((refund, index) => ({ ...refund, acts: acts[index] ?? [] }));
+}
