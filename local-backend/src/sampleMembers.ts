@@ -804,6 +804,97 @@ const edge: SampleMember = {
   ],
 };
 
+// ---------------------------------------------------------------------------------------------
+// A long refunds history, for measuring the refunds screen: 100 statements of 1 to 3 acts each,
+// one every four days back from 2026-12-18.
+
+const LONG = "marius lagrande";
+const longHistoryCare = [
+  ["Consultation médecin généraliste", 30, 19, 9],
+  ["Pharmacie", 21.45, 12.87, 8.58],
+  ["Kinésithérapie", 16.13, 9.68, 6.45],
+  ["Analyses de biologie", 42.6, 25.56, 17.04],
+  ["Soins infirmiers", 15.5, 9.3, 6.2],
+] as const;
+
+function longHistoryRefund(index: number): SampleRefund {
+  const paid = new Date(Date.UTC(2026, 11, 18 - index * 4));
+  const day = (offset: number) =>
+    new Date(paid.getTime() - offset * 86_400_000).toISOString().slice(0, 10);
+  const acts = Array.from({ length: (index % 3) + 1 }, (_, n) => {
+    const [label, cost, secSoc, mutual] = longHistoryCare[(index + n) % longHistoryCare.length];
+    return act(day(7 + n), label, LONG, cost, secSoc, mutual);
+  });
+  const payee =
+    index % 4 === 0
+      ? { Libelle: "Pharmacie du Carénage", Type: "PS" }
+      : { Libelle: "Marius LAGRANDE", Type: "ASSURE" };
+  return refund(
+    884100 - index,
+    `D26-${String(20100 - index).padStart(7, "0")}`,
+    day(0),
+    payee,
+    acts,
+  );
+}
+
+const marius: SampleMember = {
+  numero: "972004001",
+  parno: 540001,
+  prenom: "Marius",
+  nom: "LAGRANDE",
+  civilite: "M",
+  dateNaissance: "1958-05-22T00:00:00",
+  contracts: [
+    {
+      libelleContrat: "Kelmo Santé Confort",
+      gamme: "SANCONF",
+      numeroContrat: "SC-2015-000777",
+      famillelib: HEALTH,
+      statut: "En cours",
+      ctrBeneficiaires: [
+        {
+          prenom: "Marius",
+          nom: "LAGRANDE",
+          dateeffet: "1/1/2015 12:00:00 AM",
+          lienParente: "Assuré principal",
+        },
+      ],
+    },
+  ],
+  refunds: Array.from({ length: 100 }, (_, index) => longHistoryRefund(index)),
+  dues: [],
+  schedules: [],
+  contractSchedules: {},
+  bankAccounts: [
+    {
+      Type: "SD",
+      Iban: "FR7610107001011234567890129",
+      Bic: "BREDFRPPXXX",
+      Titulaire: "LAGRANDE MARIUS",
+    },
+  ],
+  contacts: [contact("ML1", "historique.long@exemple.fr")],
+  addresses: [
+    {
+      Nature: "PR",
+      AppartementEtage: null,
+      ResidenceBatiment: null,
+      Voie: "27 route de Balata",
+      LieuDit: null,
+      CodePostal: "97234",
+      Ville: "fort-de-France",
+      Pays: "",
+      Etranger: false,
+      Destinataire: "M LAGRANDE MARIUS",
+      Civilite: "M",
+      Debut: "2015-01-01T00:00:00",
+      Fin: null,
+    },
+  ],
+  crmContacts: [{ idCrm: "6b1e0f3a-2c4d-4e8f-9a10-540001000001", requests: [] }],
+};
+
 export const sampleAccounts: SampleAccount[] = [
   {
     email: "famille.rosamond@exemple.fr",
@@ -830,5 +921,11 @@ export const sampleAccounts: SampleAccount[] = [
     purpose:
       "edge data: accents and apostrophes, 404 on dues and schedules, no bank account of type SD or CT, only a mobile, postal code 01300, a refund without acts",
     members: [edge],
+  },
+  {
+    email: "historique.long@exemple.fr",
+    password: "Balata-100-remboursements",
+    purpose: "one member number with a health contract and 100 refund statements",
+    members: [marius],
   },
 ];
