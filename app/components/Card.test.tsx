@@ -1,7 +1,7 @@
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import * as Font from "expo-font";
-import { StyleSheet, Text as RNText } from "react-native";
+import { Platform, StyleSheet, Text as RNText } from "react-native";
 
 import { colors, palette } from "../theme";
 import { Card, cardFooterColor, lightenBy8 } from "./Card";
@@ -125,5 +125,27 @@ describe("OstrelCard", () => {
     render(<OstrelCard content="Seul" />);
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText("Seul")).not.toHaveStyle({ marginTop: 2 });
+  });
+});
+
+describe("OstrelCard in a browser", () => {
+  const platform = Platform.OS;
+  beforeAll(() => {
+    Platform.OS = "web";
+  });
+  afterAll(() => {
+    Platform.OS = platform;
+  });
+
+  const control = <RNText accessibilityRole="button">Télécharger</RNText>;
+  it.each([
+    ["nothing else", "button", {}],
+    ["a control at its left", undefined, { LeftComponent: control }],
+    ["a control at its right", undefined, { RightComponent: control }],
+    ["a control in its footer", undefined, { FooterComponent: control }],
+  ])("a pressable card holding %s has the role %s", (_, role, slots) => {
+    render(<OstrelCard heading="Décompte" onPress={() => undefined} testID="card" {...slots} />);
+    expect(screen.getByTestId("card").props.accessibilityRole).toBe(role);
+    expect(screen.getByTestId("card").props.accessibilityLabel).toBe("Décompte");
   });
 });

@@ -166,9 +166,9 @@ export function OstrelCard(props: OstrelCardProps) {
     (headingTx ? translate(headingTx, headingTxOptions) : undefined) ||
     content ||
     undefined;
-  // In a browser a button element may not hold another one: a card whose side or footer holds
+  // In a browser a button element may not hold another one: a card whose sides or footer hold
   // its own controls stays a focusable, pressable area there, without the button role.
-  const holdsControls = !!(RightComponent || FooterComponent);
+  const holdsControls = !!(LeftComponent || RightComponent || FooterComponent);
   const wrapperProps = pressProps.onPress
     ? {
         activeOpacity: 0.8,
