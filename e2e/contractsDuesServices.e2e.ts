@@ -62,7 +62,8 @@ describe("contracts", () => {
     await visibleText(page, "KELMO PRÉVOYANCE SÉRÉNITÉ").waitFor();
     assert.equal(await page.getByText("EN SAVOIR +", { exact: true }).count(), 2);
     await harness.screenshot(page, "contracts-01-list");
-    assert.equal(await requestsTo("getContracts"), 1);
+    // One for the Home tab, where the member lands, and one for the Contracts tab.
+    assert.equal(await requestsTo("getContracts"), 2);
 
     await page.getByTestId("contract-card-0").getByText("EN SAVOIR +").click();
     await page.getByTestId("contract-details-num").waitFor();
@@ -87,7 +88,7 @@ describe("contracts", () => {
     await page.getByRole("button", { name: "Retour" }).click();
     await page.getByTestId("contract-details-num").waitFor({ state: "detached" });
     await visibleText(page, "KELMO SANTÉ CONFORT").waitFor();
-    assert.equal(await requestsTo("getContracts"), 1);
+    assert.equal(await requestsTo("getContracts"), 2);
 
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);

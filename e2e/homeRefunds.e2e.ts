@@ -156,7 +156,12 @@ describe("home and refunds", () => {
     await harness.screenshot(page, "home-02-no-medic");
 
     await page.getByTestId("home-contract-0").getByText("EN SAVOIR +").click();
-    await page.getByTestId("home-no-medic").waitFor({ state: "hidden" });
+    await page.getByTestId("contract-details-num").waitFor();
+    assert.equal(await page.getByTestId("contract-details-num").textContent(), "PS-2018-000311");
+    assert.equal(
+      await page.getByTestId("contract-details-label").textContent(),
+      "KELMO PRÉVOYANCE SÉRÉNITÉ",
+    );
     await harness.screenshot(page, "home-03-contract-details");
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);

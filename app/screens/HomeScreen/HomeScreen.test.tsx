@@ -157,7 +157,7 @@ describe("HomeScreen with a health contract", () => {
     const first = deferred<void>();
     const second = deferred<void>();
     getPayDirectPdf.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     renderHome();
     const button = await screen.findByRole("button", { name: "Ma carte tiers payant" });
     expect(screen.queryByTestId("home-pay-direct-card-downloading")).toBeNull();
@@ -175,8 +175,8 @@ describe("HomeScreen with a health contract", () => {
     expect(screen.getByTestId("home-pay-direct-card-downloading")).toBeTruthy();
     await act(async () => second.resolve());
     expect(screen.queryByTestId("home-pay-direct-card-downloading")).toBeNull();
-    expect(errors.mock.calls).toEqual([["Error while downloading the payment card"]]);
-    errors.mockRestore();
+    expect(warnings.mock.calls).toEqual([["Error while downloading the payment card"]]);
+    warnings.mockRestore();
   });
 });
 

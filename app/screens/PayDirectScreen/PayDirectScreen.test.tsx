@@ -75,7 +75,7 @@ describe("PayDirectScreen", () => {
   it("downloads the card under the member's name, and shows nothing when it fails", async () => {
     getFullAdherent.mockResolvedValue(cardRecord);
     getPayDirectPdf.mockRejectedValueOnce(new Error("Error while downloading a document"));
-    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     renderCard();
     const button = screen.getByRole("button", { name: "Télécharger ma carte" });
     fireEvent.press(button);
@@ -83,6 +83,6 @@ describe("PayDirectScreen", () => {
     expect(getPayDirectPdf.mock.calls).toEqual([["100001", "Lise_Rosamond"]]);
     expect(button).not.toBeDisabled();
     expect(screen.queryByText("Impossible", { exact: false })).toBeNull();
-    errors.mockRestore();
+    warnings.mockRestore();
   });
 });

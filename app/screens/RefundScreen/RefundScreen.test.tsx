@@ -137,15 +137,15 @@ describe("RefundScreen accordion", () => {
     getRefunds.mockResolvedValue(refunds);
     answerActs();
     getRefundsPdf.mockRejectedValueOnce(new Error("Error while downloading a document"));
-    const errors = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     renderRefunds();
     await screen.findByTestId("refund-0");
     fireEvent.press(screen.getByTestId("refund-0-download"));
     await act(async () => undefined);
     expect(screen.queryByTestId("refund-0-downloading")).toBeNull();
-    expect(errors.mock.calls).toEqual([["Error while downloading a refund statement"]]);
+    expect(warnings.mock.calls).toEqual([["Error while downloading a refund statement"]]);
     expect(screen.queryByText("Impossible", { exact: false })).toBeNull();
-    errors.mockRestore();
+    warnings.mockRestore();
   });
 });
 

@@ -25,7 +25,7 @@ export function useDownload(download: () => Promise<void>, failureLine: string):
   const start = useCallback(() => {
     setCount((running) => running + 1);
     download()
-      .catch(() => console.error(failureLine))
+      .catch(() => console.warn(failureLine))
       .finally(() => {
         if (shown.current) setCount((running) => running - 1);
       });
