@@ -10,6 +10,7 @@ import type { Page } from "playwright-core";
 import { startHarness, type Harness, type LoggedRequest } from "./harness";
 
 const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
+const edge = { email: "cas.limites+recette@exemple.fr", password: "Crêpe & café=100% +" };
 const noHealth = { email: "prevoyance.seule@example.org", password: "Bellerose-2026" };
 
 let harness: Harness;
@@ -139,6 +140,29 @@ describe("home and refunds", () => {
       statement?.query ?? "",
       /value=BL100&key=numAdh&value=972001001&key=id&value=D26-0010877/,
     );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  it("opens the refunds from the Services tab, where a statement without acts unfolds to nothing", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await signInAs(edge, "972003001");
+    await page.getByTestId("home-refund-1").waitFor();
+    await page.getByTestId("tabbar-OtherServicesStack").click();
+    await page.getByTestId("service-tile-euro-sign").click();
+    const services = page.getByTestId("refund-2");
+    await services.waitFor();
+    // The statement D26-0006001 has no acts: only its chevron turns.
+    const empty = page.getByTestId("refund-1");
+    assert.match((await empty.textContent()) ?? "", /D26-0006001/);
+    await empty.getByRole("button", { name: "Déplier" }).click();
+    await empty.getByRole("button", { name: "Replier" }).waitFor();
+    assert.equal(await page.getByTestId("refund-act").count(), 0);
+    await page.getByTestId("refund-0").click();
+    await page.getByTestId("refund-act").nth(1).waitFor();
+    await empty.getByRole("button", { name: "Déplier" }).waitFor();
+    await harness.screenshot(page, "refunds-03-from-services");
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
