@@ -9,7 +9,7 @@ import { useContentServiceClient } from "./ContentServiceProvider";
  * `QueryState`, for a screen that draws it through the kit's `QueryStateView`.
  */
 export interface ContentQueryState {
-  data?: Record<string, unknown>;
+  data: Record<string, unknown> | undefined;
   status: "pending" | "error" | "success";
   isPending: boolean;
   isError: boolean;

@@ -31,7 +31,8 @@ export function useMainAddress(options?: MemberQueryOptions) {
 
 /**
  * Sends one changed phone or e-mail slot (`putApiInformation`). Each `mutate` is one update;
- * several may run at once. The information screen keeps the values it first fetched.
+ * several may run at once. The form that sends them reloads the contacts once all are answered
+ * (`useReloadMemberContacts`), so the information screen shows what was saved.
  */
 export function useUpdateContactInformation() {
   const { numero } = useMemberIdentity();
@@ -50,4 +51,18 @@ export function useUpdateMainAddress() {
     { mutationFn: (address: MainAdress) => api.putApiAddress(numero, address) },
     useMemberQueryClient(),
   );
+}
+
+/**
+ * Asks again for the contacts and the address of the screens that show them. The information
+ * screen stays mounted under its forms, so it would otherwise keep the values it fetched first.
+ */
+export function useReloadMemberContacts() {
+  const { numero } = useMemberIdentity();
+  const client = useMemberQueryClient();
+  return () =>
+    Promise.all([
+      client.invalidateQueries({ queryKey: memberQueryKeys.contactInformation(numero) }),
+      client.invalidateQueries({ queryKey: memberQueryKeys.mainAddress(numero) }),
+    ]).then(() => undefined);
 }

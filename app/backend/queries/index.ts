@@ -16,6 +16,7 @@
  * | `getMainAddress`                  | `useMainAddress`              |
  * | `putApiInformation`               | `useUpdateContactInformation` |
  * | `putApiAddress`                   | `useUpdateMainAddress`        |
+ * | both readings again after an edit | `useReloadMemberContacts`     |
  * | `getDuesStatements`               | `useDuesStatements`           |
  * | `getDuesDeadlines`                | `useDuesDeadlines`            |
  * | `getGuids`                        | `useGuids`                    |
@@ -34,7 +35,11 @@
  */
 export { useAccount, useFullAdherent } from "./accountQueries";
 export { useContactInformation, useMainAddress } from "./contactQueries";
-export { useUpdateContactInformation, useUpdateMainAddress } from "./contactQueries";
+export {
+  useReloadMemberContacts,
+  useUpdateContactInformation,
+  useUpdateMainAddress,
+} from "./contactQueries";
 export { useBankDetails, useContracts, useMoneyTimelines } from "./contractQueries";
 export { useDuesDeadlines, useDuesStatements } from "./duesQueries";
 export { useRefundActs, useRefunds, type RefundsOptions } from "./refundQueries";

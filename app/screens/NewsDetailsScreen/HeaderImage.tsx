@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from "react-native";
+
+import type { ImageSource } from "../../backend/records";
+import { Backdrop } from "../../components";
+import type { ShapeName } from "../../components/shapes";
+import { colors, spacing } from "../../theme";
+
+export interface HeaderImageProps {
+  /** the picture; without one the band keeps its place in the card colour */
+  source?: ImageSource;
+  /** a backdrop drawn over the picture's lower edge in the page colour */
+  joinSvg?: ShapeName;
+}
+
+/** The wide picture at the top of a details screen, flowing into the page below it. */
+export function HeaderImage({ source, joinSvg }: HeaderImageProps) {
+  return (
+    <View style={styles.band} testID="header-image">
+      {source && (
+        <Image source={source} resizeMode="cover" style={styles.picture} accessible={false} />
+      )}
+      {joinSvg && <Backdrop bottom={joinSvg} color={colors.background} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    width: "100%",
+    height: 256,
+    marginBottom: spacing.small,
+    backgroundColor: colors.card,
+    overflow: "hidden",
+  },
+  picture: { width: "100%", height: "100%" },
+});

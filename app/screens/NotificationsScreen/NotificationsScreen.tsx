@@ -1,0 +1,46 @@
+import { useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { mappers } from "../../backend/mappers";
+import { Screen, Text } from "../../components";
+import { colors, spacing } from "../../theme";
+import { NotificationCard } from "./NotificationCard";
+import { sampleNotifications } from "./sampleNotifications";
+import { unreadCount } from "./unreadCount";
+
+/** The member's notifications with the number of unread ones; a fixed list for now. */
+export function NotificationsScreen() {
+  const [notifications] = useState(() => mappers.toNotifications(sampleNotifications));
+  return (
+    <Screen
+      preset="scroll"
+      backdrop={{ top: "notifHaut", bottom: "wavePlaceholder" }}
+      safeAreaEdges={["top"]}
+    >
+      <View style={styles.inner}>
+        <Text text="Notifications" size="lg" preset="heading" style={styles.title} />
+        <Text style={styles.count} testID="notifications-count">
+          {"Vous avez "}
+          <Text text={`${unreadCount(notifications)} notifications`} style={styles.countAccent} />
+          {" aujourd'hui !"}
+        </Text>
+        {notifications.map((notification, index) => (
+          <NotificationCard
+            key={index}
+            date={notification.date}
+            description={notification.description}
+            read={notification.read}
+            testID="notification-card"
+          />
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
+  title: { textAlign: "center" },
+  count: { textAlign: "center", marginVertical: spacing.medium },
+  countAccent: { color: colors.accent },
+});

@@ -1,0 +1,54 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { StyleSheet, View } from "react-native";
+
+import { Button, CardList, Screen, Text } from "../../components";
+import type { HomeStackParamList } from "../../navigation/routes";
+import { colors, spacing } from "../../theme";
+import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
+import { EditFailure } from "../ProfileInfosScreen/EditFailure";
+import { useContactEditForm } from "./useContactEditForm";
+
+type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetails">;
+
+/** The form of the member's phones or e-mails, one field per slot. */
+export function ProfileInfosDetailsScreen({ route }: Props) {
+  const form = useContactEditForm(route.params.informations);
+  return (
+    <Screen preset="scroll" backdrop="profil" hasTabbar>
+      <View style={styles.inner}>
+        <Text text="Modification de vos numéros" size="lg" style={styles.title} />
+        <CardList>
+          {form.entries.map((entry) => (
+            <ProfileInfosCard
+              key={entry.category}
+              label={entry.label}
+              value={entry.value}
+              update={(text) => form.change(entry.category, text)}
+              testID={`contact-field-${entry.category}`}
+            />
+          ))}
+        </CardList>
+        {form.failed && <EditFailure />}
+        <Button
+          label="Valider la modification"
+          color={colors.accent}
+          style={styles.validate}
+          loading={form.sending}
+          onPress={() => void form.validate()}
+          testID="edit-validate"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
+  title: {
+    color: colors.textNeg,
+    textAlign: "center",
+    textTransform: "uppercase",
+    marginTop: spacing.large,
+  },
+  validate: { alignSelf: "center" },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from "react-native";
+
+import { Screen, Text } from "../../components";
+import { BackNews } from "../../components/BackNews";
+import { colors, spacing } from "../../theme";
+import { openInAppBrowser } from "./openInAppBrowser";
+import { TermsCard } from "./TermsCard";
+import { termsPageAddress, type TermsPage } from "./termsPages";
+
+const links: readonly { page: TermsPage; label: string }[] = [
+  { page: "privacyPolicy", label: "Politique de confidentialité" },
+  { page: "legalNotice", label: "Mentions légales" },
+];
+
+/** The terms of use: the privacy policy and the legal notice of the public web site. */
+export function TermsScreen() {
+  return (
+    <Screen preset="scroll" backdrop="profil" hasTabbar safeAreaEdges={["top"]}>
+      <BackNews />
+      <View style={styles.inner}>
+        <Text
+          text={"Contrats \n d'utilisation"}
+          size="lg"
+          secondary
+          weight="normal"
+          style={styles.title}
+          testID="terms-title"
+        />
+        {links.map(({ page, label }) => (
+          <TermsCard
+            key={page}
+            label={label}
+            action={() => openInAppBrowser(termsPageAddress(page))}
+            testID={`terms-${page}`}
+          />
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
+  title: {
+    color: colors.textNeg,
+    textAlign: "center",
+    textTransform: "uppercase",
+    marginBottom: spacing.huge,
+  },
+});
