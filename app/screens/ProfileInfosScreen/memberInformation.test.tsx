@@ -1,0 +1,358 @@
+import type { NavigationState, PartialState } from "@react-navigation/native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { api } from "../../backend/api";
+import type { ContactInformation, ContactInformations, MainAdress } from "../../backend/records";
+import { navigate, navigationRef } from "../../navigation/navigationUtilities";
+import { loadGlyphFonts, renderAppTree } from "../../testSupport/renderScreen";
+import { EDIT_FAILED_TEXT } from "./useEditSubmission";
+
+jest.mock("../../backend/api", () => ({
+  api: {
+    getAccount: jest.fn(),
+    getContactInformation: jest.fn(),
+    getMainAddress: jest.fn(),
+    putApiInformation: jest.fn(),
+    putApiAddress: jest.fn(),
+  },
+}));
+jest.mock("../../session/secureStorage", () => ({
+  secureStorage: {
+    getItem: jest.fn(async () => null),
+    setItem: jest.fn(async () => {}),
+    removeItem: jest.fn(async () => {}),
+  },
+}));
+// The member choice and the three member-information screens are the app's own; the rest
+// stand as placeholders.
+jest.mock("../../navigation/screens", () => {
+  const actual = jest.requireActual("../../navigation/screens");
+  const { PlaceholderScreen } = jest.requireActual("../../navigation/PlaceholderScreen");
+  const real = new Set([
+    "WelcomeScreen",
+    "ProfileInfosScreen",
+    "ProfileInfosDetailsScreen",
+    "ProfileInfosDetailsAddressScreen",
+  ]);
+  return new Proxy(
+    {},
+    { get: (_t, name: string) => (real.has(name) ? actual[name] : PlaceholderScreen) },
+  );
+});
+
+const mocked = api as jest.Mocked<typeof api>;
+
+/** The stand-in's own memory: what an update changes shows on the next reading. */
+let contacts: ContactInformations;
+let address: MainAdress | undefined;
+
+const slot = (category: ContactInformation["category"], label: string, value?: string) =>
+  value === undefined ? { category, label } : { category, label, value };
+
+beforeAll(loadGlyphFonts);
+
+beforeEach(() => {
+  contacts = {
+    phones: [
+      slot("TPP", "Téléphone perso"),
+      slot("GSM", "Mobile", "0696 12 34 56"),
+      slot("FAX", "Fax"),
+    ],
+    mails: [slot("ML1", "Mail 1", "lise@exemple.fr"), slot("ML2", "Mail 2"), slot("ML3", "Mail 3")],
+  };
+  address = { road: "12 rue Victor Hugo", postalCode: "97200", city: "Fort-de-France" };
+  mocked.getAccount.mockReset().mockResolvedValue({
+    adherents: [{ numero: "100001", firstname: "Lise", lastname: "rosamond", parno: 11, mail: "" }],
+  });
+  mocked.getContactInformation
+    .mockReset()
+    .mockImplementation(async () => structuredClone(contacts));
+  mocked.getMainAddress.mockReset().mockImplementation(async () => {
+    if (!address) throw new Error("toMainAdress: no address");
+    return { ...address };
+  });
+  mocked.putApiInformation.mockReset().mockImplementation(async (_numero, entry) => {
+    for (const list of [contacts.phones, contacts.mails]) {
+      const index = list.findIndex((candidate) => candidate.category === entry.category);
+      if (index >= 0) list[index] = { ...entry };
+    }
+  });
+  mocked.putApiAddress.mockReset().mockImplementation(async (_numero, sent) => {
+    address = { ...sent };
+  });
+});
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function homeStack(): string[] {
+  const search = (state: AnyState | undefined): string[] | undefined => {
+    for (const route of state?.routes ?? []) {
+      const nested = route.state as AnyState | undefined;
+      if (route.name === "HomeStack") return nested?.routes.map((r) => r.name);
+      const found = search(nested);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return search(navigationRef.getRootState()) ?? [];
+}
+
+/** Signs in as the sample member, chooses the number and opens "Mes informations". */
+async function openInformation(session?: { authLastname?: string }) {
+  const tree = renderAppTree({ session });
+  fireEvent.press(await screen.findByTestId("adherent-card-100001"));
+  await screen.findByTestId("placeholder-Home");
+  act(() => navigate("ProfileInfos"));
+  await screen.findByText("Mes informations");
+  return tree;
+}
+
+async function openFold(label: string) {
+  fireEvent.press(await screen.findByLabelText(`Déplier ${label}`));
+}
+
+/** Opens the fold unless it is open already (a reload may keep it as it was). */
+async function showFold(label: string) {
+  await screen.findByLabelText(new RegExp(`^(Déplier|Replier) ${label}$`));
+  const closed = screen.queryByLabelText(`Déplier ${label}`);
+  if (closed) fireEvent.press(closed);
+}
+
+describe("the information screen", () => {
+  it("names the member, and lists in each fold only the slots that hold a value", async () => {
+    await openInformation();
+    expect(screen.getByTestId("profile-firstname")).toHaveTextContent("Lise");
+    expect(screen.getByTestId("profile-lastname")).toHaveTextContent("Rosamond");
+    expect(screen.queryByTestId("contact-line-GSM")).toBeNull();
+
+    await openFold("Numéros de téléphone");
+    expect(screen.getByTestId("contact-line-GSM")).toHaveTextContent("Mobile : 0696 12 34 56");
+    expect(screen.queryByTestId("contact-line-TPP")).toBeNull();
+    expect(screen.queryByTestId("contact-line-FAX")).toBeNull();
+    expect(screen.getByText("Modifier")).toBeTruthy();
+
+    await openFold("Mon adresse postale");
+    expect(screen.getByText("12 rue Victor Hugo")).toBeTruthy();
+    expect(screen.getByText("97200 Fort-de-France")).toBeTruthy();
+    expect(screen.getByText("Ajouter")).toBeTruthy();
+    expect(mocked.getContactInformation).toHaveBeenCalledTimes(1);
+    expect(mocked.getMainAddress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the contacts", "getContactInformation", ["fold-address"], ["fold-phones", "fold-mails"]],
+    ["the address", "getMainAddress", ["fold-phones", "fold-mails"], ["fold-address"]],
+  ] as const)(
+    "leaves out the folds of %s when their fetch fails",
+    async (_what, failing, shown, left) => {
+      mocked[failing].mockRejectedValue(new Error("Error status: 500"));
+      await openInformation();
+      for (const id of shown) expect(await screen.findByTestId(id)).toBeTruthy();
+      for (const id of left) expect(screen.queryByTestId(id)).toBeNull();
+    },
+  );
+
+  it.each([
+    ["modifier of the phones", "phones-edit", "ProfileInfosDetails", { informations: "phones" }],
+    ["modifier of the e-mails", "mails-edit", "ProfileInfosDetails", { informations: "mails" }],
+    ["ajouter", "address-add", "ProfileInfosDetailsAddress", undefined],
+    [
+      "the edit icon of the address",
+      "address-edit",
+      "ProfileInfosDetailsAddress",
+      { address: "held" },
+    ],
+  ] as const)("%s opens its form", async (_what, testID, routeName, params) => {
+    const tree = await openInformation();
+    await openFold("Numéros de téléphone");
+    await openFold("Emails");
+    await openFold("Mon adresse postale");
+    const expected = {
+      phones: { informations: contacts.phones },
+      mails: { informations: contacts.mails },
+      held: { address },
+      none: undefined,
+    }[params ? Object.values(params)[0] : "none"];
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe(routeName));
+    expect(tree.currentRoute()?.params).toEqual(expected);
+  });
+});
+
+describe("editing the phones", () => {
+  async function openPhonesForm() {
+    const tree = await openInformation();
+    await openFold("Numéros de téléphone");
+    fireEvent.press(screen.getByTestId("phones-edit"));
+    await screen.findByText("Modification de vos numéros");
+    return tree;
+  }
+
+  it("starts from the slots it was given, and goes straight back when nothing was typed", async () => {
+    const tree = await openPhonesForm();
+    expect(screen.getByTestId("contact-field-GSM").props.value).toBe("0696 12 34 56");
+    expect(screen.getByTestId("contact-field-TPP").props.value).toBe("");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    expect(mocked.putApiInformation).not.toHaveBeenCalled();
+    expect(homeStack()).toEqual(["Home", "ProfileInfos"]);
+    expect(mocked.getContactInformation).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      "a value typed back to its start",
+      [
+        ["GSM", "0696 00"],
+        ["GSM", "0696 12 34 56"],
+      ],
+      [{ category: "GSM", label: "Mobile", value: "0696 12 34 56" }],
+    ],
+    [
+      "two slots, in list order whatever the typing order",
+      [
+        ["FAX", "0596 99"],
+        ["TPP", "0596 11"],
+      ],
+      [
+        { category: "TPP", label: "Téléphone perso", value: "0596 11" },
+        { category: "FAX", label: "Fax", value: "0596 99" },
+      ],
+    ],
+    [
+      "an emptied slot, as empty text",
+      [["GSM", ""]],
+      [{ category: "GSM", label: "Mobile", value: "" }],
+    ],
+  ])("sends one update per changed slot: %s", async (_what, typing, sent) => {
+    await openPhonesForm();
+    for (const [category, text] of typing) {
+      fireEvent.changeText(screen.getByTestId(`contact-field-${category}`), text);
+    }
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await screen.findByText("Mes informations");
+    expect(mocked.putApiInformation.mock.calls).toEqual(sent.map((entry) => ["100001", entry]));
+  });
+
+  it("shows the saved number on the information screen it returns to", async () => {
+    const tree = await openPhonesForm();
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    await waitFor(() => expect(mocked.getContactInformation).toHaveBeenCalledTimes(2));
+    await showFold("Numéros de téléphone");
+    expect(await screen.findByText("Mobile : 0696 98 76 54")).toBeTruthy();
+    expect(homeStack()).toEqual(["Home", "ProfileInfos"]);
+    expect(mocked.getContactInformation).toHaveBeenCalledTimes(2);
+    expect(mocked.getMainAddress).toHaveBeenCalledTimes(2);
+  });
+
+  it("is busy while the updates are sent, and a second press sends nothing more", async () => {
+    let answer: () => void = () => {};
+    mocked.putApiInformation.mockImplementation(() => new Promise<void>((ok) => (answer = ok)));
+    const tree = await openPhonesForm();
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() =>
+      expect(screen.getByTestId("edit-validate")).toHaveProp("accessibilityState", {
+        disabled: true,
+        busy: true,
+      }),
+    );
+    expect(tree.currentRoute()?.name).toBe("ProfileInfosDetails");
+    expect(mocked.putApiInformation).toHaveBeenCalledTimes(1);
+    await act(async () => answer());
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+  });
+
+  it("stays on the form with the typed values when an update is refused, then sends what failed", async () => {
+    mocked.putApiInformation.mockImplementation(async (_numero, entry) => {
+      if (entry.category === "FAX") throw new Error("Error status: 500");
+    });
+    const tree = await openPhonesForm();
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
+    fireEvent.changeText(screen.getByTestId("contact-field-FAX"), "0596 99");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+
+    expect(await screen.findByText(EDIT_FAILED_TEXT)).toBeTruthy();
+    expect(tree.currentRoute()?.name).toBe("ProfileInfosDetails");
+    expect(screen.getByTestId("contact-field-GSM").props.value).toBe("0696 98 76 54");
+    expect(screen.getByTestId("contact-field-FAX").props.value).toBe("0596 99");
+
+    mocked.putApiInformation.mockClear().mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    expect(mocked.putApiInformation.mock.calls).toEqual([
+      ["100001", { category: "FAX", label: "Fax", value: "0596 99" }],
+    ]);
+  });
+});
+
+describe("editing the address", () => {
+  type Typing = [field: string, text: string][];
+
+  async function openAddressForm(how: "address-add" | "address-edit") {
+    const tree = await openInformation();
+    await openFold("Mon adresse postale");
+    fireEvent.press(screen.getByTestId(how));
+    await screen.findByText("Modification de votre adresse");
+    return tree;
+  }
+
+  it.each<[string, "address-add" | "address-edit", Typing, MainAdress | undefined]>([
+    ["a new address with a city only", "address-add", [["city", "Le Lamentin"]], undefined],
+    ["a new address with a postal code only", "address-add", [["postalCode", "97232"]], undefined],
+    [
+      "a new address with a postal code of leading zero and a city",
+      "address-add",
+      [
+        ["postalCode", "01300"],
+        ["city", "Belley"],
+      ],
+      { postalCode: "01300", city: "Belley" },
+    ],
+    ["the address untouched", "address-edit", [], undefined],
+    ["the address with its postal code emptied", "address-edit", [["postalCode", ""]], undefined],
+    ["the address with its city emptied", "address-edit", [["city", " "]], undefined],
+    [
+      "the address with a new road",
+      "address-edit",
+      [["road", "3 allée des Flamboyants"]],
+      { road: "3 allée des Flamboyants", postalCode: "97200", city: "Fort-de-France" },
+    ],
+  ])("%s: sends %p and goes back", async (_what, how, typing, sent) => {
+    const tree = await openAddressForm(how);
+    for (const [field, text] of typing) {
+      fireEvent.changeText(screen.getByTestId(`address-field-${field}`), text);
+    }
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    expect(mocked.putApiAddress.mock.calls).toEqual(sent ? [["100001", sent]] : []);
+  });
+
+  it("starts from the address given, and from an empty form for ajouter", async () => {
+    await openAddressForm("address-edit");
+    expect(screen.getByTestId("address-field-road").props.value).toBe("12 rue Victor Hugo");
+    expect(screen.getByTestId("address-field-postalCode").props.value).toBe("97200");
+    expect(screen.getByTestId("address-field-apartmentFloor").props.value).toBe("");
+  });
+
+  it("shows the new address after a successful edit, and keeps the form after a refusal", async () => {
+    mocked.putApiAddress.mockRejectedValueOnce(new Error("Error status: 400"));
+    const tree = await openAddressForm("address-add");
+    fireEvent.changeText(screen.getByTestId("address-field-postalCode"), "01300");
+    fireEvent.changeText(screen.getByTestId("address-field-city"), "Belley");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    expect(await screen.findByText(EDIT_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId("address-field-postalCode").props.value).toBe("01300");
+    expect(mocked.getMainAddress).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    await waitFor(() => expect(mocked.getMainAddress).toHaveBeenCalledTimes(2));
+    await showFold("Mon adresse postale");
+    expect(await screen.findByText("01300 Belley")).toBeTruthy();
+    expect(mocked.getMainAddress).toHaveBeenCalledTimes(2);
+  });
+});
