@@ -3,9 +3,10 @@ import { StyleSheet, View } from "react-native";
 
 import { mappers } from "../../backend/mappers";
 import { Screen, Text } from "../../components";
-import { colors, spacing } from "../../theme";
+import { spacing } from "../../theme";
 import { NotificationCard } from "./NotificationCard";
 import { sampleNotifications } from "./sampleNotifications";
+import { UnreadLine } from "./UnreadLine";
 import { unreadCount } from "./unreadCount";
 
 /** The member's notifications with the number of unread ones; a fixed list for now. */
@@ -19,11 +20,7 @@ export function NotificationsScreen() {
     >
       <View style={styles.inner}>
         <Text text="Notifications" size="lg" preset="heading" style={styles.title} />
-        <Text style={styles.count} testID="notifications-count">
-          {"Vous avez "}
-          <Text text={`${unreadCount(notifications)} notifications`} style={styles.countAccent} />
-          {" aujourd'hui !"}
-        </Text>
+        <UnreadLine count={unreadCount(notifications)} />
         {notifications.map((notification, index) => (
           <NotificationCard
             key={index}
@@ -41,6 +38,4 @@ export function NotificationsScreen() {
 const styles = StyleSheet.create({
   inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
   title: { textAlign: "center" },
-  count: { textAlign: "center", marginVertical: spacing.medium },
-  countAccent: { color: colors.accent },
 });
