@@ -20,7 +20,7 @@ export function NetworksPartnershipsScreen() {
       <View style={styles.inner}>
         <QueryStateView query={partners} failure={{ show: "leaveOut" }} testID="partners">
           {(data) =>
-            mappers.toNetworksPartnerships(data).map((partner, index) => {
+            mappers.toNetworksPartnerships({ data }).map((partner, index) => {
               const open = () =>
                 navigation.navigate("NetworksPartnershipsDetails", { networkPartnership: partner });
               return (

@@ -20,7 +20,7 @@ export function NewsScreen() {
       <View style={styles.inner}>
         <QueryStateView query={news} failure={{ show: "leaveOut" }} testID="news">
           {(data) =>
-            (mappers.toNews(data) ?? []).map((item, index) => {
+            (mappers.toNews({ data }) ?? []).map((item, index) => {
               const open = () => navigation.navigate("NewsDetails", { news: item });
               return (
                 <StrapiCard

@@ -62,7 +62,8 @@ function contentClient(answers: {
     request: jest.fn(async (query: string) => {
       const answer = query.includes("nosActualites") ? answers.news : answers.partners;
       if (answer === undefined) throw new Error("Content service: status 500");
-      return answer;
+      // The client hands over the answer's data.
+      return answer.data as Record<string, unknown>;
     }),
   };
 }
@@ -108,7 +109,7 @@ describe("the news list", () => {
 
   it("shows the news the home screen loaded at once, without a request", async () => {
     const client = contentClient({ news: newsAnswer });
-    client.cache.setQueryData(["content", "news"], newsAnswer);
+    client.cache.setQueryData(["content", "news"], newsAnswer.data);
     renderScreen(NewsScreen, { contentClient: client });
     expect(screen.getAllByTestId("news-card")).toHaveLength(3);
     expect(client.request).not.toHaveBeenCalled();

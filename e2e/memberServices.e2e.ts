@@ -1,0 +1,240 @@
+/**
+ * Member services in the web build, against the local stand-in: the member information and its
+ * edits, the profile menu (change of member number, sign-out), the news and the partners.
+ */
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+
+import type { Locator, Page } from "playwright-core";
+
+import { startHarness, type Harness } from "./harness";
+
+const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
+const helene = "972001001";
+const julien = "972001002";
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+beforeEach(async () => {
+  await harness.resetBackend();
+});
+
+/** The one element of that test id on the screen shown (screens under it stay in the page). */
+function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+async function control(body: object) {
+  const answer = await fetch(`${harness.backendUrl}/__control`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  assert.ok(answer.ok, `control refused: ${answer.status}`);
+}
+
+async function routeCount(route: string): Promise<number> {
+  const log = (await harness.requestLog()) as { route?: string }[];
+  return log.filter((entry) => entry.route === route).length;
+}
+
+/** Signs in with the family account and chooses a member number: the Home tab. */
+async function signInAs(numero: string) {
+  const opened = await harness.newPage();
+  const { page } = opened;
+  await page.goto(harness.appUrl);
+  await page.getByTestId("login-email").fill(family.email);
+  await page.getByTestId("login-password").fill(family.password);
+  await page.getByTestId("login-button").click();
+  await page.getByTestId(`adherent-card-${numero}`).click();
+  await page.getByTestId("tabbar-HomeStack").waitFor();
+  return opened;
+}
+
+/** Opens the profile menu from the initials button of the home screen. */
+async function openProfile(page: Page, initials = "HR") {
+  await page.getByRole("button", { name: initials, exact: true }).click();
+  await shown(page, "profile-name").waitFor();
+}
+
+async function openInformation(page: Page) {
+  await openProfile(page);
+  await shown(page, "profile-infos").click();
+  await shown(page, "fold-phones").waitFor();
+}
+
+/** The back control of the screen shown. */
+async function back(page: Page) {
+  await page.locator('[aria-label="Retour"]:visible').first().click();
+}
+
+async function openFold(page: Page, label: string) {
+  await page.getByRole("button", { name: `Déplier ${label}` }).click();
+}
+
+/** The browser's own line for a refused request: the page itself logs nothing. */
+const refusedByServer = (status: number) => (line: string) => !line.includes(`status of ${status}`);
+
+describe("member information", () => {
+  it("edits the mobile number; the information screen shows it, and so does a new showing", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openInformation(page);
+    assert.equal(await routeCount("getContactInformation"), 1);
+    assert.equal(await routeCount("getMainAddress"), 1);
+
+    await openFold(page, "Numéros de téléphone");
+    await shown(page, "phones-edit").click();
+    const mobile = shown(page, "contact-field-GSM");
+    await mobile.fill("0696 98 76 54");
+    await harness.screenshot(page, "member-01-phones-form");
+    await shown(page, "edit-validate").click();
+
+    await shown(page, "fold-phones").waitFor();
+    await openFold(page, "Numéros de téléphone");
+    await page.getByText("Mobile : 0696 98 76 54").waitFor();
+    await harness.screenshot(page, "member-02-phones-saved");
+    assert.equal(await routeCount("putApiInformation"), 1);
+    assert.equal(await routeCount("getContactInformation"), 2);
+    assert.equal(await routeCount("getMainAddress"), 2);
+
+    // Back to the profile, then a new showing of the information screen.
+    await back(page);
+    await shown(page, "profile-name").waitFor();
+    await shown(page, "profile-infos").click();
+    await openFold(page, "Numéros de téléphone");
+    await page.getByText("Mobile : 0696 98 76 54").waitFor();
+    assert.equal(await routeCount("getContactInformation"), 3);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  it("keeps the form and says so when the update is refused", async () => {
+    await control({
+      action: "addFault",
+      fault: { route: "putApiInformation", kind: "status", status: 500 },
+    });
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openInformation(page);
+    await openFold(page, "Numéros de téléphone");
+    await shown(page, "phones-edit").click();
+    await shown(page, "contact-field-GSM").fill("0696 98 76 54");
+    await shown(page, "edit-validate").click();
+
+    await page
+      .getByText("La modification n'a pas pu être enregistrée. Veuillez réessayer.")
+      .waitFor();
+    await harness.screenshot(page, "member-03-refused");
+    assert.equal(await shown(page, "contact-field-GSM").inputValue(), "0696 98 76 54");
+    assert.equal(await routeCount("putApiInformation"), 1);
+    assert.equal(await routeCount("getContactInformation"), 1);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors.filter(refusedByServer(500)), []);
+    await page.context().close();
+  });
+
+  it("adds an address with a postal code and a city", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openInformation(page);
+    await openFold(page, "Mon adresse postale");
+    await shown(page, "address-add").click();
+    assert.equal(await shown(page, "address-field-city").inputValue(), "");
+    await shown(page, "address-field-road").fill("3 allée des Flamboyants");
+    await shown(page, "address-field-postalCode").fill("97232");
+    await shown(page, "address-field-city").fill("Le Lamentin");
+    await harness.screenshot(page, "member-04-address-form");
+    await shown(page, "edit-validate").click();
+
+    await shown(page, "fold-address").waitFor();
+    await openFold(page, "Mon adresse postale");
+    await page.getByText("97232 Le Lamentin").waitFor();
+    await page.getByText("3 allée des Flamboyants").waitFor();
+    await harness.screenshot(page, "member-05-address-saved");
+    assert.equal(await routeCount("putApiAddress"), 1);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+});
+
+describe("profile menu", () => {
+  it("Changer de compte, then another member number, ends on that member's Home", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openProfile(page);
+    await shown(page, "profile-switchAccount").click();
+    await shown(page, `adherent-card-${julien}`).click();
+    await page.getByTestId("tabbar-HomeStack").waitFor();
+    await openProfile(page, "JR");
+    await shown(page, "profile-number").getByText(`Numéro d'adhérent : ${julien}`).waitFor();
+    await harness.screenshot(page, "member-06-other-member");
+    assert.equal(await routeCount("getAccount"), 1);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  it("signs out from the profile and lands on the sign-in screen", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openProfile(page);
+    await shown(page, "profile-signOut").click();
+    await page.getByTestId("login-heading").waitFor();
+    assert.equal(await page.getByTestId("login-email").inputValue(), "");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+});
+
+describe("news and partners", () => {
+  async function openService(page: Page, tile: string) {
+    await page.getByTestId("tabbar-OtherServicesStack").click();
+    await page.getByRole("button", { name: tile }).locator("visible=true").first().click();
+  }
+
+  it("opens a news item from the news list and goes back to the list", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openService(page, "Actualités");
+    const cards = shown(page, "news-card");
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 4);
+    const title = await cards.nth(1).getAttribute("aria-label");
+    await harness.screenshot(page, "news-01-list");
+    await cards.nth(1).getByText("EN SAVOIR +").click();
+
+    await shown(page, "news-details-title").waitFor();
+    assert.equal(await shown(page, "news-details-title").textContent(), title);
+    await harness.screenshot(page, "news-02-details");
+    await back(page);
+    await shown(page, "news-card").first().waitFor();
+    assert.equal(await shown(page, "news-details-title").count(), 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  it("lists the Martinique partners and shows one partner's details", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openService(page, "KELMO privilèges");
+    const cards = shown(page, "partner-card");
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 5);
+    const title = await cards.first().getAttribute("aria-label");
+    await harness.screenshot(page, "partners-01-list");
+    await cards.first().click();
+    await shown(page, "partner-details-title").waitFor();
+    assert.equal(await shown(page, "partner-details-title").textContent(), title);
+    await shown(page, "partner-details-article").waitFor();
+    await harness.screenshot(page, "partners-02-details");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+});
