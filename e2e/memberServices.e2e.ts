@@ -184,9 +184,31 @@ describe("profile menu", () => {
   it("signs out from the profile and lands on the sign-in screen", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await openProfile(page);
+    await harness.screenshot(page, "profile-01-menu");
     await shown(page, "profile-signOut").click();
     await page.getByTestId("login-heading").waitFor();
     assert.equal(await page.getByTestId("login-email").inputValue(), "");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+});
+
+describe("terms", () => {
+  it("opens the legal notice of the web site in a new tab", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openProfile(page);
+    await shown(page, "profile-terms").click();
+    await shown(page, "terms-title").waitFor();
+    await harness.screenshot(page, "terms-01-screen");
+    const [tab] = await Promise.all([
+      page.context().waitForEvent("page"),
+      shown(page, "terms-legalNotice").click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.equal(new URL(tab.url()).pathname, "/mentions-legales");
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    await shown(page, "terms-title").waitFor();
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
