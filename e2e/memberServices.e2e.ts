@@ -216,14 +216,15 @@ describe("terms", () => {
 });
 
 describe("news and partners", () => {
-  async function openService(page: Page, tile: string) {
+  /** Opens a screen of the Services tab from its tile. */
+  async function openService(page: Page, tileIcon: "newspaper" | "dot-circle") {
     await page.getByTestId("tabbar-OtherServicesStack").click();
-    await page.getByRole("button", { name: tile }).locator("visible=true").first().click();
+    await shown(page, `service-tile-${tileIcon}`).click();
   }
 
   it("opens a news item from the news list and goes back to the list", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
-    await openService(page, "Actualités");
+    await openService(page, "newspaper");
     const cards = shown(page, "news-card");
     await cards.first().waitFor();
     assert.equal(await cards.count(), 4);
@@ -244,7 +245,7 @@ describe("news and partners", () => {
 
   it("lists the Martinique partners and shows one partner's details", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
-    await openService(page, "KELMO privilèges");
+    await openService(page, "dot-circle");
     const cards = shown(page, "partner-card");
     await cards.first().waitFor();
     assert.equal(await cards.count(), 5);
