@@ -60,8 +60,8 @@ async function signInAs(numero: string) {
 }
 
 /** Opens the profile menu from the initials button of the home screen. */
-async function openProfile(page: Page, initials = "HR") {
-  await page.getByRole("button", { name: initials, exact: true }).click();
+async function openProfile(page: Page) {
+  await shown(page, "home-profile").click();
   await shown(page, "profile-name").waitFor();
 }
 
@@ -172,7 +172,8 @@ describe("profile menu", () => {
     await shown(page, "profile-switchAccount").click();
     await shown(page, `adherent-card-${julien}`).click();
     await page.getByTestId("tabbar-HomeStack").waitFor();
-    await openProfile(page, "JR");
+    await shown(page, "home-greeting").getByText("Julien").waitFor();
+    await openProfile(page);
     await shown(page, "profile-number").getByText(`Numéro d'adhérent : ${julien}`).waitFor();
     await harness.screenshot(page, "member-06-other-member");
     assert.equal(await routeCount("getAccount"), 1);
@@ -183,8 +184,13 @@ describe("profile menu", () => {
 
   it("signs out from the profile and lands on the sign-in screen", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
+    await shown(page, "home-greeting").waitFor();
+    await page.waitForLoadState("networkidle");
+    const requestsBefore = (await harness.requestLog()).length;
     await openProfile(page);
     await harness.screenshot(page, "profile-01-menu");
+    // The menu asks the back-end for nothing.
+    assert.equal((await harness.requestLog()).length, requestsBefore);
     await shown(page, "profile-signOut").click();
     await page.getByTestId("login-heading").waitFor();
     assert.equal(await page.getByTestId("login-email").inputValue(), "");
@@ -238,6 +244,29 @@ describe("news and partners", () => {
     await back(page);
     await shown(page, "news-card").first().waitFor();
     assert.equal(await shown(page, "news-details-title").count(), 0);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  it("opens a news item from Home and goes back to Home", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    const card = shown(page, "home-news-1");
+    await card.waitFor();
+    const title = await card.getAttribute("aria-label");
+    await card.click();
+    await shown(page, "news-details-title").waitFor();
+    assert.equal(await shown(page, "news-details-title").textContent(), title);
+    await harness.screenshot(page, "news-03-from-home");
+    await back(page);
+    await shown(page, "home-news-1").waitFor();
+    assert.equal(await shown(page, "news-details-title").count(), 0);
+
+    // The news list then shows the news Home loaded, without asking again.
+    const newsRequests = await routeCount("graphql");
+    await openService(page, "newspaper");
+    await shown(page, "news-card").first().waitFor();
+    assert.equal(await routeCount("graphql"), newsRequests);
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
