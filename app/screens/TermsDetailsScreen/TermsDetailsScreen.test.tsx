@@ -1,9 +1,11 @@
 import { screen } from "@testing-library/react-native";
 
-import { renderScreen } from "../../testSupport/renderScreen";
+import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
 import { ChangePasswordScreen } from "../ChangePasswordScreen/ChangePasswordScreen";
 import { PreferencesScreen } from "../PreferencesScreen/PreferencesScreen";
 import { TermsDetailsScreen } from "./TermsDetailsScreen";
+
+beforeAll(loadGlyphFonts);
 
 describe("the terms text", () => {
   it("shows the title of the route, first letter upper-cased, above its article", () => {
