@@ -19,7 +19,7 @@ export function HeaderImage({ source, joinSvg }: HeaderImageProps) {
       {source && (
         <Image source={source} resizeMode="cover" style={styles.picture} accessible={false} />
       )}
-      {joinSvg && <Backdrop bottom={joinSvg} color={colors.background} />}
+      {joinSvg && <Backdrop bottom={joinSvg} color={colors.background} style={styles.join} />}
     </View>
   );
 }
@@ -33,4 +33,6 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   picture: { width: "100%", height: "100%" },
+  // One point over the edge, so that no seam of the picture shows under the shape.
+  join: { bottom: -1 },
 });
