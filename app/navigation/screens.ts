@@ -1,9 +1,4 @@
-/**
- * The screen of every route. Screens not built yet stand as a placeholder that shows the
- * route's name.
- */
-import { PlaceholderScreen } from "./PlaceholderScreen";
-
+/** The screen of every route. */
 export { LoginScreen } from "../screens/LoginScreen/LoginScreen";
 export { WelcomeScreen } from "../screens/WelcomeScreen/WelcomeScreen";
 export { HomeScreen } from "../screens/HomeScreen/HomeScreen";
