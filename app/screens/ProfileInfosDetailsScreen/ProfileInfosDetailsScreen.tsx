@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { StyleSheet, View } from "react-native";
 
+import type { ContactCategory } from "../../backend/records";
 import { Button, CardList, Screen, Text } from "../../components";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
@@ -9,6 +10,15 @@ import { EditFailure } from "../ProfileInfosScreen/EditFailure";
 import { useContactEditForm } from "./useContactEditForm";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetails">;
+
+const keyboards: Record<ContactCategory, "phone-pad" | "email-address"> = {
+  TPP: "phone-pad",
+  GSM: "phone-pad",
+  FAX: "phone-pad",
+  ML1: "email-address",
+  ML2: "email-address",
+  ML3: "email-address",
+};
 
 /** The form of the member's phones or e-mails, one field per slot. */
 export function ProfileInfosDetailsScreen({ route }: Props) {
@@ -24,6 +34,7 @@ export function ProfileInfosDetailsScreen({ route }: Props) {
               label={entry.label}
               value={entry.value}
               update={(text) => form.change(entry.category, text)}
+              keyboardType={keyboards[entry.category]}
               testID={`contact-field-${entry.category}`}
             />
           ))}
