@@ -23,7 +23,16 @@ const kitFilesForScreens = [
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ["dist/*", "node_modules/*", ".expo/*", ".e2e-artifacts/*", "local-backend/dist/*"] },
+  {
+    ignores: [
+      "dist/*",
+      "node_modules/*",
+      ".expo/*",
+      ".e2e-artifacts/*",
+      "local-backend/dist/*",
+      ".tmp/*",
+    ],
+  },
   {
     files: ["app/screens/**/*.{ts,tsx}"],
     // The sign-in screen still takes its kit views file by file.
