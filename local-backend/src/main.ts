@@ -1,7 +1,12 @@
 import { sampleAccounts } from "./sampleMembers";
-import { faultSetting, portSetting, startServer } from "./server";
+import { faultSetting, portSetting, STAND_IN_SERVICE, startServer, tokenSettings } from "./server";
 
-/** Starts the stand-in on the configured port and stops it cleanly on Ctrl-C. */
+/**
+ * Starts the stand-in on the configured port and stops it cleanly on Ctrl-C. With
+ * KELMO_BACKEND_ANNOUNCE=json the first line on standard output is one JSON object
+ * (`{"event":"listening","service":…,"origin":…,"port":…,"pid":…}`) written once the stand-in
+ * listens, for a program that started it on port 0 and needs to know where it is.
+ */
 async function main(): Promise<void> {
   const faults = faultSetting();
   const standIn = await startServer({
@@ -9,11 +14,18 @@ async function main(): Promise<void> {
     host: process.env.KELMO_BACKEND_HOST || undefined,
     faults,
     verbose: process.env.KELMO_BACKEND_VERBOSE === "1",
+    ...tokenSettings(),
   });
-  console.log(`Kelmo local stand-in listening on ${standIn.origin}`);
-  // Only how many: the accounts and their sign-in details are listed in local-backend/README.md.
-  console.log(`Sample accounts: ${sampleAccounts.length} (see local-backend/README.md)`);
-  if (faults.length > 0) console.log(`Fault rules in force: ${faults.length}`);
+  if (process.env.KELMO_BACKEND_ANNOUNCE === "json") {
+    const port = Number(new URL(standIn.origin).port);
+    const announcement = { event: "listening", service: STAND_IN_SERVICE, origin: standIn.origin };
+    console.log(JSON.stringify({ ...announcement, port, pid: process.pid }));
+  } else {
+    console.log(`Kelmo local stand-in listening on ${standIn.origin}`);
+    // Only how many: the accounts and their sign-in details are listed in local-backend/README.md.
+    console.log(`Sample accounts: ${sampleAccounts.length} (see local-backend/README.md)`);
+    if (faults.length > 0) console.log(`Fault rules in force: ${faults.length}`);
+  }
 
   let stopping = false;
   const stop = () => {

@@ -1,10 +1,16 @@
 import type { IncomingMessage } from "node:http";
 
 import type { Reply } from "./http";
+import type { NamedId } from "./memberAccess";
+import type { SessionTokens } from "./sessionTokens";
 import type { StandInState } from "./state";
 
-/** Which key a route demands (the gateway's, the content service's), or that it serve this machine only. */
-export type Guard = "gateway" | "content" | "loopback" | "none";
+/**
+ * What a route demands: the gateway's key and a session token ("gateway"), a session token
+ * alone (the edition server's "edition"), the content service's key, or that it serve this
+ * machine only.
+ */
+export type Guard = "gateway" | "edition" | "content" | "loopback" | "none";
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -14,6 +20,8 @@ export interface RouteContext {
   query: URLSearchParams;
   body: Buffer;
   state: StandInState;
+  /** the identity tokens of the run: issued by the token route, checked before the others */
+  tokens: SessionTokens;
   /** scheme and host under which the client reached the stand-in, for absolute links */
   origin: string;
 }
@@ -29,6 +37,11 @@ export interface Route {
   bodyLimit?: number;
   /** compare the literal segments without regard to case */
   caseInsensitive?: boolean;
+  /**
+   * The account data the request names (path, query or body), for a route behind a session
+   * token: each id must belong to the token's account.
+   */
+  names?(ctx: RouteContext): NamedId[];
   handle(ctx: RouteContext): Reply | Promise<Reply>;
 }
 

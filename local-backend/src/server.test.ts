@@ -5,7 +5,7 @@ import { crmRoutes } from "./routes/crm";
 import { memberApiRoutes } from "./routes/memberApi";
 import { faultSetting, portSetting } from "./server";
 import { prefixes } from "./settings";
-import { gateway, standInForTests } from "./testing";
+import { ACCOUNTS, gateway, standInForTests } from "./testing";
 
 const standIn = standInForTests();
 const CONTRACTS = `${prefixes.dorvo}/contrats/972001001`;
@@ -130,9 +130,10 @@ describe("fault injection", () => {
 
   it("adds latency before the normal answer, and lapses after the given number of requests", async () => {
     standIn.server.faults.add({ route: "getContracts", latencyMs: 20, times: 1 });
-    expect((await gateway(standIn.origin, CONTRACTS)).status).toBe(200);
+    const token = standIn.tokenFor(ACCOUNTS.family);
+    expect((await gateway(standIn.origin, CONTRACTS, {}, token)).status).toBe(200);
     expect(standIn.server.faults.rules()).toEqual([]);
-    await gateway(standIn.origin, CONTRACTS);
+    await gateway(standIn.origin, CONTRACTS, {}, token);
     expect(standIn.server.log.entries().map((e) => e.fault)).toEqual(["latency", undefined]);
   });
 
@@ -168,7 +169,7 @@ describe("fault injection", () => {
 
 describe("request log", () => {
   it("lists method, path, status and time, and leaves control requests out", async () => {
-    await gateway(standIn.origin, `${CONTRACTS}?x=1`);
+    await gateway(standIn.origin, `${CONTRACTS}?x=1`, {}, standIn.tokenFor(ACCOUNTS.family));
     await fetch(`${standIn.origin}${CONTRACTS}`);
     const entries = await (await fetch(`${standIn.origin}/__log`)).json();
     expect(entries).toEqual([

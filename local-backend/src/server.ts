@@ -12,6 +12,7 @@ import {
   readBody,
   type Reply,
 } from "./http";
+import { foreignIds } from "./memberAccess";
 import { maskQuery, RequestLog } from "./requestLog";
 import { BadPathError, findRoute, type Route, type RouteContext } from "./router";
 import { contentRoutes } from "./routes/content";
@@ -21,6 +22,12 @@ import { identityRoutes } from "./routes/identity";
 import { memberApiRoutes } from "./routes/memberApi";
 import { webSiteRoutes } from "./routes/webSite";
 import { DEFAULT_HOST, DEFAULT_PORT, prefixes, standInSettings } from "./settings";
+import {
+  MIN_SECRET_LENGTH,
+  SessionTokens,
+  checkLifetime,
+  type TokenRefusal,
+} from "./sessionTokens";
 import { StandInState } from "./state";
 import { InvalidRequest, invalidReply, jsonObject } from "./validation";
 
@@ -29,6 +36,10 @@ export interface StandInOptions {
   faults?: FaultRule[];
   /** write one line per request to the console (method, route, status, time; no path) */
   verbose?: boolean;
+  /** the secret that signs the session tokens; default: a random one for this run */
+  tokenSecret?: string;
+  /** lifetime of the session tokens in seconds, from the start and after each reset; default 3600 */
+  tokenLifetimeSeconds?: number;
 }
 
 export interface StartOptions extends StandInOptions {
@@ -43,14 +54,17 @@ export interface StandIn {
   state: StandInState;
   log: RequestLog;
   faults: FaultSet;
+  tokens: SessionTokens;
   /** the listening origin, once started */
   origin: string | undefined;
   listen(port?: number, host?: string): Promise<string>;
-  /** sample data, request log and fault rules back to how the stand-in started */
+  /** sample data, request log, fault rules and token lifetime back to how the stand-in started */
   reset(): void;
   close(): Promise<void>;
 }
 
+/** How the stand-in names itself in its control answers, so that a harness knows it reached it. */
+export const STAND_IN_SERVICE = "kelmo-local-stand-in";
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
 const GATEWAY_PREFIXES = ["/WEB-API-KELMO-PROD/", "/WEB-API-PROTECT-PROD/"];
 const HOST_HEADER = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
@@ -71,7 +85,8 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   if (req.method === "OPTIONS") {
     headers["Access-Control-Allow-Methods"] = "GET, POST, PUT, OPTIONS";
     headers["Access-Control-Allow-Headers"] =
-      req.headers["access-control-request-headers"] ?? "Content-Type, Ocp-Apim-Subscription-Key";
+      req.headers["access-control-request-headers"] ??
+      "Authorization, Content-Type, Ocp-Apim-Subscription-Key";
     headers["Access-Control-Max-Age"] = "600";
     if (req.headers["access-control-request-private-network"] === "true") {
       headers["Access-Control-Allow-Private-Network"] = "true";
@@ -90,7 +105,30 @@ function keyRefusal(given: string | undefined): Reply {
   });
 }
 
-function checkGuard(route: Route, req: IncomingMessage): Reply | undefined {
+const TOKEN_MESSAGES: Record<TokenRefusal, string> = {
+  missing: "Unauthorized. Access token is missing or invalid.",
+  malformed: "Unauthorized. Access token is missing or invalid.",
+  invalid: "Unauthorized. Access token is missing or invalid.",
+  expired: "Unauthorized. Access token has expired.",
+};
+
+/** The gateway's answer to a request without a valid session token. */
+function tokenRefusal(refusal: TokenRefusal): Reply {
+  const reply = json(401, { statusCode: 401, message: TOKEN_MESSAGES[refusal] });
+  reply.headers["WWW-Authenticate"] =
+    refusal === "missing" ? 'Bearer realm="kelmo"' : 'Bearer realm="kelmo", error="invalid_token"';
+  return reply;
+}
+
+/** The gateway's answer to a request for data of another account than the token's. */
+function foreignRefusal(): Reply {
+  return json(403, {
+    statusCode: 403,
+    message: "Forbidden. The data asked for does not belong to the signed-in account.",
+  });
+}
+
+function keyGuard(route: Route, req: IncomingMessage): Reply | undefined {
   const header = req.headers["ocp-apim-subscription-key"];
   const given = Array.isArray(header) ? header[0] : header;
   switch (route.guard) {
@@ -105,6 +143,20 @@ function checkGuard(route: Route, req: IncomingMessage): Reply | undefined {
   }
 }
 
+/**
+ * The session guard of the gateway and edition routes: a valid token of an account of the
+ * stand-in, and every id the request names belonging to that account.
+ */
+function sessionGuard(route: Route, ctx: RouteContext): Reply | undefined {
+  if (route.guard !== "gateway" && route.guard !== "edition") return undefined;
+  const checked = ctx.tokens.check(ctx.req.headers.authorization);
+  if (!checked.ok) return tokenRefusal(checked.refusal);
+  const account = ctx.state.findAccount(checked.email);
+  if (!account) return tokenRefusal("invalid");
+  const named = route.names?.(ctx) ?? [];
+  return foreignIds(account, named, ctx.state).length > 0 ? foreignRefusal() : undefined;
+}
+
 function notFound(path: string): Reply {
   if (isGatewayPath(path)) return json(404, { statusCode: 404, message: "Resource not found" });
   return html(404, htmlPage("Page introuvable", "<p>La page demandée n'existe pas.</p>"));
@@ -115,6 +167,10 @@ export function createServer(options: StandInOptions = {}): StandIn {
   const state = new StandInState();
   const log = new RequestLog();
   const faults = new FaultSet(options.faults ?? []);
+  const tokens = new SessionTokens({
+    secret: options.tokenSecret,
+    lifetimeSeconds: options.tokenLifetimeSeconds,
+  });
   const sockets = new Set<Socket>();
   let origin: string | undefined;
 
@@ -122,6 +178,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
     state.reset();
     log.clear();
     faults.reset();
+    tokens.reset();
   };
 
   const control = (ctx: RouteContext): Reply => {
@@ -149,14 +206,26 @@ export function createServer(options: StandInOptions = {}): StandIn {
         case "clearLog":
           log.clear();
           break;
+        case "setTokenLifetime":
+          tokens.setLifetime(body.seconds);
+          break;
         default:
-          throw new Error("action must be reset, setFaults, addFault, clearFaults or clearLog");
+          throw new Error(
+            "action must be reset, setFaults, addFault, clearFaults, clearLog or setTokenLifetime",
+          );
       }
     } catch (error) {
       throw new InvalidRequest((error as Error).message);
     }
-    return json(200, { faults: faults.rules() });
+    return json(200, controlState());
   };
+
+  const controlState = () => ({
+    service: STAND_IN_SERVICE,
+    pid: process.pid,
+    faults: faults.rules(),
+    tokenLifetimeSeconds: tokens.lifetimeSeconds,
+  });
 
   const controlRoutes: Route[] = [
     {
@@ -171,7 +240,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
       method: "GET",
       path: "/__control",
       guard: "loopback",
-      handle: () => json(200, { faults: faults.rules(), cases: [...state.cases.values()] }),
+      handle: () => json(200, { ...controlState(), cases: [...state.cases.values()] }),
     },
     { name: "__control", method: "POST", path: "/__control", guard: "loopback", handle: control },
   ];
@@ -291,23 +360,23 @@ export function createServer(options: StandInOptions = {}): StandIn {
       send(notFound(rawPath));
       return;
     }
-    const refusal = checkGuard(route, req);
+    const ctx: RouteContext = {
+      req,
+      url,
+      params,
+      query: url.searchParams,
+      body,
+      state,
+      tokens,
+      origin: publicOrigin(req),
+    };
+    const refusal = keyGuard(route, req) ?? sessionGuard(route, ctx);
     if (refusal) {
       send(refusal);
       return;
     }
     try {
-      send(
-        await route.handle({
-          req,
-          url,
-          params,
-          query: url.searchParams,
-          body,
-          state,
-          origin: publicOrigin(req),
-        }),
-      );
+      send(await route.handle(ctx));
     } catch (error) {
       if (error instanceof InvalidRequest) {
         send(invalidReply(error));
@@ -339,6 +408,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
     state,
     log,
     faults,
+    tokens,
     get origin() {
       return origin;
     },
@@ -380,6 +450,34 @@ export function portSetting(env: Record<string, string | undefined> = process.en
 export function faultSetting(env: Record<string, string | undefined> = process.env): FaultRule[] {
   const raw = env.KELMO_BACKEND_FAULTS;
   return raw && raw.trim() !== "" ? parseFaultRules(raw) : [];
+}
+
+/**
+ * Reads the token settings: KELMO_BACKEND_TOKEN_SECRET (at least 32 characters; default a random
+ * secret per run) and KELMO_BACKEND_TOKEN_LIFETIME (seconds; default 3600). Empty means unset.
+ */
+export function tokenSettings(
+  env: Record<string, string | undefined> = process.env,
+): Pick<StandInOptions, "tokenSecret" | "tokenLifetimeSeconds"> {
+  const secret = env.KELMO_BACKEND_TOKEN_SECRET;
+  const lifetime = env.KELMO_BACKEND_TOKEN_LIFETIME?.trim();
+  const out: Pick<StandInOptions, "tokenSecret" | "tokenLifetimeSeconds"> = {};
+  if (secret !== undefined && secret !== "") {
+    if (secret.length < MIN_SECRET_LENGTH) {
+      throw new Error(
+        `Setting KELMO_BACKEND_TOKEN_SECRET must be at least ${MIN_SECRET_LENGTH} characters long`,
+      );
+    }
+    out.tokenSecret = secret;
+  }
+  if (lifetime !== undefined && lifetime !== "") {
+    try {
+      out.tokenLifetimeSeconds = checkLifetime(/^\d+$/.test(lifetime) ? Number(lifetime) : NaN);
+    } catch (error) {
+      throw new Error(`Setting KELMO_BACKEND_TOKEN_LIFETIME: ${(error as Error).message}`);
+    }
+  }
+  return out;
 }
 
 /** Creates and starts the stand-in; resolves once it listens. */

@@ -1,20 +1,27 @@
 import { prefixes } from "../settings";
-import { gateway, standInForTests } from "../testing";
+import { ACCOUNTS, gateway, standInForTests } from "../testing";
 
 const standIn = standInForTests();
 const crm = `${prefixes.web}/CrmD365`;
 const HELENE_CONTACT = "6b1e0f3a-2c4d-4e8f-9a10-510001000001";
 
 async function get(path: string): Promise<any> {
-  return (await gateway(standIn.origin, `${crm}${path}`)).json();
+  return (
+    await gateway(standIn.origin, `${crm}${path}`, {}, standIn.tokenFor(ACCOUNTS.family))
+  ).json();
 }
 
-function post(path: string, body: unknown): Promise<Response> {
-  return gateway(standIn.origin, `${crm}${path}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
+function post(path: string, body: unknown, account: string = ACCOUNTS.family): Promise<Response> {
+  return gateway(
+    standIn.origin,
+    `${crm}${path}`,
+    {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    },
+    standIn.tokenFor(account),
+  );
 }
 
 async function validCase(): Promise<Record<string, unknown>> {
@@ -66,7 +73,6 @@ describe("reference lists", () => {
       creationDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T/),
       qualificationDemande: expect.any(String),
     });
-    expect(await get("/clientCrm/999999")).toEqual([]);
   });
 });
 
@@ -115,10 +121,6 @@ describe("case and annotation creation", () => {
   });
 
   it.each<[string, (c: Record<string, unknown>) => Record<string, unknown>]>([
-    [
-      "an unknown contact",
-      (c) => ({ ...c, contactCompteId: "00000000-0000-0000-0000-000000000000" }),
-    ],
     ["an event type other than 1 or 2", (c) => ({ ...c, eventType: 3 })],
     [
       "a qualification of another family",
@@ -132,9 +134,9 @@ describe("case and annotation creation", () => {
   });
 
   it.each([
-    ["an unknown case", { concernantID: "nope", base64String: "AAAA" }],
     ["a body that is not Base64", { base64String: "not base64!" }],
-  ])("refuses an annotation of %s", async (_case, change) => {
+    ["a body without file name", { fileName: undefined, base64String: "AAAA" }],
+  ])("refuses an annotation with %s", async (_case, change) => {
     const caseId = await (await post("/Incident/Casecreation", await validCase())).text();
     const res = await post("/Incident/annotationcreation", {
       concernantID: caseId,
@@ -145,5 +147,30 @@ describe("case and annotation creation", () => {
       ...change,
     });
     expect(res.status).toBe(400);
+  });
+
+  it.each([
+    ["an unknown contact", "00000000-0000-0000-0000-000000000000"],
+    ["another account's contact", "6b1e0f3a-2c4d-4e8f-9a10-520001000001"],
+  ])("refuses a case for %s with 403, and creates nothing", async (_case, contactCompteId) => {
+    const res = await post("/Incident/Casecreation", { ...(await validCase()), contactCompteId });
+    expect(res.status).toBe(403);
+    expect(standIn.server.state.cases.size).toBe(0);
+  });
+
+  it("refuses an annotation of an unknown case, or of another account's case, with 403", async () => {
+    const caseId = await (await post("/Incident/Casecreation", await validCase())).text();
+    const annotation = (concernantID: string) => ({
+      concernantID,
+      titre: "a.txt",
+      description: "",
+      fileName: "a.txt",
+      base64String: "AAAA",
+      noteMime: "text/plain",
+    });
+    expect((await post("/Incident/annotationcreation", annotation("nope"))).status).toBe(403);
+    const foreign = await post("/Incident/annotationcreation", annotation(caseId), ACCOUNTS.edge);
+    expect(foreign.status).toBe(403);
+    expect(standIn.server.state.cases.get(caseId)?.annotations).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { json, text, type Reply } from "../http";
 import { contractTypes, families, qualifications } from "../crmReferences";
+import type { IdKind, NamedId } from "../memberAccess";
 import type { Route, RouteContext } from "../router";
 import { prefixes } from "../settings";
 import { InvalidRequest, jsonObject, requireText } from "../validation";
@@ -101,6 +102,18 @@ function createAnnotation(ctx: RouteContext): Reply {
   return text(200, id);
 }
 
+/** The id a creation body names; a body that cannot be read names nothing (and is refused later). */
+function inBody(key: string, kind: IdKind): (ctx: RouteContext) => NamedId[] {
+  return (ctx) => {
+    try {
+      const value = jsonObject(ctx.body)[key];
+      return typeof value === "string" ? [{ kind, value }] : [];
+    } catch {
+      return [];
+    }
+  };
+}
+
 const crm = `${prefixes.web}/CrmD365`;
 
 export const crmRoutes: Route[] = [
@@ -130,6 +143,7 @@ export const crmRoutes: Route[] = [
     method: "GET",
     path: `${crm}/clientCrm/:parno`,
     guard: "gateway",
+    names: (ctx) => [{ kind: "parno", value: ctx.params.parno }],
     handle: crmContacts,
   },
   {
@@ -137,6 +151,7 @@ export const crmRoutes: Route[] = [
     method: "GET",
     path: `${crm}/demarchebycontact/:id`,
     guard: "gateway",
+    names: (ctx) => [{ kind: "crmId", value: ctx.params.id }],
     handle: requests,
   },
   {
@@ -144,6 +159,7 @@ export const crmRoutes: Route[] = [
     method: "POST",
     path: `${crm}/Incident/Casecreation`,
     guard: "gateway",
+    names: inBody("contactCompteId", "crmId"),
     handle: createCase,
   },
   {
@@ -152,6 +168,7 @@ export const crmRoutes: Route[] = [
     path: `${crm}/Incident/annotationcreation`,
     guard: "gateway",
     bodyLimit: ANNOTATION_BODY_LIMIT,
+    names: inBody("concernantID", "case"),
     handle: createAnnotation,
   },
 ];

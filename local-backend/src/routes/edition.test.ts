@@ -1,7 +1,7 @@
 import { PDFDocument } from "pdf-lib";
 
 import { prefixes } from "../settings";
-import { standInForTests } from "../testing";
+import { ACCOUNTS, standInForTests } from "../testing";
 
 const standIn = standInForTests();
 
@@ -34,8 +34,16 @@ const DOCUMENTS: [string, string, RegExp][] = [
   ],
 ];
 
+/** As the app asks: a plain GET with the session token of the member's account, no key. */
 function download(query: string): Promise<Response> {
-  return fetch(`${standIn.origin}${prefixes.soap}/mapRunStream?${query}`);
+  const account = query.includes("972002001")
+    ? ACCOUNTS.prevoyance
+    : query.includes("972003001")
+      ? ACCOUNTS.edge
+      : ACCOUNTS.family;
+  return fetch(`${standIn.origin}${prefixes.soap}/mapRunStream?${query}`, {
+    headers: { Authorization: `Bearer ${standIn.tokenFor(account)}` },
+  });
 }
 
 describe("edition server", () => {
@@ -54,11 +62,6 @@ describe("edition server", () => {
   );
 
   it.each([
-    [
-      "an unknown member",
-      "stream=dG90bw==&key=nomBrd&value=BTP121&key=numAdh&value=1&workflow=afficherDansAppliMobile&getobject=1",
-      404,
-    ],
     [
       "a member without health contract's card",
       "stream=dG90bw==&key=nomBrd&value=BTP121&key=numAdh&value=972002001&workflow=afficherDansAppliMobile&getobject=1",
@@ -85,8 +88,12 @@ describe("edition server", () => {
     expect(res.headers.get("content-type")).toMatch(/^text\/html/);
   });
 
-  it("needs no subscription key", async () => {
-    const res = await download(DOCUMENTS[0][1]);
-    expect(res.status).toBe(200);
+  it("needs no subscription key, but a session token", async () => {
+    expect((await download(DOCUMENTS[0][1])).status).toBe(200);
+    const anonymous = await fetch(
+      `${standIn.origin}${prefixes.soap}/mapRunStream?${DOCUMENTS[0][1]}`,
+    );
+    expect(anonymous.status).toBe(401);
+    expect(anonymous.headers.get("content-type")).toMatch(/json/);
   });
 });

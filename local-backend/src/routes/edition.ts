@@ -1,5 +1,6 @@
 import { escapeHtml, html, htmlPage, type Reply } from "../http";
 import { buildDocument, DocumentNotFound, TEMPLATES, type TemplateCode } from "../pdf/documents";
+import type { NamedId } from "../memberAccess";
 import { renderPdf } from "../pdf/pdfDocument";
 import type { Route, RouteContext } from "../router";
 import { prefixes } from "../settings";
@@ -58,12 +59,28 @@ async function mapRunStream(ctx: RouteContext): Promise<Reply> {
   }
 }
 
+/** Templates whose `contrat` input is a contract number (for the general conditions it is a range code). */
+const CONTRACT_INPUT = ["BTP130", "BRDGAR"];
+
+/** The member and the contract a document asks for; malformed inputs name nothing (refused later). */
+function documentNames(ctx: RouteContext): NamedId[] {
+  const inputs = inputsOf(ctx.query);
+  if (!inputs) return [];
+  const named: NamedId[] = [];
+  if (inputs.numAdh !== undefined) named.push({ kind: "numero", value: inputs.numAdh });
+  if (inputs.contrat !== undefined && CONTRACT_INPUT.includes(inputs.nomBrd ?? "")) {
+    named.push({ kind: "contract", value: inputs.contrat });
+  }
+  return named;
+}
+
 export const editionRoutes: Route[] = [
   {
     name: "mapRunStream",
     method: "GET",
     path: `${prefixes.soap}/mapRunStream`,
-    guard: "none",
+    guard: "edition",
+    names: documentNames,
     handle: mapRunStream,
   },
 ];

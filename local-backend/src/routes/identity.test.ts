@@ -44,11 +44,25 @@ describe("token endpoint", () => {
     const body = await res.json();
     expect(body).toEqual(
       expect.objectContaining({
-        access_token: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
-        expires_in: expect.any(Number),
+        access_token: expect.stringMatching(/^[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+$/),
+        expires_in: 3600,
         token_type: "Bearer",
       }),
     );
+  });
+
+  it("signs a JWT (HS256) naming the account as the service knows it, expiring after expires_in", async () => {
+    standIn.server.tokens.setLifetime(120);
+    const res = await inQuery(parameters("Famille.Rosamond@Exemple.fr", "Madinina-972"));
+    const body = await res.json();
+    const [header, claims] = body.access_token
+      .split(".")
+      .slice(0, 2)
+      .map((part: string) => JSON.parse(Buffer.from(part, "base64url").toString("utf8")));
+    expect(header).toEqual({ alg: "HS256", typ: "JWT" });
+    expect(claims.sub).toBe("famille.rosamond@exemple.fr");
+    expect(body.expires_in).toBe(120);
+    expect(claims.exp - claims.iat).toBe(120);
   });
 
   it("issues a different token each time", async () => {
@@ -103,7 +117,7 @@ describe("token endpoint", () => {
     const [entry] = standIn.server.log.entries();
     expect(entry.route).toBe("getToken");
     expect(entry.query).toContain("password=***");
-    expect(JSON.stringify(entry)).not.toContain("Madinina");
+    expect(JSON.stringify(entry)).not.toMatch(/Madinina/);
   });
 });
 

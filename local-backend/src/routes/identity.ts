@@ -4,8 +4,6 @@ import { escapeHtml, html, htmlPage, json, type Reply } from "../http";
 import type { Route, RouteContext } from "../router";
 import { memberSiteLoginPath, prefixes, standInSettings } from "../settings";
 
-const TOKEN_LIFETIME_SECONDS = 3600;
-
 function sameSecret(given: string, expected: string): boolean {
   // Hashing first gives equal lengths, so the comparison takes the same time for any input.
   const a = createHash("sha256").update(given, "utf8").digest();
@@ -67,10 +65,12 @@ function token(ctx: RouteContext): Reply {
       "AADB2C90225: The username or password provided in the request are invalid.",
     );
   }
+  // The token names the account as the service knows it, whatever case the member typed.
+  const issued = ctx.tokens.issue(account.email);
   return json(200, {
-    access_token: randomBytes(32).toString("base64url"),
+    access_token: issued.token,
     token_type: "Bearer",
-    expires_in: TOKEN_LIFETIME_SECONDS,
+    expires_in: issued.expiresIn,
     not_before: Math.floor(Date.now() / 1000),
     resource: standInSettings.apiApplicationId,
   });

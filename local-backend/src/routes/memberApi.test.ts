@@ -1,5 +1,5 @@
 import { prefixes } from "../settings";
-import { gateway, standInForTests } from "../testing";
+import { ACCOUNTS, gateway, standInForTests } from "../testing";
 
 const standIn = standInForTests();
 const { dorvo, protect } = prefixes;
@@ -20,17 +20,32 @@ const MONTHS = [
   "decembre",
 ];
 
-async function get(path: string): Promise<{ status: number; body: any }> {
-  const res = await gateway(standIn.origin, path);
+/** The account whose session reads a member's data. */
+function accountOf(path: string): string {
+  if (path.includes("972002001")) return ACCOUNTS.prevoyance;
+  if (path.includes("972003001")) return ACCOUNTS.edge;
+  return ACCOUNTS.family;
+}
+
+async function get(
+  path: string,
+  account = accountOf(path),
+): Promise<{ status: number; body: any }> {
+  const res = await gateway(standIn.origin, path, {}, standIn.tokenFor(account));
   return { status: res.status, body: await res.json() };
 }
 
 function put(path: string, body: unknown): Promise<Response> {
-  return gateway(standIn.origin, path, {
-    method: "PUT",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
+  return gateway(
+    standIn.origin,
+    path,
+    {
+      method: "PUT",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    },
+    standIn.tokenFor(accountOf(path)),
+  );
 }
 
 describe("accounts", () => {
@@ -48,19 +63,20 @@ describe("accounts", () => {
     });
     const edge = await get(
       `${dorvo}/adherent/${encodeURIComponent("cas.limites+recette@exemple.fr")}`,
+      ACCOUNTS.edge,
     );
     expect(edge.body.map((a: any) => a.nomAdherent)).toEqual(["N'GUESSAN-D'ARBAUD"]);
   });
 
-  it.each(["sans.numero@exemple.fr", "inconnu@example.org"])(
-    "answers an empty list for %s",
-    async (email) => {
-      expect(await get(`${dorvo}/adherent/${encodeURIComponent(email)}`)).toEqual({
-        status: 200,
-        body: [],
-      });
-    },
-  );
+  it("answers an empty list for an account without member number", async () => {
+    const path = `${dorvo}/adherent/${encodeURIComponent(ACCOUNTS.withoutNumber)}`;
+    expect(await get(path, ACCOUNTS.withoutNumber)).toEqual({ status: 200, body: [] });
+  });
+
+  it("takes the e-mail in any case, as the token's account", async () => {
+    const path = `${dorvo}/adherent/${encodeURIComponent("Famille.Rosamond@Exemple.FR")}`;
+    expect((await get(path, ACCOUNTS.family)).body).toHaveLength(3);
+  });
 });
 
 describe("contracts", () => {
@@ -137,7 +153,10 @@ describe("card and refunds", () => {
         Fin: "2026-12-31T00:00:00",
       }),
     );
-    const none = await get(`${protect}/carte-tp?numeroAdherent=972002001&${q}`);
+    const none = await get(
+      `${protect}/carte-tp?numeroAdherent=972002001&${q}`,
+      ACCOUNTS.prevoyance,
+    );
     expect(none.body.Results).toEqual([]);
   });
 
@@ -175,8 +194,7 @@ describe("card and refunds", () => {
       RembSecSoc: expect.any(Number),
       RembMutuelle: expect.any(Number),
     });
-    expect((await get(`${protect}/prestation/883002`)).body.Actes).toEqual([]);
-    expect((await get(`${protect}/prestation/1`)).status).toBe(404);
+    expect((await get(`${protect}/prestation/883002`, ACCOUNTS.edge)).body.Actes).toEqual([]);
   });
 });
 

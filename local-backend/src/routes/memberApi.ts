@@ -1,4 +1,5 @@
 import { json, noContent, type Reply } from "../http";
+import type { NamedId } from "../memberAccess";
 import type { Route, RouteContext } from "../router";
 import type { SampleMember, WireAddress } from "../sampleMembers";
 import { prefixes, standInSettings } from "../settings";
@@ -201,6 +202,15 @@ function bankAccounts(ctx: RouteContext): Reply {
   return json(200, member(ctx)?.bankAccounts ?? []);
 }
 
+const numeroInPath = (ctx: RouteContext): NamedId[] => [
+  { kind: "numero", value: ctx.params.numero },
+];
+
+function numeroInQuery(ctx: RouteContext): NamedId[] {
+  const numero = ctx.query.get("numeroAdherent");
+  return numero === null ? [] : [{ kind: "numero", value: numero }];
+}
+
 const { dorvo, protect } = prefixes;
 
 export const memberApiRoutes: Route[] = [
@@ -209,6 +219,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${dorvo}/adherent/releve/:numero`,
     guard: "gateway",
+    names: numeroInPath,
     handle: duesStatements,
   },
   {
@@ -216,6 +227,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${dorvo}/adherent/echeancier/:numero`,
     guard: "gateway",
+    names: numeroInPath,
     handle: duesDeadlines,
   },
   {
@@ -223,6 +235,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${dorvo}/adherent/:numero/echeancier/:contract`,
     guard: "gateway",
+    names: numeroInPath,
     handle: moneyTimelines,
   },
   {
@@ -230,6 +243,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${dorvo}/adherent/:email`,
     guard: "gateway",
+    names: (ctx) => [{ kind: "email", value: ctx.params.email }],
     handle: account,
   },
   {
@@ -237,6 +251,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${dorvo}/contrats/:numero`,
     guard: "gateway",
+    names: numeroInPath,
     handle: contracts,
   },
   {
@@ -244,6 +259,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${protect}/carte-tp`,
     guard: "gateway",
+    names: numeroInQuery,
     handle: card,
   },
   {
@@ -251,6 +267,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${protect}/assure/:numero/prestations`,
     guard: "gateway",
+    names: numeroInPath,
     handle: refunds,
   },
   {
@@ -258,6 +275,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${protect}/prestation/:id`,
     guard: "gateway",
+    names: (ctx) => [{ kind: "refund", value: ctx.params.id }],
     handle: refundActs,
   },
   {
@@ -265,6 +283,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${protect}/Assure/:numero/contacts`,
     guard: "gateway",
+    names: numeroInPath,
     handle: contacts,
   },
   {
@@ -272,6 +291,7 @@ export const memberApiRoutes: Route[] = [
     method: "PUT",
     path: `${protect}/assure/:numero/contact`,
     guard: "gateway",
+    names: numeroInPath,
     handle: updateContact,
   },
   {
@@ -279,6 +299,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${protect}/assure/:numero/adresses`,
     guard: "gateway",
+    names: numeroInPath,
     handle: addresses,
   },
   {
@@ -286,6 +307,7 @@ export const memberApiRoutes: Route[] = [
     method: "PUT",
     path: `${protect}/assure/:numero/adresse`,
     guard: "gateway",
+    names: numeroInPath,
     handle: updateAddress,
   },
   {
@@ -293,6 +315,7 @@ export const memberApiRoutes: Route[] = [
     method: "GET",
     path: `${protect}/assure/:numero/banques`,
     guard: "gateway",
+    names: numeroInPath,
     handle: bankAccounts,
   },
 ];
