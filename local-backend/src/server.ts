@@ -13,7 +13,7 @@ import {
   type Reply,
 } from "./http";
 import { foreignIds } from "./memberAccess";
-import { maskQuery, RequestLog } from "./requestLog";
+import { maskPath, maskQuery, RequestLog } from "./requestLog";
 import { BadPathError, findRoute, type Route, type RouteContext } from "./router";
 import { contentRoutes } from "./routes/content";
 import { crmRoutes } from "./routes/crm";
@@ -274,7 +274,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
     const finish = (status: number | null) => {
       const entry = {
         method,
-        path: rawPath,
+        path: maskPath(rawPath),
         query: maskQuery(url.searchParams),
         route: routeName,
         status,

@@ -112,12 +112,13 @@ describe("token endpoint", () => {
     expect(body).not.toHaveProperty("access_token");
   });
 
-  it("never logs the password", async () => {
+  it("never logs the password or the e-mail", async () => {
     await inQuery(parameters("famille.rosamond@exemple.fr", "Madinina-972"));
     const [entry] = standIn.server.log.entries();
     expect(entry.route).toBe("getToken");
     expect(entry.query).toContain("password=***");
-    expect(JSON.stringify(entry)).not.toMatch(/Madinina/);
+    expect(entry.query).toContain("username=***");
+    expect(JSON.stringify(entry)).not.toMatch(/Madinina|rosamond/i);
   });
 });
 

@@ -73,6 +73,13 @@ describe("accounts", () => {
     expect(await get(path, ACCOUNTS.withoutNumber)).toEqual({ status: 200, body: [] });
   });
 
+  it("logs the account's path without its e-mail", async () => {
+    await get(`${dorvo}/adherent/${encodeURIComponent(ACCOUNTS.family)}`);
+    const [entry] = standIn.server.log.entries();
+    expect(entry).toEqual(expect.objectContaining({ route: "getAccount", status: 200 }));
+    expect(entry.path).toBe(`${dorvo}/adherent/***`);
+  });
+
   it("takes the e-mail in any case, as the token's account", async () => {
     const path = `${dorvo}/adherent/${encodeURIComponent("Famille.Rosamond@Exemple.FR")}`;
     expect((await get(path, ACCOUNTS.family)).body).toHaveLength(3);
