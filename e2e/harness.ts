@@ -1,30 +1,127 @@
 /**
- * Browser-test harness: builds the web export pointed at a local stand-in started on a free
- * port, serves the export on 127.0.0.1, and drives the system's Chromium through
+ * Browser-test harness: starts the local stand-in on a port of its own choosing, builds the web
+ * export pointed at it, serves the export on 127.0.0.1, and drives the system's Chromium through
  * playwright-core at a phone-sized window. The console is captured: an uncaught error in the
  * page fails the flow.
  */
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { createServer as createNetServer } from "node:net";
+import type { AddressInfo } from "node:net";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { createInterface } from "node:readline";
 
 import { chromium, type Browser, type Page } from "playwright-core";
 
-const root = resolve(__dirname, "..");
+import { STAND_IN_SERVICE } from "../local-backend/src/server";
+
+export const root = resolve(__dirname, "..");
 export const artifactsDir = join(root, ".e2e-artifacts");
 export const screenshotsDir = join(artifactsDir, "screenshots");
 
-async function freePort(): Promise<number> {
+/**
+ * The environment of a child build or stand-in: this one without the app's and the stand-in's
+ * own settings, so that a setting left in a developer's shell cannot change what is tested.
+ */
+export function cleanEnvironment(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...extra };
+  for (const name of Object.keys(process.env)) {
+    if (name.startsWith("KELMO_") && !(name in extra)) delete env[name];
+  }
+  return env;
+}
+
+export interface StandInProcess {
+  origin: string;
+  stop(): void;
+}
+
+/** Resolves with the first line of `child`'s output that is the stand-in's announcement. */
+function announcement(
+  child: ChildProcess,
+  timeoutMs: number,
+): Promise<{ origin: string; pid: number }> {
   return new Promise((ok, fail) => {
-    const server = createNetServer();
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? ok(address.port) : fail()));
+    const lines = createInterface({ input: child.stdout! });
+    const timer = setTimeout(
+      () => done(new Error("the stand-in did not announce itself in time")),
+      timeoutMs,
+    );
+    const onExit = (code: number | null) =>
+      done(new Error(`the stand-in exited (${code}) before listening`));
+    function done(error: Error | undefined, found?: { origin: string; pid: number }) {
+      clearTimeout(timer);
+      child.off("exit", onExit);
+      // Keep reading what it writes later, so that a full pipe never blocks it.
+      lines.removeAllListeners("line");
+      if (error) fail(error);
+      else ok(found!);
+    }
+    child.once("exit", onExit);
+    lines.on("line", (line) => {
+      try {
+        const value = JSON.parse(line) as Record<string, unknown>;
+        if (
+          value.event === "listening" &&
+          value.service === STAND_IN_SERVICE &&
+          typeof value.origin === "string" &&
+          typeof value.pid === "number"
+        ) {
+          done(undefined, { origin: value.origin, pid: value.pid });
+        }
+      } catch {
+        // not the announcement
+      }
     });
   });
+}
+
+/**
+ * Starts the stand-in on port 0 and waits until the origin it announces answers as this very
+ * stand-in: its control endpoint names the service and the process that was started.
+ */
+export async function startStandIn(timeoutMs = 30_000): Promise<StandInProcess> {
+  const child = spawn(process.execPath, ["--import", "tsx", "local-backend/src/main.ts"], {
+    cwd: root,
+    env: cleanEnvironment({
+      KELMO_BACKEND_PORT: "0",
+      KELMO_BACKEND_HOST: "127.0.0.1",
+      KELMO_BACKEND_ANNOUNCE: "json",
+    }),
+    stdio: ["ignore", "pipe", "inherit"],
+    detached: true,
+  });
+  const stop = () => {
+    if (child.pid && child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, "SIGTERM");
+      } catch {
+        // already gone
+      }
+    }
+  };
+  try {
+    const started = Date.now();
+    const { origin, pid } = await announcement(child, timeoutMs);
+    if (pid !== child.pid) throw new Error(`the stand-in announced another process (${pid})`);
+    for (;;) {
+      try {
+        const answer = await fetch(`${origin}/__control`);
+        const state = (await answer.json()) as { service?: unknown; pid?: unknown };
+        if (answer.ok && state.service === STAND_IN_SERVICE && state.pid === child.pid) {
+          return { origin, stop };
+        }
+      } catch {
+        // not answering yet
+      }
+      if (Date.now() - started > timeoutMs)
+        throw new Error(`${origin} did not answer as the stand-in`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  } catch (error) {
+    stop();
+    throw error;
+  }
 }
 
 function findChromium(): string {
@@ -35,20 +132,6 @@ function findChromium(): string {
   }).stdout.trim();
   if (!found) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
   return found;
-}
-
-async function waitFor(url: string, child: ChildProcess, timeoutMs = 30_000): Promise<void> {
-  const start = Date.now();
-  while (Date.now() - start < timeoutMs) {
-    if (child.exitCode !== null) throw new Error(`${url}: the server exited`);
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`${url} did not answer in time`);
 }
 
 function buildExport(backendOrigin: string, exportDir: string, development: boolean) {
@@ -68,7 +151,7 @@ function buildExport(backendOrigin: string, exportDir: string, development: bool
       cwd: root,
       stdio: ["ignore", "pipe", "pipe"],
       encoding: "utf8",
-      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", KELMO_LOCAL_BACKEND: backendOrigin },
+      env: cleanEnvironment({ KELMO_LOCAL_BACKEND: backendOrigin }),
     },
   );
   if (result.status !== 0) {
@@ -88,7 +171,7 @@ const mimeTypes: Record<string, string> = {
 };
 
 /** Serves the export; any path that is not a file gets the app's page (its own router decides). */
-function serveExport(port: number, exportDir: string): Promise<Server> {
+function serveExport(exportDir: string): Promise<Server> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const file = normalize(join(exportDir, path));
@@ -100,7 +183,10 @@ function serveExport(port: number, exportDir: string): Promise<Server> {
     });
     res.end(readFileSync(target));
   });
-  return new Promise((ok) => server.listen(port, "127.0.0.1", () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once("error", fail);
+    server.listen(0, "127.0.0.1", () => ok(server));
+  });
 }
 
 export interface LoggedRequest {
@@ -120,6 +206,8 @@ export interface Harness {
   newPage(): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }>;
   requestLog(): Promise<LoggedRequest[]>;
   resetBackend(): Promise<void>;
+  /** Sends one control action to the stand-in (faults, token lifetime, ...), failing if refused. */
+  control(action: Record<string, unknown>): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   stop(): Promise<void>;
 }
@@ -132,28 +220,22 @@ export interface HarnessOptions {
 export async function startHarness({ development = false }: HarnessOptions = {}): Promise<Harness> {
   const exportDir = join(artifactsDir, development ? "web-dev" : "web");
   mkdirSync(screenshotsDir, { recursive: true });
-  const backendPort = await freePort();
-  const backendUrl = `http://127.0.0.1:${backendPort}`;
-  const backend = spawn("npx", ["tsx", "local-backend/src/main.ts"], {
-    cwd: root,
-    env: { ...process.env, KELMO_BACKEND_PORT: String(backendPort) },
-    stdio: ["ignore", "ignore", "inherit"],
-    detached: true,
-  });
-  const stopBackend = () => {
-    if (backend.pid && backend.exitCode === null) {
-      try {
-        process.kill(-backend.pid, "SIGTERM");
-      } catch {
-        // already gone
-      }
-    }
+  const backend = await startStandIn();
+  const backendUrl = backend.origin;
+  const stopBackend = backend.stop;
+  const control = async (action: Record<string, unknown>) => {
+    const answer = await fetch(`${backendUrl}/__control`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(action),
+    });
+    if (!answer.ok)
+      throw new Error(`stand-in control ${String(action.action)} refused: ${answer.status}`);
   };
   try {
-    await waitFor(`${backendUrl}/__log`, backend);
     buildExport(backendUrl, exportDir, development);
-    const appPort = await freePort();
-    const web = await serveExport(appPort, exportDir);
+    const web = await serveExport(exportDir);
+    const appPort = (web.address() as AddressInfo).port;
     const browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
@@ -192,13 +274,9 @@ export async function startHarness({ development = false }: HarnessOptions = {})
         return (await answer.json()) as LoggedRequest[];
       },
       async resetBackend() {
-        const answer = await fetch(`${backendUrl}/__control`, {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: JSON.stringify({ action: "reset" }),
-        });
-        if (!answer.ok) throw new Error(`stand-in reset refused: ${answer.status}`);
+        await control({ action: "reset" });
       },
+      control,
       async screenshot(page, name) {
         await page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
       },
