@@ -1,33 +1,24 @@
 import { readFileSync } from "node:fs";
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
-import type { SettingsSource } from "./app/configuration/deploymentSettings";
-
 // The config loader compiles this file alone; the settings rules are shared with the app, so
 // they are loaded through a TypeScript-aware require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require("tsx/cjs/api").register();
-const { LOCAL_BACKEND_ORIGIN, resolveDeploymentSettings } =
+const { resolveBuildSettings } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require("./app/configuration/deploymentSettings") as typeof import("./app/configuration/deploymentSettings");
+  require("./app/configuration/buildSettings") as typeof import("./app/configuration/buildSettings");
 
 /**
  * A release build is asked for with KELMO_BUILD=release; it refuses to build unless every
- * deployment setting is given in its proper form. Any other build is a development build that
- * talks to the local stand-in services (KELMO_LOCAL_BACKEND moves them to another origin).
+ * deployment setting is given in its proper form, and never takes a development default. A
+ * development build (KELMO_BUILD=development or unset) talks to the local stand-in services for
+ * what is not given (KELMO_LOCAL_BACKEND moves them to another origin). Any other KELMO_BUILD
+ * is refused. The settings are embedded in the app config, which `metro.config.js` makes part
+ * of the bundler's cache key.
  */
-const release = process.env.KELMO_BUILD === "release";
-
-function settingsSource(): SettingsSource {
-  const file = process.env.KELMO_SETTINGS_FILE;
-  const fromFile: SettingsSource = file ? JSON.parse(readFileSync(file, "utf8")) : {};
-  return { ...fromFile, ...process.env };
-}
-
-const settings = resolveDeploymentSettings(
-  settingsSource(),
-  release,
-  process.env.KELMO_LOCAL_BACKEND || LOCAL_BACKEND_ORIGIN,
+const { release, settings } = resolveBuildSettings(process.env, (path) =>
+  readFileSync(path, "utf8"),
 );
 
 const fontFiles = [

@@ -17,7 +17,9 @@ const BaseConfig = {
   exitRoutes: ["Welcome"],
 } satisfies Omit<ConfigRecord, "API_URL">;
 
-const DevConfig = { API_URL: "http://127.0.0.1:4010" };
+// A production bundle has no use for the development record's address, and leaves it out (the
+// condition folds away), so that it names no address of this machine.
+const DevConfig = { API_URL: __DEV__ ? "http://127.0.0.1:4010" : "" };
 const ProdConfig = { API_URL: "CHANGEME" };
 
 /** Builds the record for one build kind: the build record wins on an equal key. */

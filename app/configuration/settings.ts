@@ -1,19 +1,31 @@
 import Constants from "expo-constants";
 
-import { developmentSettings, type DeploymentSettings } from "./deploymentSettings";
-
-type Extra = { settings?: DeploymentSettings; release?: boolean } | undefined;
-
-const extra = Constants.expoConfig?.extra as Extra;
+import type { DeploymentSettings } from "./deploymentSettings";
+import { embeddedSettings, type EmbeddedExtra } from "./embeddedSettings";
 
 /**
- * The deployment's settings, as the app config resolved them at build time. Without them (a test
- * run, a bare development bundle) the development defaults of the local stand-in apply.
+ * Only a development bundle or a test run may fall back to the development defaults; in a
+ * production bundle this condition folds to false and the bundler leaves the defaults out, so
+ * a release bundle never carries them.
  */
-export const settings: DeploymentSettings = Object.freeze({
-  ...developmentSettings(),
-  ...extra?.settings,
-});
+function developmentDefaults(): DeploymentSettings {
+  if (__DEV__ || process.env.NODE_ENV === "test") {
+    const { developmentSettings } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require("./deploymentSettings") as typeof import("./deploymentSettings");
+    return developmentSettings();
+  }
+  throw new Error("The development defaults are not part of a production bundle");
+}
+
+/** The deployment's settings, as the app config resolved them at build time (see embeddedSettings). */
+export const settings: DeploymentSettings = Object.freeze(
+  embeddedSettings(
+    Constants.expoConfig?.extra as EmbeddedExtra | undefined,
+    { development: __DEV__, testRun: process.env.NODE_ENV === "test" },
+    developmentDefaults,
+  ),
+);
 
 /** The identity tenant's own address, which begins the token scope. */
 export const microsoft = `https://${settings.tenantDomain}`;

@@ -1,0 +1,105 @@
+import { developmentSettings } from "./deploymentSettings";
+import { embeddedSettings, SettingsRefusal } from "./embeddedSettings";
+
+const releaseSettings = {
+  azure: "https://gateway.example.org",
+  b2c: "https://login.example.org",
+  tenantDomain: "tenant.example.org",
+  cgi: "https://editions.example.org/cgi-bin",
+  mobileClientId: "11111111-2222-3333-4444-555555555555",
+  webClientId: "21111111-2222-3333-4444-555555555555",
+  apiApplicationId: "31111111-2222-3333-4444-555555555555",
+  gatewaySubscriptionKey: "0123456789abcdef0123456789ABCDEF",
+  memberSiteLoginAddress: "https://adherents.example.org/connexion",
+  contentServiceAddress: "https://contenu.example.org",
+  contentServiceKey: "fedcba9876543210fedcba9876543210",
+  webSiteAddress: "https://www.example.org",
+  complementaryInsurerNumber: "1234567890",
+};
+
+const production = { development: false, testRun: false };
+const development = { development: true, testRun: false };
+const testRun = { development: false, testRun: true };
+const defaults = jest.fn(() => developmentSettings("http://127.0.0.1:4321"));
+
+beforeEach(() => defaults.mockClear());
+
+describe("embeddedSettings", () => {
+  it.each([
+    ["a release build", { release: true, settings: releaseSettings }, releaseSettings],
+    [
+      "a development build",
+      { release: false, settings: developmentSettings() },
+      developmentSettings(),
+    ],
+  ])("runs %s with the settings it carries", (_case, extra, expected) => {
+    expect(embeddedSettings(extra, production, defaults)).toEqual(expected);
+    expect(defaults).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a development bundle", development],
+    ["a test run", testRun],
+  ])("lets %s without embedded settings take the development defaults", (_case, kind) => {
+    expect(embeddedSettings(undefined, kind, defaults).azure).toBe("http://127.0.0.1:4321");
+    expect(embeddedSettings({ release: false }, kind, defaults).azure).toBe(
+      "http://127.0.0.1:4321",
+    );
+  });
+
+  it.each<[string, object | undefined, typeof production, RegExp]>([
+    [
+      "a production bundle without settings",
+      undefined,
+      production,
+      /carries no deployment settings/,
+    ],
+    [
+      "a release build without settings",
+      { release: true },
+      development,
+      /release build carries no/,
+    ],
+    [
+      "a release build with the development settings",
+      { release: true, settings: developmentSettings() },
+      production,
+      /azure \(KELMO_AZURE\) must be an HTTPS address/,
+    ],
+    [
+      "a release build with placeholder keys",
+      {
+        release: true,
+        settings: {
+          ...releaseSettings,
+          gatewaySubscriptionKey: "00000000000000000000000000000001",
+        },
+      },
+      production,
+      /gatewaySubscriptionKey .*placeholder/,
+    ],
+    [
+      "a release build missing a setting",
+      { release: true, settings: { ...releaseSettings, cgi: undefined } },
+      production,
+      /cgi \(KELMO_CGI\) is missing/,
+    ],
+    [
+      "a build whose settings are not text",
+      { release: false, settings: { ...developmentSettings(), azure: 4010 } },
+      development,
+      /azure \(KELMO_AZURE\) must be text/,
+    ],
+    [
+      "settings that are not a record",
+      { release: true, settings: "https://x" },
+      production,
+      /settings are missing/,
+    ],
+  ])("refuses to start %s", (_case, extra, kind, message) => {
+    const start = () => embeddedSettings(extra, kind, defaults);
+    expect(start).toThrow(SettingsRefusal);
+    expect(start).toThrow(message);
+    expect(defaults).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,26 @@
+// The bundler's settings: Expo's defaults, with a transform cache keyed on the app config.
+//
+// On the web the app config (with the deployment settings and the build kind) is written into
+// the bundle by a Babel plugin while a module is transformed, and the bundler's cache does not
+// know it: a build made after another build with other settings would reuse the transformed
+// module, and ship the other build's settings. Making the public app config part of the cache
+// version gives each set of settings and each build kind a cache of its own, whatever the order
+// of builds and whatever flags are typed.
+const { createHash } = require("node:crypto");
+
+const { getConfig } = require("expo/config");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+// The same reading of the app config as the Babel plugin's, which also takes APP_MANIFEST first.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const appConfigHash = createHash("sha256")
+  .update(process.env.APP_MANIFEST ?? "")
+  .update("\0")
+  .update(JSON.stringify(exp))
+  .digest("hex");
+
+config.cacheVersion = `${config.cacheVersion ?? ""}+app-config:${appConfigHash}`;
+
+module.exports = config;
