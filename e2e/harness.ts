@@ -189,10 +189,16 @@ function serveExport(exportDir: string): Promise<Server> {
   });
 }
 
+/** One entry of the stand-in's request log (e-mail addresses and secrets masked). */
 export interface LoggedRequest {
   method: string;
   path: string;
-  status: number;
+  query: string;
+  /** the stand-in's name of the route, absent for a path it does not serve */
+  route?: string;
+  /** null for a connection dropped on purpose */
+  status: number | null;
+  fault?: string;
 }
 
 export interface Harness {
