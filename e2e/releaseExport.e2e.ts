@@ -1,0 +1,114 @@
+/**
+ * Release web exports made the way a person makes them: a development export first, then a
+ * release export with a settings file, both as typed at a prompt (no --clear, the same bundler
+ * cache). The release bundle must carry the release settings and nothing of the development
+ * build's.
+ */
+import assert from "node:assert/strict";
+import { spawnSync } from "node:child_process";
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { before, describe, it } from "node:test";
+
+import { artifactsDir, cleanEnvironment, root } from "./harness";
+
+const workDir = join(artifactsDir, "release-export");
+const settingsFile = join(workDir, "release-settings.json");
+
+/** Invented release settings: every address public and HTTPS, no development placeholder. */
+const releaseSettings = {
+  azure: "https://passerelle.kelmo-recette.example",
+  b2c: "https://connexion.kelmo-recette.example",
+  tenantDomain: "kelmorecette.onmicrosoft.com",
+  cgi: "https://editions.kelmo-recette.example/cgi-bin",
+  mobileClientId: "6f1c2b3a-4d5e-4f60-8a71-92b3c4d5e6f7",
+  webClientId: "7f1c2b3a-4d5e-4f60-8a71-92b3c4d5e6f7",
+  apiApplicationId: "8f1c2b3a-4d5e-4f60-8a71-92b3c4d5e6f7",
+  gatewaySubscriptionKey: "3a9f0c1d2e3b4a5f6e7d8c9b0a1f2e3d",
+  memberSiteLoginAddress: "https://adherents.kelmo-recette.example/connexion",
+  contentServiceAddress: "https://contenu.kelmo-recette.example",
+  contentServiceKey: "4b8e1d2c3f4a5b6c7d8e9f0a1b2c3d4e",
+  webSiteAddress: "https://www.kelmo-recette.example",
+  complementaryInsurerNumber: "9720000123",
+};
+
+const DEVELOPMENT_KEYS = [
+  "00000000000000000000000000000001",
+  "00000000000000000000000000000002",
+  "00000000-0000-0000-0000-000000000001",
+];
+const LOOPBACK_ORIGIN = /https?:\/\/(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d+)?/g;
+
+/**
+ * `npx expo export --platform web`, as typed, with these variables. The output goes to a folder
+ * of the tests' own rather than the project's dist/: the folder plays no part in the bundler's
+ * cache.
+ */
+function exportWeb(outputDir: string, env: Record<string, string> = {}) {
+  rmSync(outputDir, { recursive: true, force: true });
+  return spawnSync("npx", ["expo", "export", "--platform", "web", "--output-dir", outputDir], {
+    cwd: root,
+    encoding: "utf8",
+    env: cleanEnvironment(env),
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+}
+
+function bundleText(outputDir: string): string {
+  const dir = join(outputDir, "_expo", "static", "js", "web");
+  const files = readdirSync(dir).filter((name) => name.endsWith(".js"));
+  assert.ok(files.length > 0, `no bundle in ${dir}`);
+  return files.map((name) => readFileSync(join(dir, name), "utf8")).join("\n");
+}
+
+describe("release web export", () => {
+  before(() => {
+    mkdirSync(workDir, { recursive: true });
+    writeFileSync(settingsFile, JSON.stringify(releaseSettings, null, 2));
+  });
+
+  it("made after a development export, carries the release settings and none of the development ones", () => {
+    const developmentDir = join(workDir, "development");
+    const development = exportWeb(developmentDir);
+    assert.equal(development.status, 0, development.stderr);
+    const developmentBundle = bundleText(developmentDir);
+    // The development bundle is what a stale cache would hand on: the stand-in's origin.
+    assert.match(developmentBundle, LOOPBACK_ORIGIN);
+
+    const releaseDir = join(workDir, "release");
+    const release = exportWeb(releaseDir, {
+      KELMO_BUILD: "release",
+      KELMO_SETTINGS_FILE: settingsFile,
+    });
+    assert.equal(release.status, 0, release.stderr);
+    const bundle = bundleText(releaseDir);
+    for (const origin of [
+      releaseSettings.azure,
+      releaseSettings.b2c,
+      releaseSettings.cgi,
+      releaseSettings.memberSiteLoginAddress,
+      releaseSettings.contentServiceAddress,
+      releaseSettings.webSiteAddress,
+    ]) {
+      assert.ok(bundle.includes(origin), `the release bundle lacks ${origin}`);
+    }
+    assert.deepEqual(bundle.match(LOOPBACK_ORIGIN) ?? [], []);
+    for (const key of DEVELOPMENT_KEYS) {
+      assert.ok(!bundle.includes(key), `the release bundle holds the development value ${key}`);
+    }
+    // The embedded app config says release; the escaped form is how it sits inside the bundle.
+    assert.ok(bundle.includes('\\"release\\":true'));
+    assert.ok(!bundle.includes('\\"release\\":false'));
+  });
+
+  for (const value of ["Release", "production"]) {
+    it(`is refused with KELMO_BUILD=${value}, naming the variable`, () => {
+      const refused = exportWeb(join(workDir, "refused"), {
+        KELMO_BUILD: value,
+        KELMO_SETTINGS_FILE: settingsFile,
+      });
+      assert.notEqual(refused.status, 0);
+      assert.match(`${refused.stdout}\n${refused.stderr}`, /KELMO_BUILD must be "release"/);
+    });
+  }
+});
