@@ -30,6 +30,7 @@ module.exports = defineConfig([
       ".expo/*",
       ".e2e-artifacts/*",
       "local-backend/dist/*",
+      ".bench/*",
       ".tmp/*",
     ],
   },
