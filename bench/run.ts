@@ -4,7 +4,9 @@
  *
  * BENCH_PAIRS sets how many alternating product/reference runs each timed figure takes (7).
  */
+import { startServer } from "../local-backend/src/server";
 import { launchChromium, median, serve, timeToTestId } from "./browser";
+import { peakHeapOfAttachment, timeRefundsScreen, timeSignInToHome } from "./memberFlows";
 import { buildAppExport, buildReferenceExport, gzippedJavaScript } from "./webExports";
 
 interface Figure {
@@ -16,6 +18,9 @@ interface Figure {
 }
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 7);
+const LATENCY_MS = 150;
+/** the largest attachment a member may send: 15 MB */
+const ATTACHMENT_BYTES = 15 * 1024 * 1024;
 
 /** The app's sign-in heading and the reference's one text. */
 const APP_FIRST_TEXT = "login-heading";
@@ -28,9 +33,9 @@ function kilobytes(bytes: number): string {
 async function main() {
   const figures: Figure[] = [];
   process.stderr.write("building the reference and the app's web exports…\n");
+  const standIn = await startServer({ port: 0 });
   const referenceDir = buildReferenceExport();
-  // The cold start needs no service: the sign-in screen asks for nothing until a sign-in.
-  const appDir = buildAppExport("http://127.0.0.1:9");
+  const appDir = buildAppExport(standIn.origin);
 
   const appBytes = gzippedJavaScript(appDir);
   const referenceBytes = gzippedJavaScript(referenceDir);
@@ -66,10 +71,59 @@ async function main() {
       measured: `${ratio.toFixed(2)}× (${Math.round(appMedian)} ms, median of ${pairs})`,
       met: ratio <= 1.25,
     });
+
+    // Every route of the stand-in answers after 150 ms, as a far service would.
+    standIn.faults.add({ route: "*", latencyMs: LATENCY_MS });
+    const homeTimes: number[] = [];
+    const refundTimes: number[] = [];
+    let statements = 0;
+    for (let i = 0; i < pairs; i++) {
+      homeTimes.push(await timeSignInToHome(browser, app.url));
+      const refunds = await timeRefundsScreen(browser, app.url);
+      refundTimes.push(refunds.ms);
+      statements = refunds.statements;
+    }
+    const homeFloor = 4 * LATENCY_MS;
+    const homeMedian = median(homeTimes);
+    figures.push({
+      figure: `sign-in → Home fully drawn, every route after ${LATENCY_MS} ms`,
+      reference: `floor: token, account, contracts, refunds in sequence, ${homeFloor} ms`,
+      goal: "≤ 1.15× the floor",
+      measured: `${(homeMedian / homeFloor).toFixed(2)}× (${Math.round(homeMedian)} ms)`,
+      met: homeMedian <= 1.15 * homeFloor,
+    });
+    const refundsFloor = 2 * LATENCY_MS;
+    const refundsMedian = median(refundTimes);
+    figures.push({
+      figure: `refunds screen of the long-history member (${statements} statements shown), ${LATENCY_MS} ms per request`,
+      reference: `floor: the list, then all acts at once, ${refundsFloor} ms`,
+      goal: "≤ floor + 250 ms",
+      measured: `floor + ${Math.round(refundsMedian - refundsFloor)} ms (${Math.round(refundsMedian)} ms)`,
+      met: refundsMedian <= refundsFloor + 250,
+    });
+
+    standIn.reset();
+    const attachmentsOnStandIn = () =>
+      [...standIn.state.cases.values()].reduce((sum, c) => sum + c.annotations.length, 0);
+    const heap = await peakHeapOfAttachment(
+      browser,
+      app.url,
+      ATTACHMENT_BYTES,
+      attachmentsOnStandIn,
+    );
+    const heapRatio = heap.peakAboveBaseline / ATTACHMENT_BYTES;
+    figures.push({
+      figure: "one 15 MB attachment read, encoded and sent",
+      reference: `the file, ${(ATTACHMENT_BYTES / 1e6).toFixed(1)} MB`,
+      goal: "peak JS heap ≤ 4× the file",
+      measured: `${heapRatio.toFixed(2)}× (${(heap.peakAboveBaseline / 1e6).toFixed(1)} MB above the ${(heap.baseline / 1e6).toFixed(1)} MB before)`,
+      met: heapRatio <= 4,
+    });
   } finally {
     await browser.close();
     await app.close();
     await reference.close();
+    await standIn.close();
   }
 
   const header = "| figure | reference | goal | measured | goal met |";

@@ -1,0 +1,211 @@
+/**
+ * The member flows the benchmarks time against the local stand-in: times are read inside the
+ * page (performance.now() and resource timing share one clock), so neither the driver's
+ * round trips nor its polling are counted.
+ */
+import type { Browser, Page } from "playwright-core";
+
+import { phoneContext } from "./browser";
+
+export interface Account {
+  email: string;
+  password: string;
+  numero: string;
+}
+
+export const family: Account = {
+  email: "famille.rosamond@exemple.fr",
+  password: "Madinina-972",
+  numero: "972001001",
+};
+
+export const longHistory: Account = {
+  email: "historique.long@exemple.fr",
+  password: "Balata-100-remboursements",
+  numero: "972004001",
+};
+
+/**
+ * Records, in the page, the time of every click (by the test id of the element pressed) and
+ * the first time each watched condition holds: all of its selectors are in the document.
+ */
+function probeScript(watch: Record<string, string[]>): string {
+  return `(() => {
+    const watch = ${JSON.stringify(watch)};
+    const seen = (window.__benchSeen = {});
+    const clicks = (window.__benchClicks = {});
+    document.addEventListener("click", (event) => {
+      const target = event.target instanceof Element ? event.target.closest("[data-testid]") : null;
+      if (target) clicks[target.getAttribute("data-testid")] = performance.now();
+    }, true);
+    const check = () => {
+      for (const [name, selectors] of Object.entries(watch)) {
+        if (seen[name] === undefined && selectors.every((s) => document.querySelector(s))) {
+          seen[name] = performance.now();
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+async function seenAt(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
+  await page.waitForFunction(
+    `window.__benchSeen[${JSON.stringify(name)}] !== undefined`,
+    undefined,
+    {
+      timeout: timeoutMs,
+    },
+  );
+  return (await page.evaluate(`window.__benchSeen[${JSON.stringify(name)}]`)) as number;
+}
+
+async function clickedAt(page: Page, testId: string): Promise<number> {
+  return (await page.evaluate(`window.__benchClicks[${JSON.stringify(testId)}]`)) as number;
+}
+
+async function openSignedOut(browser: Browser, appUrl: string, watch: Record<string, string[]>) {
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(probeScript(watch));
+  await page.goto(appUrl);
+  await page.getByTestId("login-heading").waitFor();
+  return { context, page };
+}
+
+/**
+ * Sign-in to a fully drawn Home (greeting, two refund cards, news): the time from the press on
+ * "Connexion" to the member cards, plus the time from the press on a card to the drawn Home. The
+ * member's own pause between the two is not counted.
+ */
+export async function timeSignInToHome(browser: Browser, appUrl: string): Promise<number> {
+  const card = `adherent-card-${family.numero}`;
+  const { context, page } = await openSignedOut(browser, appUrl, {
+    cards: [byTestId(card)],
+    home: [byTestId("home-greeting"), byTestId("home-refund-1"), byTestId("home-news-0")],
+  });
+  try {
+    await page.getByTestId("login-email").fill(family.email);
+    await page.getByTestId("login-password").fill(family.password);
+    await page.getByTestId("login-button").click();
+    const cardsAt = await seenAt(page, "cards");
+    const signInAt = await clickedAt(page, "login-button");
+    await page.getByTestId(card).click();
+    const homeAt = await seenAt(page, "home");
+    const cardAt = await clickedAt(page, card);
+    return cardsAt - signInAt + (homeAt - cardAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The refunds screen of the member with a long history: from the press on "Afficher plus" until
+ * the list is drawn and the last statement's acts have arrived.
+ */
+export async function timeRefundsScreen(
+  browser: Browser,
+  appUrl: string,
+): Promise<{ ms: number; statements: number }> {
+  const card = `adherent-card-${longHistory.numero}`;
+  const { context, page } = await openSignedOut(browser, appUrl, {
+    refunds: [byTestId("refund-0")],
+  });
+  try {
+    await page.getByTestId("login-email").fill(longHistory.email);
+    await page.getByTestId("login-password").fill(longHistory.password);
+    await page.getByTestId("login-button").click();
+    await page.getByTestId(card).click();
+    await page.getByTestId("home-refunds-more").click();
+    const listAt = await seenAt(page, "refunds");
+    const pressedAt = await clickedAt(page, "home-refunds-more");
+    await page.waitForLoadState("networkidle");
+    const acts = (await page.evaluate(`performance.getEntriesByType("resource")
+      .filter((entry) => /\\/prestation\\/[^/?]+$/.test(new URL(entry.name).pathname))
+      .map((entry) => entry.responseEnd)`)) as number[];
+    const statements = await page
+      .locator('[data-testid^="refund-"][data-testid$="-download"]')
+      .count();
+    return { ms: Math.max(listAt, ...acts) - pressedAt, statements };
+  } finally {
+    await context.close();
+  }
+}
+
+async function chooseFrom(page: Page, placeholder: string, label: string) {
+  await page.getByRole("button", { name: placeholder }).click();
+  await page.getByText(label, { exact: true }).click();
+}
+
+/**
+ * One attachment of `bytes` bytes filed with a "Demande": the JS heap of the page is sampled
+ * from the press on "Valider" until the case and its file have reached the stand-in. The figure
+ * is the peak above the heap the page held just before, after a full collection.
+ */
+export async function peakHeapOfAttachment(
+  browser: Browser,
+  appUrl: string,
+  bytes: number,
+  attachmentsOnStandIn: () => number,
+): Promise<{ peakAboveBaseline: number; baseline: number }> {
+  const memberWithoutRequests = "972001003";
+  const { context, page } = await openSignedOut(browser, appUrl, {});
+  try {
+    await page.getByTestId("login-email").fill(family.email);
+    await page.getByTestId("login-password").fill(family.password);
+    await page.getByTestId("login-button").click();
+    await page.getByTestId(`adherent-card-${memberWithoutRequests}`).click();
+    await page.getByTestId("tab-Demandes").first().click();
+    await page.getByText("Pas de demande pour le moment").waitFor();
+    await page.getByRole("button", { name: "Une demande" }).click();
+    await page.getByRole("button", { name: "Demande", exact: true }).click();
+    await chooseFrom(page, "Sélectionner le type de contrat", "Santé");
+    await chooseFrom(page, "Sélectionner la famille", "Remboursement");
+    await chooseFrom(
+      page,
+      "Sélectionner la qualification de la demande",
+      "Retard de remboursement",
+    );
+    await page.getByTestId("request-form-description").fill("Pièce jointe volumineuse");
+
+    const cdp = await context.newCDPSession(page);
+    const heap = async () =>
+      ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    const before = attachmentsOnStandIn();
+    await cdp.send("HeapProfiler.collectGarbage");
+    const baseline = await heap();
+    // Sampled from the pick on: the app may read and encode the file as soon as it is chosen.
+    let peak = baseline;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) peak = Math.max(peak, await heap());
+    })();
+    try {
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByRole("button", { name: "Ajouter un fichier" }).click();
+      // The picked file lives outside the JS heap (a Blob) until the app reads it.
+      await (
+        await chooser
+      ).setFiles({
+        name: "examens.pdf",
+        mimeType: "application/pdf",
+        buffer: Buffer.alloc(bytes, 0x41),
+      });
+      await page.getByText("examens.pdf").waitFor();
+      await page.getByRole("button", { name: "Valider" }).click();
+      const deadline = Date.now() + 120_000;
+      while (attachmentsOnStandIn() === before) {
+        if (Date.now() > deadline) throw new Error("the attachment never reached the stand-in");
+        await new Promise((ok) => setTimeout(ok, 20));
+      }
+    } finally {
+      sampling = false;
+      await sampler;
+    }
+    return { peakAboveBaseline: peak - baseline, baseline };
+  } finally {
+    await context.close();
+  }
+}
