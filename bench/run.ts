@@ -105,12 +105,14 @@ async function main() {
     standIn.reset();
     const attachmentsOnStandIn = () =>
       [...standIn.state.cases.values()].reduce((sum, c) => sum + c.annotations.length, 0);
+    // A browser of its own, so that no earlier page's heap is counted.
+    const quiet = await launchChromium();
     const heap = await peakHeapOfAttachment(
-      browser,
+      quiet,
       app.url,
       ATTACHMENT_BYTES,
       attachmentsOnStandIn,
-    );
+    ).finally(() => quiet.close());
     const heapRatio = heap.peakAboveBaseline / ATTACHMENT_BYTES;
     figures.push({
       figure: "one 15 MB attachment read, encoded and sent",
