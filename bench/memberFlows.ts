@@ -3,6 +3,10 @@
  * page (performance.now() and resource timing share one clock), so neither the driver's
  * round trips nor its polling are counted.
  */
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
 import type { Browser, Page } from "playwright-core";
 
 import { phoneContext } from "./browser";
@@ -151,6 +155,9 @@ export async function peakHeapOfAttachment(
   attachmentsOnStandIn: () => number,
 ): Promise<{ peakAboveBaseline: number; baseline: number }> {
   const memberWithoutRequests = "972001003";
+  const folder = mkdtempSync(join(tmpdir(), "kelmo-bench-"));
+  const file = join(folder, "examens.pdf");
+  writeFileSync(file, Buffer.alloc(bytes, 0x41));
   const { context, page } = await openSignedOut(browser, appUrl, {});
   try {
     await page.getByTestId("login-email").fill(family.email);
@@ -185,14 +192,9 @@ export async function peakHeapOfAttachment(
     try {
       const chooser = page.waitForEvent("filechooser");
       await page.getByRole("button", { name: "Ajouter un fichier" }).click();
-      // The picked file lives outside the JS heap (a Blob) until the app reads it.
-      await (
-        await chooser
-      ).setFiles({
-        name: "examens.pdf",
-        mimeType: "application/pdf",
-        buffer: Buffer.alloc(bytes, 0x41),
-      });
+      // Picked from disk, the file lives outside the JS heap (a Blob) until the app reads it;
+      // a file given as bytes would be built inside the page and counted against the app.
+      await (await chooser).setFiles(file);
       await page.getByText("examens.pdf").waitFor();
       await page.getByRole("button", { name: "Valider" }).click();
       const deadline = Date.now() + 120_000;
@@ -207,5 +209,6 @@ export async function peakHeapOfAttachment(
     return { peakAboveBaseline: peak - baseline, baseline };
   } finally {
     await context.close();
+    rmSync(folder, { recursive: true, force: true });
   }
 }
