@@ -13,7 +13,7 @@ import { HomeBar } from "./HomeBar";
 import { HomeNewsCard } from "./HomeNewsCard";
 import { MedicContractView } from "./MedicContractView";
 import { NoMedicContractView } from "./NoMedicContractView";
-import { openWebSitePage } from "./webSitePage";
+import { openWebSitePage } from "../../backend/webSitePages";
 
 type HomeNavigation = NavigationProp<AppStackParamList & HomeStackParamList>;
 
@@ -68,7 +68,7 @@ export const HomeScreen = observer(function HomeScreen() {
               <NoMedicContractView
                 contracts={list}
                 redirect={(params) => navigation.navigate("ContractsDetails", params)}
-                onDiscoverOffers={() => openWebSitePage("/nos-offres")}
+                onDiscoverOffers={() => openWebSitePage("nos-offres")}
               />
             )
           }

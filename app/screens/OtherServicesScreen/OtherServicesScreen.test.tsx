@@ -4,7 +4,7 @@ import { Linking } from "react-native";
 import { navigate, navigationRef } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";
 import { OtherServicesScreen } from "./OtherServicesScreen";
-import { webSitePageAddress } from "./webSitePage";
+import { webSitePageAddress } from "../../backend/webSitePages";
 
 // A deployment whose public web site is not the development one.
 jest.mock("../../configuration/settings", () => {

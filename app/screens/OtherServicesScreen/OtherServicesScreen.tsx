@@ -5,7 +5,7 @@ import { Screen, Text, Tile } from "../../components";
 import type { OtherServicesStackParamList } from "../../navigation/routes";
 import { spacing } from "../../theme";
 import { serviceTiles, type TileTarget } from "./serviceTiles";
-import { openWebSitePage } from "./webSitePage";
+import { openWebSitePage } from "../../backend/webSitePages";
 
 /**
  * The Services tab: tiles that open the app's other screens inside this tab, or pages of the

@@ -1,6 +1,6 @@
 import type { GlyphName } from "../../components/Icon";
 import type { OtherServicesStackParamList } from "../../navigation/routes";
-import type { WebSitePage } from "./webSitePage";
+import type { WebSitePage } from "../../backend/webSitePages";
 
 /** Where a tile leads: a page of the public web site, or a screen of the Services stack. */
 export type TileTarget =

@@ -1,9 +1,15 @@
 import { Linking } from "react-native";
 
-import { settings } from "../../configuration/settings";
+import { settings } from "../configuration/settings";
 
-/** The pages of the insurer's public web site that the Services tab opens. */
-export type WebSitePage = "contact" | "demande-devis/personnel" | "nos-services/kelmo-assistance";
+/** The pages of the insurer's public web site that the app opens, by their paths. */
+export type WebSitePage =
+  | "nos-offres"
+  | "contact"
+  | "demande-devis/personnel"
+  | "nos-services/kelmo-assistance"
+  | "protection-donnees"
+  | "mentions-legales";
 
 /** A page's address: the configured site address, "/" and the page's path. */
 export function webSitePageAddress(page: WebSitePage, siteAddress = settings.webSiteAddress) {
