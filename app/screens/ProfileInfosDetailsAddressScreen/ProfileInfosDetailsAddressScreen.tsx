@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { StyleSheet, View } from "react-native";
 
-import { Button, CardList, Screen, Text } from "../../components";
+import { CardList, Screen, Text } from "../../components";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
-import { EditFailure } from "../ProfileInfosScreen/EditFailure";
+import { EditFormFooter } from "../ProfileInfosScreen/EditFormFooter";
 import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
 import { ADDRESS_FIELDS } from "./addressForm";
 import { useAddressEditForm } from "./useAddressEditForm";
@@ -30,14 +30,10 @@ export function ProfileInfosDetailsAddressScreen({ route }: Props) {
             />
           ))}
         </CardList>
-        {form.failed && <EditFailure />}
-        <Button
-          label="Valider la modification"
-          color={colors.accent}
-          style={styles.validate}
-          loading={form.sending}
-          onPress={() => void form.validate()}
-          testID="edit-validate"
+        <EditFormFooter
+          failed={form.failed}
+          sending={form.sending}
+          onValidate={() => void form.validate()}
         />
       </View>
     </Screen>
@@ -52,5 +48,4 @@ const styles = StyleSheet.create({
     textTransform: "uppercase",
     marginTop: spacing.large,
   },
-  validate: { alignSelf: "center" },
 });

@@ -2,11 +2,11 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { StyleSheet, View } from "react-native";
 
 import type { ContactCategory } from "../../backend/records";
-import { Button, CardList, Screen, Text } from "../../components";
+import { CardList, Screen, Text } from "../../components";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
 import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
-import { EditFailure } from "../ProfileInfosScreen/EditFailure";
+import { EditFormFooter } from "../ProfileInfosScreen/EditFormFooter";
 import { useContactEditForm } from "./useContactEditForm";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetails">;
@@ -39,14 +39,10 @@ export function ProfileInfosDetailsScreen({ route }: Props) {
             />
           ))}
         </CardList>
-        {form.failed && <EditFailure />}
-        <Button
-          label="Valider la modification"
-          color={colors.accent}
-          style={styles.validate}
-          loading={form.sending}
-          onPress={() => void form.validate()}
-          testID="edit-validate"
+        <EditFormFooter
+          failed={form.failed}
+          sending={form.sending}
+          onValidate={() => void form.validate()}
         />
       </View>
     </Screen>
@@ -61,5 +57,4 @@ const styles = StyleSheet.create({
     textTransform: "uppercase",
     marginTop: spacing.large,
   },
-  validate: { alignSelf: "center" },
 });

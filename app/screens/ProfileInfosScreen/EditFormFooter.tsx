@@ -1,0 +1,47 @@
+import { StyleSheet } from "react-native";
+
+import { Button, Text } from "../../components";
+import { colors, spacing } from "../../theme";
+import { EDIT_FAILED_TEXT } from "./useEditSubmission";
+
+export interface EditFormFooterProps {
+  /** the last sending had an update refused */
+  failed: boolean;
+  /** updates are being sent: the button shows it and cannot send twice */
+  sending: boolean;
+  onValidate: () => void;
+}
+
+/**
+ * The foot of an editing form: what it says when an update was refused (read out as soon as it
+ * shows), and the button that sends the changes.
+ */
+export function EditFormFooter({ failed, sending, onValidate }: EditFormFooterProps) {
+  return (
+    <>
+      {failed && (
+        <Text
+          text={EDIT_FAILED_TEXT}
+          size="xs"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.failure}
+          testID="edit-failure"
+        />
+      )}
+      <Button
+        label="Valider la modification"
+        color={colors.accent}
+        style={styles.validate}
+        loading={sending}
+        onPress={onValidate}
+        testID="edit-validate"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { color: colors.accent, textAlign: "center", marginBottom: spacing.medium },
+  validate: { alignSelf: "center" },
+});
