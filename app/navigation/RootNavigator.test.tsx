@@ -13,7 +13,7 @@ jest.mock("../session/secureStorage", () => ({
 }));
 // The screens are drawn elsewhere; here only the routes matter.
 jest.mock("./screens", () => {
-  const { PlaceholderScreen } = jest.requireActual("./PlaceholderScreen");
+  const { PlaceholderScreen } = jest.requireActual("../testSupport/PlaceholderScreen");
   return new Proxy({}, { get: () => PlaceholderScreen });
 });
 

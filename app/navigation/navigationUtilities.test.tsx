@@ -19,7 +19,7 @@ jest.mock("../session/secureStorage", () => ({
 }));
 // The member choice is the app's own; the information screen is a small one reading its query.
 jest.mock("./screens", () => {
-  const { PlaceholderScreen } = jest.requireActual("./PlaceholderScreen");
+  const { PlaceholderScreen } = jest.requireActual("../testSupport/PlaceholderScreen");
   const { WelcomeScreen } = jest.requireActual("../screens/WelcomeScreen/WelcomeScreen");
   return new Proxy(
     {},

@@ -20,7 +20,7 @@ jest.mock("../session/secureStorage", () => ({
 }));
 // The contract details stand as a small screen that formats its parameters' dates.
 jest.mock("./screens", () => {
-  const { PlaceholderScreen } = jest.requireActual("./PlaceholderScreen");
+  const { PlaceholderScreen } = jest.requireActual("../testSupport/PlaceholderScreen");
   return new Proxy(
     {},
     {

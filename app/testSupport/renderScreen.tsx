@@ -12,7 +12,7 @@ import { ContentServiceProvider } from "../backend/ContentServiceProvider";
 import { createMemberQueryClient } from "../backend/queries/memberQueryClient";
 import { MemberQueryProvider } from "../backend/queries/MemberQueryProvider";
 import { navigationRef } from "../navigation/navigationUtilities";
-import { PlaceholderScreen } from "../navigation/PlaceholderScreen";
+import { PlaceholderScreen } from "./PlaceholderScreen";
 import type { PersistedNavigationState } from "../navigation/NavigationPersistence";
 import { RootNavigator } from "../navigation/RootNavigator";
 import type { AppTabParamList, StackRouteName } from "../navigation/routes";

@@ -7,7 +7,7 @@ import { Pressable, Text } from "react-native";
 
 import { developmentSettings } from "../../configuration/deploymentSettings";
 import { navigate, navigationRef } from "../../navigation/navigationUtilities";
-import { PlaceholderScreen } from "../../navigation/PlaceholderScreen";
+import { PlaceholderScreen } from "../../testSupport/PlaceholderScreen";
 import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { testProviders } from "../../testSupport/renderScreen";
 import type { Api } from "../api";

@@ -16,7 +16,7 @@ jest.mock("../../configuration/settings", () => {
 });
 // The Services tab's own screens; the others stand as placeholders.
 jest.mock("../../navigation/screens", () => {
-  const { PlaceholderScreen } = jest.requireActual("../../navigation/PlaceholderScreen");
+  const { PlaceholderScreen } = jest.requireActual("../../testSupport/PlaceholderScreen");
   const own: Record<string, unknown> = {
     OtherServicesScreen: jest.requireActual("./OtherServicesScreen").OtherServicesScreen,
     MedicScreen: jest.requireActual("../MedicScreen/MedicScreen").MedicScreen,

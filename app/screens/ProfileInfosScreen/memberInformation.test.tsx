@@ -27,7 +27,7 @@ jest.mock("../../session/secureStorage", () => ({
 // stand as placeholders.
 jest.mock("../../navigation/screens", () => {
   const actual = jest.requireActual("../../navigation/screens");
-  const { PlaceholderScreen } = jest.requireActual("../../navigation/PlaceholderScreen");
+  const { PlaceholderScreen } = jest.requireActual("../../testSupport/PlaceholderScreen");
   const real = new Set([
     "WelcomeScreen",
     "ProfileInfosScreen",

@@ -16,7 +16,7 @@ jest.mock("../../session/secureStorage", () => ({
 // The member choice and the profile are the app's own; the rest stand as placeholders.
 jest.mock("../../navigation/screens", () => {
   const actual = jest.requireActual("../../navigation/screens");
-  const { PlaceholderScreen } = jest.requireActual("../../navigation/PlaceholderScreen");
+  const { PlaceholderScreen } = jest.requireActual("../../testSupport/PlaceholderScreen");
   const real = new Set(["LoginScreen", "WelcomeScreen", "ProfileScreen"]);
   return new Proxy(
     {},

@@ -33,7 +33,7 @@ jest.mock("../../session/secureStorage", () => ({
 }));
 // In the whole tree, every screen but this one is a placeholder.
 jest.mock("../../navigation/screens", () => {
-  const { PlaceholderScreen } = jest.requireActual("../../navigation/PlaceholderScreen");
+  const { PlaceholderScreen } = jest.requireActual("../../testSupport/PlaceholderScreen");
   const { RequestsScreen: requests } = jest.requireActual("./RequestsScreen");
   return new Proxy(
     {},

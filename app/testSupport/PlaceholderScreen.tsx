@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { Text } from "../components/Text";
 import { colors, spacing } from "../theme";
 
-/** Stands for a screen that is not built yet, showing its route's name. */
+/** Stands in tests for a screen that is not under test, showing its route's name. */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
