@@ -1,5 +1,7 @@
-// Three projects: the app under the Expo preset, the local stand-in services and the build
-// scripts under plain Node.
+// Four projects: the app under the Expo preset for Android (the phone is the product, so its
+// modules and code paths are the ones tested), the browser-only siblings (`*.web.ts`, tested in
+// `*.web.test.ts`) under the Expo preset for the web, and the local stand-in services and the
+// build scripts under plain Node.
 // The Expo preset's own list of packages shipped untranspiled, and the ones this app adds
 // (mobx 7 resolves to ES modules for the react-native condition).
 const untranspiled = [
@@ -17,18 +19,34 @@ const untranspiled = [
   "mobx-react-lite",
 ].join("|");
 
+const transformIgnorePatterns = [
+  `/node_modules/(?!(${untranspiled}))`,
+  "/node_modules/react-native-reanimated/plugin/",
+  "/node_modules/@react-native/babel-preset/",
+];
+const webTests = "\\.web\\.test\\.tsx?$";
+
 module.exports = {
   projects: [
     {
       displayName: "app",
-      preset: "jest-expo",
+      preset: "jest-expo/android",
       roots: ["<rootDir>/app"],
       setupFiles: ["<rootDir>/jest.setup.js"],
-      transformIgnorePatterns: [
-        `/node_modules/(?!(${untranspiled}))`,
-        "/node_modules/react-native-reanimated/plugin/",
-        "/node_modules/@react-native/babel-preset/",
-      ],
+      testPathIgnorePatterns: ["/node_modules/", webTests],
+      transformIgnorePatterns,
+    },
+    {
+      displayName: "app-web",
+      preset: "jest-expo/web",
+      // Modules resolve as in the web bundle (react-native-web, `.web` siblings first), but under
+      // Node rather than jsdom: each test gives the few browser objects its module uses (the
+      // window's dialogs, a download anchor, a file reader), and the loopback fixture server
+      // needs Node's own fetch, streams and object addresses, which jsdom lacks.
+      testEnvironment: "node",
+      roots: ["<rootDir>/app"],
+      testMatch: ["**/*.web.test.ts?(x)"],
+      transformIgnorePatterns,
     },
     {
       displayName: "local-backend",

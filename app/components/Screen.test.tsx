@@ -170,7 +170,7 @@ describe("Screen in a tab navigator", () => {
     );
     const scrollView = screen.UNSAFE_getByType(ScrollView).instance as Record<string, unknown>;
     const scrollTo = jest.spyOn(scrollView as never, "scrollTo" as never);
-    fireEvent.press(screen.getByRole("button", { name: /Contracts/ }));
+    fireEvent.press(screen.getByRole("tab", { name: /Contracts/ }));
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });

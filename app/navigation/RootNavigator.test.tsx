@@ -80,8 +80,6 @@ describe("RootNavigator", () => {
   });
 
   it("applies the back-button rule: back one step, exit on Welcome, system on Login", async () => {
-    // The rule is Android's; iOS has its own back gesture.
-    jest.replaceProperty(Platform, "OS", "android");
     const { auth } = await renderApp("signedIn");
     act(() => navigate("App", { screen: "HomeStack", params: { screen: "Home" } }));
     await waitFor(() => expect(activeRoute()).toBe("Home"));
@@ -95,5 +93,14 @@ describe("RootNavigator", () => {
     await act(() => auth.logout());
     await waitFor(() => expect(activeRoute()).toBe("Login"));
     expect(pressBack()).toBe(false);
+  });
+
+  it("never closes the app on iOS, which has its own back gesture", async () => {
+    jest.replaceProperty(Platform, "OS", "ios");
+    await renderApp("signedIn");
+    expect(activeRoute()).toBe("Welcome");
+    pressBack();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(activeRoute()).toBe("Welcome");
   });
 });

@@ -3,7 +3,6 @@ import * as WebBrowser from "expo-web-browser";
 
 import { settings } from "../../configuration/settings";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
-import { openInAppBrowser } from "./openInAppBrowser.web";
 import { TermsScreen } from "./TermsScreen";
 
 jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn() }));
@@ -35,23 +34,5 @@ describe("the terms screen", () => {
     fireEvent.press(screen.getByRole("link", { name: "Mentions légales" }));
     await Promise.resolve();
     expect(screen.getByTestId("terms-title")).toBeTruthy();
-  });
-});
-
-describe("the web build", () => {
-  it("opens the page in a new tab cut off from the app", () => {
-    const open = jest.fn();
-    const previous = (globalThis as { window?: unknown }).window;
-    (globalThis as { window?: unknown }).window = { open };
-    try {
-      openInAppBrowser("https://kelmo.example.org/mentions-legales");
-    } finally {
-      (globalThis as { window?: unknown }).window = previous;
-    }
-    expect(open).toHaveBeenCalledWith(
-      "https://kelmo.example.org/mentions-legales",
-      "_blank",
-      "noopener,noreferrer",
-    );
   });
 });
