@@ -77,6 +77,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-localization",
     "expo-web-browser",
     "expo-system-ui",
+    // The development client (an EAS development build) opens the dev server's address through
+    // the app's own scheme; its extra "exp+kelmo" scheme would be one more way into the app.
+    ["expo-dev-client", { addGeneratedScheme: false }],
   ],
   extra: { release, settings },
 });
