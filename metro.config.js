@@ -11,6 +11,15 @@ const { createHash } = require("node:crypto");
 const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 
+// Production exports drop the exports nobody imports (about a quarter of the web bundle, the
+// icon families the app never draws among them). Expo's CLI reads these two
+// switches from the environment when it starts the bundler, after it has loaded this file, so
+// setting them here makes every export (npm scripts, browser tests, benchmarks) shake alike
+// without a flag to remember; a value given on the command line still wins. Development
+// bundles are not affected: the CLI only optimises production bundles.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1";
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1";
+
 const config = getDefaultConfig(__dirname);
 
 // The same reading of the app config as the Babel plugin's, which also takes APP_MANIFEST first.
