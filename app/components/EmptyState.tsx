@@ -1,4 +1,3 @@
-import type { TranslateOptions } from "i18n-js";
 import {
   Image,
   StyleSheet,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { translate, type TxKeyPath } from "../i18n";
+import { translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { spacing } from "../theme";
 import { OstrelButton, type OstrelButtonProps } from "./OstrelButton";
 import { Text, type TextProps } from "./Text";

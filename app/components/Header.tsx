@@ -1,4 +1,3 @@
-import type { TranslateOptions } from "i18n-js";
 import type { ReactElement } from "react";
 import {
   StyleSheet,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { isRTL, translate, type TxKeyPath } from "../i18n";
+import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { colors, spacing } from "../theme";
 import type { IconTypes } from "./iconRegistry";
 import { OstrelIcon } from "./OstrelIcon";

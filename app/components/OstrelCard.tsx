@@ -1,4 +1,3 @@
-import type { TranslateOptions } from "i18n-js";
 import { Fragment, type ComponentType, type ReactElement, type ReactNode } from "react";
 import {
   Platform,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { translate, type TxKeyPath } from "../i18n";
+import { translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { palette, spacing } from "../theme";
 import { Backdrop, type BackdropProps } from "./Backdrop";
 import { Text, type TextProps } from "./Text";

@@ -1,4 +1,3 @@
-import type { TranslateOptions } from "i18n-js";
 import type { ReactNode } from "react";
 import {
   Text as RNText,
@@ -7,7 +6,7 @@ import {
   type TextStyle,
 } from "react-native";
 
-import { isRTL, translate, type TxKeyPath } from "../i18n";
+import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { colors, typography, type Weight } from "../theme";
 
 export const sizes = {

@@ -1,4 +1,3 @@
-import type { TranslateOptions } from "i18n-js";
 import { useImperativeHandle, useRef, type ComponentType, type Ref } from "react";
 import {
   Pressable,
@@ -11,7 +10,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { isRTL, translate, type TxKeyPath } from "../i18n";
+import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { colors, spacing, typography } from "../theme";
 import { Text, type TextProps } from "./Text";
 

@@ -1,4 +1,3 @@
-import type { TranslateOptions } from "i18n-js";
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import {
   Animated,
@@ -11,7 +10,7 @@ import {
   type ImageStyle,
 } from "react-native";
 
-import { isRTL, translate, type TxKeyPath } from "../i18n";
+import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { colors, palette, spacing, timing } from "../theme";
 import type { IconTypes } from "./iconRegistry";
 import { OstrelIcon } from "./OstrelIcon";

@@ -1,15 +1,20 @@
 import { getLocales } from "expo-localization";
-import { I18n } from "i18n-js";
 
 import en, { type Translations } from "./en";
 
-/** The translation table; English is the only language and the fallback of every other. */
-export const i18n = new I18n({ en });
-i18n.defaultLocale = "en";
-i18n.enableFallback = true;
+type Table = { readonly [key: string]: string | Table };
+
+/** The translation tables by language; English is the only one, and the fallback of every other. */
+const tables: { readonly [language: string]: Table } = { en };
 
 const deviceLocale = getLocales()[0];
-i18n.locale = deviceLocale?.languageTag ?? "en";
+
+/** The device's language tag ("fr-MQ"), or English when the device tells none. */
+export const locale = deviceLocale?.languageTag ?? "en";
+
+/** The table of the device's language: its full tag first, then its language alone. */
+const currentTable: Table | undefined =
+  tables[locale] ?? (deviceLocale?.languageCode ? tables[deviceLocale.languageCode] : undefined);
 
 /** Whether the device's language is written right to left. */
 export const isRTL = deviceLocale?.textDirection === "rtl";
@@ -21,3 +26,23 @@ type Paths<T> = T extends string
 
 /** A dotted key of the translation table. */
 export type TxKeyPath = Paths<Translations>;
+
+/** The text at a dotted key of a table, or undefined when the key leads to no text. */
+function lookUp(table: Table | undefined, key: string): string | undefined {
+  let node: string | Table | undefined = table;
+  for (const part of key.split(".")) {
+    if (
+      node === undefined ||
+      typeof node === "string" ||
+      !Object.prototype.hasOwnProperty.call(node, part)
+    )
+      return undefined;
+    node = node[part];
+  }
+  return typeof node === "string" ? node : undefined;
+}
+
+/** The text of a key for the device's language, falling back to English key by key. */
+export function lookUpText(key: string): string | undefined {
+  return lookUp(currentTable, key) ?? lookUp(en, key);
+}
