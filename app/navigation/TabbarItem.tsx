@@ -1,4 +1,4 @@
-import { FontAwesome5 } from "@expo/vector-icons";
+import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { Text } from "../components/Text";

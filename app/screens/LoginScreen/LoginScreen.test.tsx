@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from "@expo/vector-icons";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import * as Font from "expo-font";
 import { Linking } from "react-native";

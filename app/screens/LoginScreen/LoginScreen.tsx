@@ -1,4 +1,5 @@
-import { FontAwesome, Ionicons } from "@expo/vector-icons";
+import FontAwesome from "@expo/vector-icons/FontAwesome";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Image, Linking, StyleSheet, View, type TextInput } from "react-native";
