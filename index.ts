@@ -1,3 +1,6 @@
+// First, so the app's faces are being fetched while the rest of the bundle is evaluated.
+import "./app/theme/loadFontsEarly";
+
 import { registerRootComponent } from "expo";
 
 import { OstrelApp } from "./app/app/OstrelApp";
