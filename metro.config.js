@@ -11,14 +11,21 @@ const { createHash } = require("node:crypto");
 const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 
-// Production exports drop the exports nobody imports (about a quarter of the web bundle, the
-// icon families the app never draws among them). Expo's CLI reads these two
-// switches from the environment when it starts the bundler, after it has loaded this file, so
-// setting them here makes every export (npm scripts, browser tests, benchmarks) shake alike
-// without a flag to remember; a value given on the command line still wins. Development
-// bundles are not affected: the CLI only optimises production bundles.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1";
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1";
+// Production web exports drop the exports nobody imports (about a quarter of the web bundle,
+// the icon families the app never draws among them). Expo's CLI reads these two switches from
+// the environment when it starts the bundler, after it has loaded this file, so setting them
+// here makes every web export (npm scripts, browser tests, benchmarks) shake alike without a
+// flag to remember; a value given on the command line still wins. Development bundles are not
+// affected: the CLI only optimises production bundles. The phone's bundle is left as it was:
+// the optimisation is still marked unstable, and only the web build is run end to end here.
+function exportedPlatforms(argv) {
+  const at = argv.findIndex((arg) => arg === "--platform" || arg === "-p");
+  return at >= 0 ? argv[at + 1] : undefined;
+}
+if (exportedPlatforms(process.argv) === "web") {
+  process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= "1";
+  process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1";
+}
 
 const config = getDefaultConfig(__dirname);
 
