@@ -98,10 +98,13 @@ export function isBrowserFailedLoadLine(line: string): boolean {
   return line.startsWith("Failed to load resource");
 }
 
-/** The routes of the stand-in's log, in order, without the pictures the page's images load. */
+/**
+ * The routes of the stand-in's log, in order: the app's own requests, without the browser's
+ * cross-origin preflights and the pictures the page's images load.
+ */
 export function loggedRoutes(log: readonly LoggedRequest[]): string[] {
   return log
-    .filter((entry) => entry.route !== "pictures")
+    .filter((entry) => entry.method !== "OPTIONS" && entry.route !== "pictures")
     .map((entry) => entry.route ?? `unserved ${entry.method} ${entry.path}`);
 }
 
