@@ -1,0 +1,230 @@
+/**
+ * Every screen that fetches, as data: the stand-in routes it asks, when in the member's way to
+ * it the faults are put in force (so that the screens before it load as usual), how to reach it
+ * from there, and what it shows when those routes fail. A slow answer always shows the busy
+ * indicator first, then the data.
+ */
+import type { Locator, Page } from "playwright-core";
+
+import { openProfileInfos, openService, openTab, requestFormSteps, shown } from "./memberSteps";
+
+/** The kinds of fault every fetching screen is run with, as the stand-in's rules. */
+export const faultKinds = {
+  "500 with JSON": { kind: "status", status: 500, body: { Message: "panne" } },
+  "HTML error page": { kind: "html", status: 502 },
+  "non-JSON body": { kind: "notJson", body: "<<pas du JSON>>" },
+  "dropped connection": { kind: "drop" },
+  "5 s of latency": { latencyMs: 5_000 },
+} as const;
+
+export type FaultKind = keyof typeof faultKinds;
+export const LATENCY: FaultKind = "5 s of latency";
+
+/**
+ * What a screen shows when its fetch fails:
+ * - `retry`: "Impossible de charger …" and "Réessayer", which then shows the data;
+ * - `leaveOut`: the section is not drawn at all, with no failure text and no empty text.
+ */
+export type FailedState = "retry" | "leaveOut";
+
+/**
+ * Where, on the member's way in, the faults are put in force: before the sign-in press, before
+ * the member-number choice, or on Home once it has drawn what it fetched.
+ */
+export type FaultStage = "beforeSignIn" | "beforeMemberChoice" | "onHome";
+
+export interface ScreenUnderFault {
+  screen: string;
+  /** the stand-in routes the screen asks, all given the same fault */
+  routes: readonly string[];
+  stage: FaultStage;
+  /** from where the faults were set to the screen */
+  open: (page: Page) => Promise<void>;
+  /** the test-id prefix of the section's query state (`-busy`, `-failure`, `-retry`, `-empty`) */
+  section?: string;
+  /** what the section draws from its data */
+  data: (page: Page) => Locator;
+  onFailure: FailedState;
+  /**
+   * the fixed lines the app writes to its diagnostic log (the console) when the fetch fails;
+   * they name neither the account nor the failure's text
+   */
+  diagnosticLines?: readonly string[];
+}
+
+const nothing = async () => {};
+
+export const screensUnderFault: readonly ScreenUnderFault[] = [
+  {
+    screen: "Welcome",
+    routes: ["getAccount"],
+    stage: "beforeSignIn",
+    open: nothing,
+    section: "welcome",
+    data: (page) => shown(page, "adherent-card-972001001"),
+    onFailure: "retry",
+    diagnosticLines: ["Error while trying to getAccount"],
+  },
+  {
+    screen: "Home, contracts",
+    routes: ["getContracts"],
+    stage: "beforeMemberChoice",
+    open: nothing,
+    section: "home-contracts",
+    data: (page) => shown(page, "home-medic"),
+    onFailure: "retry",
+  },
+  {
+    screen: "Home, refunds",
+    routes: ["getRefunds"],
+    stage: "beforeMemberChoice",
+    open: nothing,
+    section: "home-refunds",
+    data: (page) => shown(page, "home-refund-0"),
+    onFailure: "retry",
+  },
+  {
+    // The news carousel has no busy indicator: it is empty until the news come, and stays so.
+    screen: "Home, news",
+    routes: ["graphql"],
+    stage: "beforeMemberChoice",
+    open: nothing,
+    data: (page) => shown(page, "home-news-0"),
+    onFailure: "leaveOut",
+  },
+  {
+    screen: "Refund",
+    routes: ["getRefunds", "getRefundActs"],
+    stage: "onHome",
+    open: (page) => shown(page, "home-refunds-more").click(),
+    section: "refunds",
+    data: (page) => shown(page, "refund-0"),
+    onFailure: "retry",
+  },
+  {
+    screen: "Contracts",
+    routes: ["getContracts"],
+    stage: "onHome",
+    open: (page) => openTab(page, "Contracts"),
+    section: "contracts",
+    data: (page) => shown(page, "contract-card-0"),
+    onFailure: "retry",
+  },
+  {
+    screen: "ContractsDetails, bank details",
+    routes: ["getBankDetails"],
+    stage: "onHome",
+    open: openContractDetails,
+    section: "bank-details",
+    data: (page) => visibleText(page, "Coordonnées bancaires"),
+    onFailure: "leaveOut",
+  },
+  {
+    screen: "ContractsDetails, schedule",
+    routes: ["getMoneyTimelines"],
+    stage: "onHome",
+    open: openContractDetails,
+    section: "money-timelines",
+    data: (page) => visibleText(page, "Échéancier"),
+    onFailure: "leaveOut",
+  },
+  {
+    screen: "Dues, statement",
+    routes: ["getDuesStatements"],
+    stage: "onHome",
+    open: (page) => openTab(page, "Dues"),
+    section: "statements",
+    data: (page) => shown(page, "statement-day"),
+    onFailure: "leaveOut",
+  },
+  {
+    screen: "Dues, schedule",
+    routes: ["getDuesDeadlines"],
+    stage: "onHome",
+    open: async (page) => {
+      await openTab(page, "Dues");
+      await page.getByRole("tab", { name: /Échéancier en cours/ }).click();
+    },
+    section: "deadlines",
+    data: (page) => shown(page, "month-row"),
+    onFailure: "retry",
+  },
+  {
+    screen: "Requests",
+    routes: ["getGuids", "getRequests"],
+    stage: "onHome",
+    open: (page) => openTab(page, "Requests"),
+    section: "requests",
+    data: (page) => shown(page, "request-card-0"),
+    onFailure: "retry",
+  },
+  ...(
+    [
+      [
+        "contract types",
+        "getContractType",
+        1,
+        requestFormSteps.contractTypes,
+        "Sélectionner le type de contrat",
+      ],
+      ["families", "getRequestCategory", 2, requestFormSteps.categories, "Sélectionner la famille"],
+      [
+        "qualifications",
+        "getRequestQualification",
+        3,
+        requestFormSteps.qualifications,
+        "Sélectionner la qualification de la demande",
+      ],
+    ] as const
+  ).map(([list, route, step, reach, placeholder]): ScreenUnderFault => ({
+    screen: `Request form, ${list}`,
+    routes: [route],
+    stage: "onHome",
+    open: async (page) => {
+      await openTab(page, "Requests");
+      await reach(page);
+    },
+    section: `request-step-${step}-list`,
+    data: (page) => page.getByRole("button", { name: placeholder }),
+    onFailure: "retry",
+  })),
+  {
+    screen: "ProfileInfos",
+    routes: ["getContactInformation", "getMainAddress"],
+    stage: "onHome",
+    open: openProfileInfos,
+    section: "contacts",
+    data: (page) => shown(page, "fold-phones").or(shown(page, "fold-address")),
+    onFailure: "leaveOut",
+  },
+  {
+    // The news come from the run-long content cache, which Home fills: the fault is in force
+    // from Home on, so that the list is the one that shows how the content service answered.
+    screen: "News",
+    routes: ["graphql"],
+    stage: "beforeMemberChoice",
+    open: (page) => openService(page, "Actualités"),
+    section: "news",
+    data: (page) => shown(page, "news-card"),
+    onFailure: "leaveOut",
+  },
+  {
+    screen: "NetworksPartnerships",
+    routes: ["graphql"],
+    stage: "onHome",
+    open: (page) => openService(page, "KELMO privilèges"),
+    section: "partners",
+    data: (page) => shown(page, "partner-card"),
+    onFailure: "leaveOut",
+  },
+];
+
+async function openContractDetails(page: Page) {
+  await openTab(page, "Contracts");
+  await shown(page, "contract-card-0").getByText("EN SAVOIR +").click();
+  await shown(page, "grantees-table").waitFor();
+}
+
+function visibleText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).locator("visible=true");
+}

@@ -1,0 +1,122 @@
+/**
+ * Steps the member takes in the web build, shared by the flows that run every fetching screen:
+ * signing in with the sample family, choosing a member number, moving between tabs and screens.
+ */
+import type { Locator, Page } from "playwright-core";
+
+import type { Harness, LoggedRequest } from "./harness";
+
+export const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
+/** Hélène ROSAMOND: a health contract, refunds, requests, bank details and schedules */
+export const helene = "972001001";
+
+export type Tab = "HomeStack" | "Contracts" | "Requests" | "Dues" | "OtherServicesStack";
+
+/** The one element of that test id on the screen shown (screens under it stay in the page). */
+export function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Opens the app and signs in with the family account; the app then asks for the account. */
+export async function pressSignIn(
+  page: Page,
+  harness: Harness,
+  beforePress: () => Promise<void> = async () => {},
+): Promise<void> {
+  await page.goto(harness.appUrl);
+  await page.getByTestId("login-email").fill(family.email);
+  await page.getByTestId("login-password").fill(family.password);
+  await beforePress();
+  await page.getByTestId("login-button").click();
+}
+
+/** On the member-number choice, chooses `numero`; the app then stands on Home. */
+export async function chooseMember(
+  page: Page,
+  beforePress: () => Promise<void> = async () => {},
+  numero = helene,
+): Promise<void> {
+  await page.getByTestId(`adherent-card-${numero}`).waitFor();
+  await beforePress();
+  await page.getByTestId(`adherent-card-${numero}`).click();
+  await page.getByTestId("tabbar-HomeStack").waitFor();
+}
+
+/** Signs in and chooses Hélène's number, then waits until Home has drawn what it fetched. */
+export async function signInToHome(page: Page, harness: Harness): Promise<void> {
+  await pressSignIn(page, harness);
+  await chooseMember(page);
+  await shown(page, "home-refund-0").waitFor();
+  await shown(page, "home-news-0").waitFor();
+}
+
+export async function openTab(page: Page, tab: Tab): Promise<void> {
+  await page.getByTestId(`tabbar-${tab}`).click();
+}
+
+/** Opens a screen of the Services tab from its tile. */
+export async function openService(page: Page, label: string): Promise<void> {
+  await openTab(page, "OtherServicesStack");
+  await page.getByRole("button", { name: label }).click();
+}
+
+export async function openProfileInfos(page: Page): Promise<void> {
+  await shown(page, "home-profile").click();
+  await shown(page, "profile-infos").click();
+}
+
+/** Picks `label` in the request form's drop-down list whose placeholder is `placeholder`. */
+export async function chooseFrom(page: Page, placeholder: string, label: string): Promise<void> {
+  await page.getByTestId("request-form").getByRole("button", { name: placeholder }).click();
+  // The list opens above the page, after the screen's own texts (a request card may read the
+  // same label).
+  await page.getByText(label, { exact: true }).last().click();
+}
+
+/** The steps of the request form, each as far as the list it shows. */
+export const requestFormSteps = {
+  async contractTypes(page: Page) {
+    await page.getByRole("button", { name: "Une demande" }).click();
+    await page.getByText("Que souhaitez-vous faire ?").waitFor();
+    await page.getByRole("button", { name: "Demande", exact: true }).click();
+  },
+  async categories(page: Page) {
+    await requestFormSteps.contractTypes(page);
+    await chooseFrom(page, "Sélectionner le type de contrat", "Santé");
+  },
+  async qualifications(page: Page) {
+    await requestFormSteps.categories(page);
+    await chooseFrom(page, "Sélectionner la famille", "Remboursement");
+  },
+};
+
+/**
+ * The browser's own line for an answer that failed on the network or with an error status: the
+ * page logs nothing of its own for them.
+ */
+export function isBrowserFailedLoadLine(line: string): boolean {
+  return line.startsWith("Failed to load resource");
+}
+
+/**
+ * The routes of the stand-in's log, in order: the app's own requests, without the browser's
+ * cross-origin preflights and the pictures the page's images load.
+ */
+export function loggedRoutes(log: readonly LoggedRequest[]): string[] {
+  return log
+    .filter((entry) => entry.method !== "OPTIONS" && entry.route !== "pictures")
+    .map((entry) => entry.route ?? `unserved ${entry.method} ${entry.path}`);
+}
+
+/** Waits until `condition` holds, polling; fails with `what` after `timeoutMs`. */
+export async function waitUntil(
+  condition: () => Promise<boolean> | boolean,
+  what: string,
+  timeoutMs = 15_000,
+): Promise<void> {
+  const start = Date.now();
+  while (!(await condition())) {
+    if (Date.now() - start > timeoutMs) throw new Error(`${what}: not in time`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
