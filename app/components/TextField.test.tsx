@@ -13,7 +13,8 @@ describe("TextField", () => {
   it("leaves the keyboard's stop and the name to its input, not to the pressable around it", () => {
     render(<TextField testID="f" label="Email" />);
     const [around] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === "string" && node.props.accessible === false,
+      (node: { type: unknown; props: { accessible?: boolean } }) =>
+        typeof node.type === "string" && node.props.accessible === false,
     );
     expect(around.props.tabIndex).toBe(-1);
     expect(screen.getByTestId("f").props.tabIndex).toBeUndefined();
