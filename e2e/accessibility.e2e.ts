@@ -25,16 +25,24 @@ before(async () => {
 
 after(async () => {
   await harness?.stop();
+  // The fixed palette's pairs, for the README's accessibility notes.
+  for (const [pair, states] of contrastSeen) {
+    console.log(
+      `contrast ${pair}: ${states.length} elements in ${[...new Set(states)].join(", ")}`,
+    );
+  }
 });
 
 beforeEach(async () => {
   await harness.resetBackend();
 });
 
+/** The colour pairs axe finds short of contrast, with the states they were seen in. */
+const contrastSeen = new Map<string, string[]>();
+
 /** What one walk found, by the state of the app it was found in. */
 class Findings {
   private readonly found: string[] = [];
-  readonly contrast = new Map<string, number>();
 
   async check(page: Page, state: string) {
     await page.waitForLoadState("networkidle");
@@ -44,7 +52,11 @@ class Findings {
     );
     const violations = await runAxe(page);
     for (const violation of violations.filter((v) => v.id === "color-contrast")) {
-      this.contrast.set(state, violation.nodes.length);
+      for (const node of violation.nodes) {
+        const { fgColor, bgColor, contrastRatio } = (node.data ?? {}) as Record<string, unknown>;
+        const pair = `${String(fgColor)} on ${String(bgColor)} (${String(contrastRatio)}:1)`;
+        contrastSeen.set(pair, [...(contrastSeen.get(pair) ?? []), state]);
+      }
     }
     for (const violation of blocking(violations))
       this.found.push(describeViolation(state, violation));

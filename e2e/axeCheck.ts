@@ -20,7 +20,7 @@ export interface Violation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string; html: string; summary: string }[];
+  nodes: { target: string; html: string; summary: string; data?: unknown }[];
 }
 
 /**
@@ -41,7 +41,12 @@ export async function runAxe(page: Page): Promise<Violation[]> {
             id: string;
             impact: string | null;
             help: string;
-            nodes: { target: unknown[]; html: string; failureSummary?: string }[];
+            nodes: {
+              target: unknown[];
+              html: string;
+              failureSummary?: string;
+              any: { data?: unknown }[];
+            }[];
           }[];
         }>;
       };
@@ -60,6 +65,8 @@ export async function runAxe(page: Page): Promise<Violation[]> {
           target: node.target.map(String).join(" "),
           html: node.html.slice(0, 200),
           summary: node.failureSummary ?? "",
+          // what the check measured: for the contrast, the colours and their ratio
+          data: node.any[0]?.data,
         })),
       }));
     },
