@@ -171,6 +171,8 @@ describe("dues", () => {
 
     await page.getByRole("button", { name: "Échéancier Santé Confort 2026" }).click();
     await visibleText(page, "Échéancier Prévoyance Sérénité 2026").click();
+    // The list's choices are buttons too: the one left is the drop-down's, once the list is gone.
+    await page.getByRole("dialog").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Échéancier Prévoyance Sérénité 2026" }).waitFor();
     await page.getByTestId("month-row").first().getByText("18.9€").waitFor();
     await harness.screenshot(page, "dues-03-other-schedule");

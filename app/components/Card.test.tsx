@@ -147,5 +147,7 @@ describe("OstrelCard in a browser", () => {
     render(<OstrelCard heading="Décompte" onPress={() => undefined} testID="card" {...slots} />);
     expect(screen.getByTestId("card").props.accessibilityRole).toBe(role);
     expect(screen.getByTestId("card").props.accessibilityLabel).toBe("Décompte");
+    // Without a role it is no keyboard stop either: its own controls are.
+    expect(screen.getByTestId("card").props.focusable).toBe(!!role);
   });
 });

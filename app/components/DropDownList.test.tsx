@@ -3,7 +3,7 @@ import * as Font from "expo-font";
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { ActivityIndicator } from "react-native";
 
-import { DropDownList, dropDownButtonText } from "./DropDownList";
+import { DialogCoverContext, DropDownList, dropDownButtonText } from "./DropDownList";
 
 const items = [
   { value: "A", label: "Contrat : A" },
@@ -45,5 +45,27 @@ describe("DropDownList", () => {
     const { rerender } = render(<DropDownList items={items} selectedItem="A" />);
     rerender(<DropDownList items={items} selectedItem="B" />);
     expect(screen.getByText("Contrat : B")).toBeTruthy();
+  });
+
+  it("offers each choice of the open list as a button named by its label", () => {
+    render(<DropDownList items={items} selectedItem="A" placeholder="Choisir" />);
+    fireEvent.press(screen.getByRole("button", { name: "Contrat : A" }));
+    for (const { label } of items) {
+      expect(screen.getAllByRole("button", { name: label }).length).toBeGreaterThan(0);
+    }
+  });
+
+  it("tells the dialog around that its open list covers it, until the list closes", () => {
+    const cover = jest.fn();
+    render(
+      <DialogCoverContext.Provider value={cover}>
+        <DropDownList items={items} selectedItem="A" placeholder="Choisir" />
+      </DialogCoverContext.Provider>,
+    );
+    expect(cover).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole("button", { name: "Contrat : A" }));
+    expect(cover).toHaveBeenLastCalledWith(true);
+    fireEvent.press(screen.getByText("Contrat : B"));
+    expect(cover).toHaveBeenLastCalledWith(false);
   });
 });

@@ -1,6 +1,13 @@
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { useState } from "react";
-import { ActivityIndicator, StyleSheet } from "react-native";
+import { createContext, useContext, useEffect, useRef, useState } from "react";
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 import DropDownPicker, { type ItemType, type ValueType } from "react-native-dropdown-picker";
 
 import { colors, typography } from "../theme";
@@ -50,10 +57,51 @@ function ArrowUp() {
   return <FontAwesome5 name="chevron-up" size={12} color="#000" />;
 }
 
+/**
+ * Given by a dialog to what it holds: called with true while a sheet of its own (a drop-down's
+ * list) lies over it, and with false once that sheet is gone. The dialog under the sheet is
+ * then hidden from assistive technologies, which reach only the sheet.
+ */
+export const DialogCoverContext = createContext<((covered: boolean) => void) | null>(null);
+
+/** Tells the dialog around, if any, that a sheet covers it while `open` holds. */
+export function useCoverDialog(open: boolean) {
+  const cover = useContext(DialogCoverContext);
+  useEffect(() => {
+    if (!cover || !open) return;
+    cover(true);
+    return () => cover(false);
+  }, [cover, open]);
+}
+
+/** The name of the control that closes the list's sheet. */
+export const CLOSE_LABEL = "Fermer";
+
+/**
+ * The close cross of the list's sheet. The picker wraps it in a pressable of its own that takes
+ * no props; in a browser that pressable is a focusable element without a role or a name, so the
+ * cross names its wrapper itself, once drawn.
+ */
+function CloseCross({ style }: { style?: StyleProp<ViewStyle> }) {
+  const cross = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== "web") return;
+    const wrapper = (cross.current as unknown as HTMLElement | null)?.parentElement;
+    wrapper?.setAttribute("role", "button");
+    wrapper?.setAttribute("aria-label", CLOSE_LABEL);
+  }, []);
+  return (
+    <View ref={cross} style={style}>
+      <FontAwesome5 name="times" size={16} color="#000" />
+    </View>
+  );
+}
+
 /** A drop-down selection of labelled values. */
 export function DropDownList<T extends ValueType>(props: DropDownListProps<T>) {
   const { items, selectedItem, onChangeValue, placeholder, tintColor, notInModal } = props;
   const [open, setOpen] = useState(false);
+  useCoverDialog(open);
   const [value, setValue] = useState<T | null>(selectedItem ?? null);
   // A new value from the caller replaces the one shown.
   const [shownSelection, setShownSelection] = useState(selectedItem);
@@ -86,7 +134,11 @@ export function DropDownList<T extends ValueType>(props: DropDownListProps<T>) {
       listMode="MODAL"
       // The list opens in its own sheet, so the button need not be measured first.
       dropDownDirection="BOTTOM"
-      modalProps={{ statusBarTranslucent: !!notInModal }}
+      // The sheet is a dialog, named after the choice it offers.
+      modalProps={{
+        statusBarTranslucent: !!notInModal,
+        accessibilityLabel: placeholder || buttonText || "Choisir",
+      }}
       style={[styles.button, !!tintColor && { borderColor: tintColor }]}
       containerStyle={styles.container}
       textStyle={styles.text}
@@ -98,6 +150,9 @@ export function DropDownList<T extends ValueType>(props: DropDownListProps<T>) {
       modalContentContainerStyle={styles.row}
       ArrowDownIconComponent={ArrowDown}
       ArrowUpIconComponent={ArrowUp}
+      CloseIconComponent={CloseCross}
+      // Each choice of the sheet is a button named by its label.
+      itemProps={{ accessibilityRole: "button" }}
       // With nothing chosen and no placeholder the button shows only its chevron.
       props={{ accessibilityRole: "button", accessibilityLabel: buttonText || "Choisir" }}
     />

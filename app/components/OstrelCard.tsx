@@ -174,6 +174,8 @@ export function OstrelCard(props: OstrelCardProps) {
         accessibilityRole: Platform.OS === "web" && holdsControls ? undefined : ("button" as const),
         accessibilityLabel: spoken,
         ...pressProps,
+        // Nor is it a stop for the keyboard there: its own controls are, and they do the same.
+        ...(Platform.OS === "web" && holdsControls ? { focusable: false } : {}),
       }
     : pressProps;
 

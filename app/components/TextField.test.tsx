@@ -10,6 +10,16 @@ function wrapperOf(input: ReturnType<typeof screen.getByTestId>) {
 }
 
 describe("TextField", () => {
+  it("leaves the keyboard's stop and the name to its input, not to the pressable around it", () => {
+    render(<TextField testID="f" label="Email" />);
+    const [around] = screen.UNSAFE_root.findAll(
+      (node: { type: unknown; props: { accessible?: boolean } }) =>
+        typeof node.type === "string" && node.props.accessible === false,
+    );
+    expect(around.props.tabIndex).toBe(-1);
+    expect(screen.getByTestId("f").props.tabIndex).toBeUndefined();
+  });
+
   it("shows the error state on the border and the helper", () => {
     render(<TextField testID="f" label="Email" helper="Adresse invalide" status="error" />);
     expect(wrapperOf(screen.getByTestId("f"))).toMatchObject({ borderColor: colors.error });

@@ -93,6 +93,8 @@ export function TextField(props: TextFieldProps) {
     <Pressable
       // The press only focuses the input; the input itself stays the accessible element.
       accessible={false}
+      // Nor is it a stop of its own for the keyboard: the input is.
+      tabIndex={-1}
       style={containerStyle}
       onPress={focusInput}
       disabled={disabled}

@@ -1,8 +1,9 @@
 import { StatusBar } from "expo-status-bar";
-import type { ReactNode } from "react";
-import { Modal as NativeModal, StyleSheet, View } from "react-native";
+import { useState, type ReactNode } from "react";
+import { Modal as NativeModal, Platform, StyleSheet, View } from "react-native";
 
 import { IconButton, Text } from "../../components";
+import { DialogCoverContext } from "../../components/DropDownList";
 import { colors, palette, Shadows, spacing } from "../../theme";
 
 export interface ModalProps {
@@ -16,6 +17,7 @@ export interface ModalProps {
 
 /** A dialog over the dimmed screen: a titled box with a close icon, fading in and out. */
 export function Modal({ title, visible, onRequestClose, children, testID }: ModalProps) {
+  const [covered, setCovered] = useState(false);
   return (
     <NativeModal
       visible={visible}
@@ -23,6 +25,11 @@ export function Modal({ title, visible, onRequestClose, children, testID }: Moda
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onRequestClose}
+      // The dialog is named by its title.
+      accessibilityLabel={title}
+      // Under a drop-down's list, only the list is reachable. A browser draws the list's sheet
+      // beside the dialog; a phone draws it inside the dialog's window, which must stay shown.
+      aria-hidden={Platform.OS === "web" && covered ? true : undefined}
     >
       {/* The dimmed layer reaches under the status bar, whose text turns light over it. */}
       <StatusBar style="light" />
@@ -42,7 +49,7 @@ export function Modal({ title, visible, onRequestClose, children, testID }: Moda
               testID={testID && `${testID}-close`}
             />
           </View>
-          {children}
+          <DialogCoverContext.Provider value={setCovered}>{children}</DialogCoverContext.Provider>
         </View>
       </View>
     </NativeModal>

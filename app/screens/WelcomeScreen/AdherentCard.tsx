@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 
 import { OstrelCard, Text } from "../../components";
 import { colors, spacing } from "../../theme";
@@ -29,8 +29,12 @@ export function AdherentCard({ firstName, surname, label, number, onPress }: Adh
       onPress={onPress}
       style={styles.card}
       verticalAlignment="center"
-      // Spoken as drawn, so that the name a voice user says is the name the card answers to.
-      accessibilityLabel={[name, labelLine, numberLine].join(" ")}
+      // Spoken as drawn, so that the name a voice user says is the name the card answers to. A
+      // browser names the card by its lines itself; a label there would be checked against the
+      // lines run together, without the spaces between them.
+      accessibilityLabel={
+        Platform.OS === "web" ? undefined : [name, labelLine, numberLine].join(" ")
+      }
       testID={`adherent-card-${number}`}
       ContentComponent={
         <View style={styles.content}>
