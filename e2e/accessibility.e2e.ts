@@ -11,9 +11,8 @@ import type { Page } from "playwright-core";
 
 import { blocking, pressableFaults, runAxe, type Violation } from "./axeCheck";
 import { startHarness, type Harness } from "./harness";
+import { family, noHealth } from "./sampleAccounts";
 
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
-const noHealth = { email: "prevoyance.seule@example.org", password: "Bellerose-2026" };
 const helene = "972001001";
 const lucie = "972001003";
 

@@ -9,9 +9,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness, type LoggedRequest } from "./harness";
-
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
-const edge = { email: "cas.limites+recette@exemple.fr", password: "Crêpe & café=100% +" };
+import { edge, family } from "./sampleAccounts";
 
 /** The stand-in's log entries carry the name of the route they reached. */
 type NamedRequest = LoggedRequest & { route?: string };

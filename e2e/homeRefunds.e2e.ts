@@ -8,10 +8,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness, type LoggedRequest } from "./harness";
-
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
-const edge = { email: "cas.limites+recette@exemple.fr", password: "Crêpe & café=100% +" };
-const noHealth = { email: "prevoyance.seule@example.org", password: "Bellerose-2026" };
+import { edge, family, noHealth } from "./sampleAccounts";
 
 let harness: Harness;
 
@@ -34,15 +31,6 @@ async function signInAs(account: { email: string; password: string }, numero: st
   await page.getByTestId(`adherent-card-${numero}`).click();
   await page.getByTestId("home-greeting").waitFor();
   return opened;
-}
-
-async function control(body: object) {
-  const answer = await fetch(`${harness.backendUrl}/__control`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `stand-in control refused: ${answer.status}`);
 }
 
 type Entry = LoggedRequest & { route?: string; query?: string };
@@ -194,7 +182,7 @@ describe("home and refunds", () => {
 
   it("says when the contracts could not be had, and shows them after Réessayer", async () => {
     await harness.resetBackend();
-    await control({
+    await harness.control({
       action: "addFault",
       fault: { route: "getContracts", kind: "status", status: 500 },
     });
@@ -202,7 +190,7 @@ describe("home and refunds", () => {
     await page.getByText("Impossible de charger vos contrats.").waitFor();
     await harness.screenshot(page, "home-04-contracts-failed");
 
-    await control({ action: "clearFaults" });
+    await harness.control({ action: "clearFaults" });
     await page.getByRole("button", { name: "Réessayer" }).click();
     await page.getByTestId("home-refund-1").waitFor();
     assert.equal(await page.getByText("Impossible de charger vos contrats.").count(), 0);

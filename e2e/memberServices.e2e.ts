@@ -8,8 +8,8 @@ import { after, before, beforeEach, describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
+import { family } from "./sampleAccounts";
 
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
 const helene = "972001001";
 const julien = "972001002";
 
@@ -30,15 +30,6 @@ beforeEach(async () => {
 /** The one element of that test id on the screen shown (screens under it stay in the page). */
 function shown(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function control(body: object) {
-  const answer = await fetch(`${harness.backendUrl}/__control`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  assert.ok(answer.ok, `control refused: ${answer.status}`);
 }
 
 async function routeCount(route: string): Promise<number> {
@@ -118,7 +109,7 @@ describe("member information", () => {
   });
 
   it("keeps the form and says so when the update is refused", async () => {
-    await control({
+    await harness.control({
       action: "addFault",
       fault: { route: "putApiInformation", kind: "status", status: 500 },
     });

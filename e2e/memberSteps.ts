@@ -5,8 +5,10 @@
 import type { Locator, Page } from "playwright-core";
 
 import type { Harness, LoggedRequest } from "./harness";
+import { family } from "./sampleAccounts";
 
-export const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
+export { family };
+
 /** Hélène ROSAMOND: a health contract, refunds, requests, bank details and schedules */
 export const helene = "972001001";
 

@@ -9,8 +9,8 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
+import { family } from "./sampleAccounts";
 
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
 /** Lucie ROSAMOND: one contact id without any request yet */
 const memberWithoutRequests = "972001003";
 const LIMIT = 15 * 1024 * 1024;

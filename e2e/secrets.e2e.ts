@@ -20,9 +20,7 @@ import {
   watchPage,
   type Needle,
 } from "./secretScan";
-
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
-const edge = { email: "cas.limites+recette@exemple.fr", password: "Crêpe & café=100% +" };
+import { edge, family } from "./sampleAccounts";
 
 let harness: Harness;
 

@@ -9,8 +9,8 @@ import { after, before, beforeEach, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
+import { family } from "./sampleAccounts";
 
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
 const other = "prevoyance.seule@example.org";
 const FAMILY_NUMBERS = ["972001001", "972001002", "972001003"];
 const OTHER_ACCOUNTS_MEMBER = "972002001";

@@ -7,9 +7,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
-
-const family = { email: "famille.rosamond@exemple.fr", password: "Madinina-972" };
-const withoutNumber = { email: "sans.numero@exemple.fr", password: "Kelmo-2026" };
+import { family, withoutNumber } from "./sampleAccounts";
 
 let harness: Harness;
 
