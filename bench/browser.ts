@@ -1,89 +1,28 @@
 /**
- * Serving an export on 127.0.0.1 and timing it in the system's Chromium, the same browser and
- * phone-sized window as the browser tests.
+ * Serving an export and timing it in the system's Chromium, the same browser and phone-sized
+ * window as the browser tests.
  */
-import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
 
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import type { Browser } from "playwright-core";
 
-const mimeTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".ttf": "font/ttf",
-  ".ico": "image/x-icon",
-  ".svg": "image/svg+xml",
-};
+import { launchChromium, phoneContext, serveExport } from "../e2e/phoneBrowser";
+
+export { launchChromium, phoneContext };
 
 export interface Served {
   url: string;
   close(): Promise<void>;
 }
 
-/** Serves an export on a free loopback port; unknown paths get the app's page. */
+/** Serves an export on a free loopback port. */
 export async function serve(dir: string): Promise<Served> {
-  const exportDir = resolve(dir);
-  const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(exportDir, path));
-    const inside = file.startsWith(exportDir + sep);
-    const target =
-      inside && existsSync(file) && statSync(file).isFile() ? file : join(exportDir, "index.html");
-    res.writeHead(200, {
-      "Content-Type": mimeTypes[extname(target)] ?? "application/octet-stream",
-      // Every run is a cold start: nothing may come from the browser's cache.
-      "Cache-Control": "no-store",
-    });
-    res.end(readFileSync(target));
-  });
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  const server = await serveExport(dir);
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise((ok) => server.close(() => ok())),
   };
-}
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).stdout.trim();
-  if (!found) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-  return found;
-}
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-}
-
-/** A fresh phone-sized context: no cache, no storage from an earlier run. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 393, height: 852 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "fr-FR",
-  });
 }
 
 /**

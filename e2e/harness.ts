@@ -5,15 +5,15 @@
  * page fails the flow.
  */
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
-import { extname, join, normalize, resolve, sep } from "node:path";
+import { join, resolve } from "node:path";
 import { createInterface } from "node:readline";
 
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 
 import { STAND_IN_SERVICE } from "../local-backend/src/server";
+import { launchChromium, phoneContext, serveExport } from "./phoneBrowser";
 
 export const root = resolve(__dirname, "..");
 export const artifactsDir = join(root, ".e2e-artifacts");
@@ -124,16 +124,6 @@ export async function startStandIn(timeoutMs = 30_000): Promise<StandInProcess> 
   }
 }
 
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
-  const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).stdout.trim();
-  if (!found) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
-  return found;
-}
-
 function buildExport(backendOrigin: string, exportDir: string, development: boolean) {
   const result = spawnSync(
     "npx",
@@ -157,36 +147,6 @@ function buildExport(backendOrigin: string, exportDir: string, development: bool
   if (result.status !== 0) {
     throw new Error(`web export failed:\n${result.stdout}\n${result.stderr}`);
   }
-}
-
-const mimeTypes: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".ttf": "font/ttf",
-  ".ico": "image/x-icon",
-  ".svg": "image/svg+xml",
-};
-
-/** Serves the export; any path that is not a file gets the app's page (its own router decides). */
-function serveExport(exportDir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    const file = normalize(join(exportDir, path));
-    const inside = file.startsWith(exportDir + sep);
-    const target =
-      inside && existsSync(file) && statSync(file).isFile() ? file : join(exportDir, "index.html");
-    res.writeHead(200, {
-      "Content-Type": mimeTypes[extname(target)] ?? "application/octet-stream",
-    });
-    res.end(readFileSync(target));
-  });
-  return new Promise((ok, fail) => {
-    server.once("error", fail);
-    server.listen(0, "127.0.0.1", () => ok(server));
-  });
 }
 
 /** One entry of the stand-in's request log (e-mail addresses and secrets masked). */
@@ -242,30 +202,13 @@ export async function startHarness({ development = false }: HarnessOptions = {})
     buildExport(backendUrl, exportDir, development);
     const web = await serveExport(exportDir);
     const appPort = (web.address() as AddressInfo).port;
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-      ],
-    });
+    const browser = await launchChromium();
     return {
       appUrl: `http://127.0.0.1:${appPort}`,
       backendUrl,
       browser,
       async newPage() {
-        const context = await browser.newContext({
-          viewport: { width: 393, height: 852 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-          locale: "fr-FR",
-        });
+        const context = await phoneContext(browser);
         const page = await context.newPage();
         const errors: string[] = [];
         const consoleErrors: string[] = [];
