@@ -9,6 +9,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness, type LoggedRequest } from "./harness";
+import { signInAs } from "./memberSteps";
 import { edge, family } from "./sampleAccounts";
 
 /** The stand-in's log entries carry the name of the route they reached. */
@@ -23,19 +24,6 @@ before(async () => {
 after(async () => {
   await harness?.stop();
 });
-
-/** Signs in and chooses a member number; the app then stands on its Home tab. */
-async function signInAs(account: { email: string; password: string }, numero: string) {
-  const opened = await harness.newPage();
-  const { page } = opened;
-  await page.goto(harness.appUrl);
-  await page.getByTestId("login-email").fill(account.email);
-  await page.getByTestId("login-password").fill(account.password);
-  await page.getByTestId("login-button").click();
-  await page.getByTestId(`adherent-card-${numero}`).click();
-  await page.getByTestId("tabbar-HomeStack").waitFor();
-  return opened;
-}
 
 async function openTab(page: Page, tab: "HomeStack" | "Contracts" | "Dues" | "OtherServicesStack") {
   await page.getByTestId(`tabbar-${tab}`).click();
@@ -54,7 +42,7 @@ function visibleText(page: Page, text: string) {
 describe("contracts", () => {
   it("lists the contracts, and a health contract's beneficiaries, bank details and schedule", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "Contracts");
     await visibleText(page, "KELMO SANTÉ CONFORT").waitFor();
     await visibleText(page, "KELMO PRÉVOYANCE SÉRÉNITÉ").waitFor();
@@ -95,7 +83,7 @@ describe("contracts", () => {
 
   it("leaves the bank and schedule folds out for the member without them", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(edge, "972003001");
+    const { page, errors, consoleErrors } = await signInAs(harness, edge, "972003001");
     await openTab(page, "Contracts");
     await page.getByTestId("contract-card-0").getByText("EN SAVOIR +").click();
     await page.getByTestId("grantees-table").getByText("Noël", { exact: true }).waitFor();
@@ -116,7 +104,7 @@ describe("contracts", () => {
 
   it("downloads a contract document as a PDF file, asking nothing before the press", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "Contracts");
     await page.getByTestId("contract-card-0").getByText("EN SAVOIR +").click();
     await page.getByRole("tab", { name: /Documents/ }).click();
@@ -145,7 +133,7 @@ describe("contracts", () => {
 describe("dues", () => {
   it("shows the statement by day, newest first, and the first member's schedule", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "Dues");
     await visibleText(page, "MES COTISATIONS").waitFor();
     const days = page.getByTestId("statement-day");
@@ -184,7 +172,7 @@ describe("dues", () => {
 
   it("reads Aucune donnée disponible in both tabs for the member whose dues answer 404", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(edge, "972003001");
+    const { page, errors, consoleErrors } = await signInAs(harness, edge, "972003001");
     await openTab(page, "Dues");
     await visibleText(page, "Aucune donnée disponible").waitFor();
     await harness.screenshot(page, "dues-04-none");
@@ -205,7 +193,7 @@ describe("dues", () => {
 describe("services", () => {
   it("opens each web tile's page of the site in a new tab", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "OtherServicesStack");
     await visibleText(page, "Autres services").waitFor();
     await harness.screenshot(page, "services-01-tiles");
@@ -230,7 +218,7 @@ describe("services", () => {
   });
 
   it("opens the other tiles' screens inside the Services tab", async () => {
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "OtherServicesStack");
     // Each screen shows its route's placeholder until it is built, then its own title.
     const screens: [string, string, string][] = [
@@ -263,7 +251,7 @@ describe("services", () => {
   });
 
   it("shows the emergency numbers as text", async () => {
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "OtherServicesStack");
     await page.getByRole("button", { name: "Numéros d'urgences" }).click();
     const numbers = page.getByTestId("emergency-numbers");

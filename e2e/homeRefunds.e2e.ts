@@ -8,7 +8,8 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness, type LoggedRequest } from "./harness";
-import { edge, family, noHealth } from "./sampleAccounts";
+import { signInAs } from "./memberSteps";
+import { edge, family, noHealth, type SampleAccount } from "./sampleAccounts";
 
 let harness: Harness;
 
@@ -21,15 +22,9 @@ after(async () => {
 });
 
 /** Signs in through the app and chooses the member number: the Home tab then shows. */
-async function signInAs(account: { email: string; password: string }, numero: string) {
-  const opened = await harness.newPage();
-  const { page } = opened;
-  await page.goto(harness.appUrl);
-  await page.getByTestId("login-email").fill(account.email);
-  await page.getByTestId("login-password").fill(account.password);
-  await page.getByTestId("login-button").click();
-  await page.getByTestId(`adherent-card-${numero}`).click();
-  await page.getByTestId("home-greeting").waitFor();
+async function signInToHomeAs(account: SampleAccount, numero: string) {
+  const opened = await signInAs(harness, account, numero);
+  await opened.page.getByTestId("home-greeting").waitFor();
   return opened;
 }
 
@@ -49,7 +44,7 @@ async function settled(page: Page) {
 describe("home and refunds", () => {
   it("greets a member with a health contract, with the news and the two latest refunds", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInToHomeAs(family, "972001001");
     assert.match(
       (await page.getByTestId("home-greeting").textContent()) ?? "",
       /^Bonjour Hélène ROSAMOND,$/,
@@ -94,7 +89,7 @@ describe("home and refunds", () => {
 
   it("opens the refunds screen, unfolds a statement and downloads it as a PDF", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInToHomeAs(family, "972001001");
     await page.getByTestId("home-refunds-more").click();
     await page.getByTestId("refund-11").waitFor();
     await settled(page);
@@ -135,7 +130,7 @@ describe("home and refunds", () => {
 
   it("opens the refunds from the Services tab, where a statement without acts unfolds to nothing", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(edge, "972003001");
+    const { page, errors, consoleErrors } = await signInToHomeAs(edge, "972003001");
     await page.getByTestId("home-refund-1").waitFor();
     await page.getByTestId("tabbar-OtherServicesStack").click();
     await page.getByTestId("service-tile-euro-sign").click();
@@ -158,7 +153,7 @@ describe("home and refunds", () => {
 
   it("shows a member without a health contract the offers and their contracts", async () => {
     await harness.resetBackend();
-    const { page, errors, consoleErrors } = await signInAs(noHealth, "972002001");
+    const { page, errors, consoleErrors } = await signInToHomeAs(noHealth, "972002001");
     await page.getByText("Découvrez nos offres santé !").waitFor();
     await page.getByRole("button", { name: "C'est par ici !" }).waitFor();
     await page.getByTestId("home-contract-1").waitFor();
@@ -186,7 +181,7 @@ describe("home and refunds", () => {
       action: "addFault",
       fault: { route: "getContracts", kind: "status", status: 500 },
     });
-    const { page, errors, consoleErrors } = await signInAs(family, "972001001");
+    const { page, errors, consoleErrors } = await signInToHomeAs(family, "972001001");
     await page.getByText("Impossible de charger vos contrats.").waitFor();
     await harness.screenshot(page, "home-04-contracts-failed");
 

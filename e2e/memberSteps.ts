@@ -5,7 +5,7 @@
 import type { Locator, Page } from "playwright-core";
 
 import type { Harness, LoggedRequest } from "./harness";
-import { family } from "./sampleAccounts";
+import { family, type SampleAccount } from "./sampleAccounts";
 
 export { family };
 
@@ -42,6 +42,22 @@ export async function chooseMember(
   await beforePress();
   await page.getByTestId(`adherent-card-${numero}`).click();
   await page.getByTestId("tabbar-HomeStack").waitFor();
+}
+
+/**
+ * Opens a new page, signs in with `account` and chooses `numero`; the app then stands on its
+ * Home tab.
+ */
+export async function signInAs(harness: Harness, account: SampleAccount, numero: string) {
+  const opened = await harness.newPage();
+  const { page } = opened;
+  await page.goto(harness.appUrl);
+  await page.getByTestId("login-email").fill(account.email);
+  await page.getByTestId("login-password").fill(account.password);
+  await page.getByTestId("login-button").click();
+  await page.getByTestId(`adherent-card-${numero}`).click();
+  await page.getByTestId("tabbar-HomeStack").waitFor();
+  return opened;
 }
 
 /** Signs in and chooses Hélène's number, then waits until Home has drawn what it fetched. */
