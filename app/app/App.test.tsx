@@ -11,13 +11,7 @@ jest.mock("react-native-safe-area-context", () => ({
   },
 }));
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
-jest.mock("../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../session/secureStorage");
 
 const mockUseFonts = useFonts as jest.Mock;
 

@@ -4,13 +4,7 @@ import { BackHandler, Platform } from "react-native";
 import { renderAppTree } from "../testSupport/renderScreen";
 import { getActiveRouteName, navigate, navigationRef } from "./navigationUtilities";
 
-jest.mock("../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../session/secureStorage");
 // The screens are drawn elsewhere; here only the routes matter.
 jest.mock("./screens", () => {
   const { PlaceholderScreen } = jest.requireActual("../testSupport/PlaceholderScreen");

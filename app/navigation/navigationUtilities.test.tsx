@@ -10,13 +10,7 @@ import { navigate, navigationRef, popTo } from "./navigationUtilities";
 jest.mock("../backend/api", () => ({
   api: { getAccount: jest.fn(), getContactInformation: jest.fn() },
 }));
-jest.mock("../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../session/secureStorage");
 // The member choice is the app's own; the information screen is a small one reading its query.
 jest.mock("./screens", () => {
   const { PlaceholderScreen } = jest.requireActual("../testSupport/PlaceholderScreen");

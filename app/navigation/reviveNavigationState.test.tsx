@@ -11,13 +11,7 @@ import { navigationStorage } from "./navigationStorage";
 import { reviveNavigationState } from "./reviveNavigationState";
 import type { AppStackParamList } from "./routes";
 
-jest.mock("../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../session/secureStorage");
 // The contract details stand as a small screen that formats its parameters' dates.
 jest.mock("./screens", () => {
   const { PlaceholderScreen } = jest.requireActual("../testSupport/PlaceholderScreen");

@@ -32,23 +32,9 @@ import {
 // The hooks call the app's `api`; here it is an access object of the fixture server's origin.
 let mockApi: Api;
 jest.mock("../api", () => ({
-  api: new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        (...args: unknown[]) =>
-          (mockApi as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
-    },
-  ),
+  api: jest.requireActual("../../testSupport/forwardingApi").forwardingApi(() => mockApi),
 }));
-jest.mock("../../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../../session/secureStorage");
 
 installLoopbackFetch();
 

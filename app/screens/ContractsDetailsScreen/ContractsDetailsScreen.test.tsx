@@ -19,13 +19,7 @@ jest.mock("../../backend/api", () => ({
     getAccount: jest.fn(),
   },
 }));
-jest.mock("../../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../../session/secureStorage");
 
 const mocked = api as unknown as Record<keyof typeof api, jest.Mock>;
 

@@ -23,13 +23,7 @@ jest.mock("../../navigation/screens", () => {
   };
   return new Proxy({}, { get: (_target, name: string) => own[name] ?? PlaceholderScreen });
 });
-jest.mock("../../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../../session/secureStorage");
 
 const tiles = [
   "Trouver une agence",

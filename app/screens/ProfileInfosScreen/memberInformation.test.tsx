@@ -16,13 +16,7 @@ jest.mock("../../backend/api", () => ({
     putApiAddress: jest.fn(),
   },
 }));
-jest.mock("../../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../../session/secureStorage");
 // The member choice and the three member-information screens are the app's own; the rest
 // stand as placeholders.
 jest.mock("../../navigation/screens", () => {

@@ -6,13 +6,7 @@ import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/r
 import { ProfileScreen } from "./ProfileScreen";
 
 jest.mock("../../backend/api", () => ({ api: { getAccount: jest.fn() } }));
-jest.mock("../../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../../session/secureStorage");
 // The member choice and the profile are the app's own; the rest stand as placeholders.
 jest.mock("../../navigation/screens", () => {
   const actual = jest.requireActual("../../navigation/screens");

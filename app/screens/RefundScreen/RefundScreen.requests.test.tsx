@@ -18,15 +18,7 @@ import { RefundScreen } from "./RefundScreen";
 // The screens call the app's `api`; here it is an access object of the fixture server's origin.
 let mockApi: Api;
 jest.mock("../../backend/api", () => ({
-  api: new Proxy(
-    {},
-    {
-      get:
-        (_target, name: string) =>
-        (...args: unknown[]) =>
-          (mockApi as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
-    },
-  ),
+  api: jest.requireActual("../../testSupport/forwardingApi").forwardingApi(() => mockApi),
 }));
 
 installLoopbackFetch();

@@ -24,13 +24,7 @@ jest.mock("../../backend/api", () => ({
     putApiRequest2: jest.fn(),
   },
 }));
-jest.mock("../../session/secureStorage", () => ({
-  secureStorage: {
-    getItem: jest.fn(async () => null),
-    setItem: jest.fn(async () => {}),
-    removeItem: jest.fn(async () => {}),
-  },
-}));
+jest.mock("../../session/secureStorage");
 // In the whole tree, every screen but this one is a placeholder.
 jest.mock("../../navigation/screens", () => {
   const { PlaceholderScreen } = jest.requireActual("../../testSupport/PlaceholderScreen");
