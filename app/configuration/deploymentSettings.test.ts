@@ -1,20 +1,5 @@
 import { developmentSettings, resolveDeploymentSettings, settingNames } from "./deploymentSettings";
-
-const release = {
-  KELMO_AZURE: "https://gateway.example.org",
-  KELMO_B2C: "https://login.example.org",
-  KELMO_TENANT_DOMAIN: "tenant.example.org",
-  KELMO_CGI: "https://editions.example.org/cgi-bin",
-  KELMO_MOBILE_CLIENT_ID: "11111111-2222-3333-4444-555555555555",
-  KELMO_WEB_CLIENT_ID: "21111111-2222-3333-4444-555555555555",
-  KELMO_API_APPLICATION_ID: "31111111-2222-3333-4444-555555555555",
-  KELMO_GATEWAY_SUBSCRIPTION_KEY: "0123456789abcdef0123456789ABCDEF",
-  KELMO_MEMBER_SITE_LOGIN_ADDRESS: "https://adherents.example.org/connexion",
-  KELMO_CONTENT_SERVICE_ADDRESS: "https://contenu.example.org",
-  KELMO_CONTENT_SERVICE_KEY: "fedcba9876543210fedcba9876543210",
-  KELMO_WEB_SITE_ADDRESS: "https://www.example.org",
-  KELMO_COMPLEMENTARY_INSURER_NUMBER: "1234567890",
-};
+import { releaseEnvironment as release } from "../testSupport/releaseSettings";
 
 describe("resolveDeploymentSettings", () => {
   it("takes every setting of a complete release source", () => {

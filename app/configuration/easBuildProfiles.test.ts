@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { resolveBuildSettings } from "./buildSettings";
+import { releaseEnvironment } from "../testSupport/releaseSettings";
 
 /** A profile of the EAS build configuration, as far as this app's builds depend on it. */
 interface Profile {
@@ -14,23 +15,6 @@ interface Profile {
 
 const eas = JSON.parse(readFileSync(join(__dirname, "../../eas.json"), "utf8")) as {
   build: Record<string, Profile>;
-};
-
-/** Every deployment setting, in its release form, as the EAS environment would give them. */
-const releaseEnvironment = {
-  KELMO_AZURE: "https://gateway.example.org",
-  KELMO_B2C: "https://login.example.org",
-  KELMO_TENANT_DOMAIN: "tenant.example.org",
-  KELMO_CGI: "https://editions.example.org/cgi-bin",
-  KELMO_MOBILE_CLIENT_ID: "11111111-2222-3333-4444-555555555555",
-  KELMO_WEB_CLIENT_ID: "21111111-2222-3333-4444-555555555555",
-  KELMO_API_APPLICATION_ID: "31111111-2222-3333-4444-555555555555",
-  KELMO_GATEWAY_SUBSCRIPTION_KEY: "0123456789abcdef0123456789ABCDEF",
-  KELMO_MEMBER_SITE_LOGIN_ADDRESS: "https://adherents.example.org/connexion",
-  KELMO_CONTENT_SERVICE_ADDRESS: "https://contenu.example.org",
-  KELMO_CONTENT_SERVICE_KEY: "fedcba9876543210fedcba9876543210",
-  KELMO_WEB_SITE_ADDRESS: "https://www.example.org",
-  KELMO_COMPLEMENTARY_INSURER_NUMBER: "1234567890",
 };
 
 const noFile = () => {

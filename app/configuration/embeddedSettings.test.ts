@@ -1,21 +1,6 @@
 import { developmentSettings } from "./deploymentSettings";
 import { embeddedSettings, SettingsRefusal } from "./embeddedSettings";
-
-const releaseSettings = {
-  azure: "https://gateway.example.org",
-  b2c: "https://login.example.org",
-  tenantDomain: "tenant.example.org",
-  cgi: "https://editions.example.org/cgi-bin",
-  mobileClientId: "11111111-2222-3333-4444-555555555555",
-  webClientId: "21111111-2222-3333-4444-555555555555",
-  apiApplicationId: "31111111-2222-3333-4444-555555555555",
-  gatewaySubscriptionKey: "0123456789abcdef0123456789ABCDEF",
-  memberSiteLoginAddress: "https://adherents.example.org/connexion",
-  contentServiceAddress: "https://contenu.example.org",
-  contentServiceKey: "fedcba9876543210fedcba9876543210",
-  webSiteAddress: "https://www.example.org",
-  complementaryInsurerNumber: "1234567890",
-};
+import { releaseSettings } from "../testSupport/releaseSettings";
 
 const production = { development: false, testRun: false };
 const development = { development: true, testRun: false };
