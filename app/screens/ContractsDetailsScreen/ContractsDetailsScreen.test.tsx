@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-
 import { DateTime } from "luxon";
 
 import { api } from "../../backend/api";
-import type { BankDetails, MoneyTimeline, MonthKey } from "../../backend/records";
+import type { BankDetails, MoneyTimeline } from "../../backend/records";
 import { setDateLocale } from "../../configuration/dateLocale";
 import type { ContractsDetailsParams } from "../../navigation/routes";
 import { reviveNavigationState } from "../../navigation/reviveNavigationState";
 import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";
 import { ContractsDetailsScreen } from "./ContractsDetailsScreen";
+import { MONTH_KEYS } from "../../backend/mappers";
 
 jest.mock("../../backend/api", () => ({
   api: {
@@ -36,20 +37,7 @@ const health: ContractsDetailsParams = {
   ],
 };
 
-const months: MonthKey[] = [
-  "janvier",
-  "fevrier",
-  "mars",
-  "avril",
-  "mai",
-  "juin",
-  "juillet",
-  "aout",
-  "septembre",
-  "octobre",
-  "novembre",
-  "decembre",
-];
+const months = MONTH_KEYS;
 const timeline = (type: string, amount: number): MoneyTimeline => ({
   type,
   year: months.map((label) => ({ label, amount })),

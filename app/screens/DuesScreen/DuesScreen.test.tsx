@@ -2,11 +2,12 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { DateTime } from "luxon";
 
 import { api } from "../../backend/api";
-import type { DuesDeadline, DuesStatement, MonthKey } from "../../backend/records";
+import type { DuesDeadline, DuesStatement } from "../../backend/records";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
 import { colors } from "../../theme";
 import { DuesScreen } from "./DuesScreen";
+import { MONTH_KEYS } from "../../backend/mappers";
 
 jest.mock("../../backend/api", () => ({
   api: { getDuesStatements: jest.fn(), getDuesDeadlines: jest.fn() },
@@ -30,20 +31,7 @@ const statements: DuesStatement[] = [
   },
 ];
 
-const months: MonthKey[] = [
-  "janvier",
-  "fevrier",
-  "mars",
-  "avril",
-  "mai",
-  "juin",
-  "juillet",
-  "aout",
-  "septembre",
-  "octobre",
-  "novembre",
-  "decembre",
-];
+const months = MONTH_KEYS;
 const deadline = (type: string, amount: number): DuesDeadline => ({
   type,
   year: months.map((label) => ({ label, amount })),
