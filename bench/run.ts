@@ -3,6 +3,8 @@
  * side in this one run, since the machines are noisy; the table is printed once at the end.
  *
  * BENCH_PAIRS sets how many alternating product/reference runs each timed figure takes (7).
+ * BENCH_ONLY, a comma-separated list of "bundle", "start", "home", "refunds" and "heap", runs
+ * only those figures (all of them when unset), for working on one of them.
  */
 import { startServer } from "../local-backend/src/server";
 import { launchChromium, median, serve, timeToTestId } from "./browser";
@@ -18,6 +20,23 @@ interface Figure {
 }
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 7);
+const FIGURE_NAMES = ["bundle", "start", "home", "refunds", "heap"] as const;
+type FigureName = (typeof FIGURE_NAMES)[number];
+
+function chosenFigures(only: string | undefined): ReadonlySet<FigureName> {
+  const names = (only ?? "")
+    .split(",")
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknown = names.filter((name) => !(FIGURE_NAMES as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    throw new Error(
+      `BENCH_ONLY: unknown figure ${unknown.join(", ")} (${FIGURE_NAMES.join(", ")})`,
+    );
+  }
+  return new Set(names.length > 0 ? (names as FigureName[]) : FIGURE_NAMES);
+}
+const chosen = chosenFigures(process.env.BENCH_ONLY);
 const LATENCY_MS = 150;
 /** the largest attachment a member may send: 15 MB */
 const ATTACHMENT_BYTES = 15 * 1024 * 1024;
@@ -34,97 +53,112 @@ async function main() {
   const figures: Figure[] = [];
   process.stderr.write("building the reference and the app's web exports…\n");
   const standIn = await startServer({ port: 0 });
-  const referenceDir = buildReferenceExport();
+  const needsReference = chosen.has("bundle") || chosen.has("start");
+  const referenceDir = needsReference ? buildReferenceExport() : undefined;
   const appDir = buildAppExport(standIn.origin);
 
-  const appBytes = gzippedJavaScript(appDir);
-  const referenceBytes = gzippedJavaScript(referenceDir);
-  const bundleRatio = appBytes / referenceBytes;
-  figures.push({
-    figure: "JS bundle, gzip",
-    reference: `blank Expo app, ${kilobytes(referenceBytes)}`,
-    goal: "≤ 2.0×",
-    measured: `${bundleRatio.toFixed(2)}× (${kilobytes(appBytes)})`,
-    met: bundleRatio <= 2.0,
-  });
+  if (chosen.has("bundle") && referenceDir) {
+    const appBytes = gzippedJavaScript(appDir);
+    const referenceBytes = gzippedJavaScript(referenceDir);
+    const bundleRatio = appBytes / referenceBytes;
+    figures.push({
+      figure: "JS bundle, gzip",
+      reference: `blank Expo app, ${kilobytes(referenceBytes)}`,
+      goal: "≤ 2.0×",
+      measured: `${bundleRatio.toFixed(2)}× (${kilobytes(appBytes)})`,
+      met: bundleRatio <= 2.0,
+    });
+  }
 
   const app = await serve(appDir);
-  const reference = await serve(referenceDir);
+  const reference = referenceDir ? await serve(referenceDir) : undefined;
   const browser = await launchChromium();
   try {
-    // One unmeasured run of each warms the browser process itself, not any cache.
-    await timeToTestId(browser, app.url, APP_FIRST_TEXT);
-    await timeToTestId(browser, reference.url, REFERENCE_FIRST_TEXT);
-    const appTimes: number[] = [];
-    const referenceTimes: number[] = [];
-    for (let i = 0; i < pairs; i++) {
-      appTimes.push(await timeToTestId(browser, app.url, APP_FIRST_TEXT));
-      referenceTimes.push(await timeToTestId(browser, reference.url, REFERENCE_FIRST_TEXT));
+    if (chosen.has("start") && reference) {
+      // One unmeasured run of each warms the browser process itself, not any cache.
+      await timeToTestId(browser, app.url, APP_FIRST_TEXT);
+      await timeToTestId(browser, reference.url, REFERENCE_FIRST_TEXT);
+      const appTimes: number[] = [];
+      const referenceTimes: number[] = [];
+      for (let i = 0; i < pairs; i++) {
+        appTimes.push(await timeToTestId(browser, app.url, APP_FIRST_TEXT));
+        referenceTimes.push(await timeToTestId(browser, reference.url, REFERENCE_FIRST_TEXT));
+      }
+      const appMedian = median(appTimes);
+      const referenceMedian = median(referenceTimes);
+      const ratio = appMedian / referenceMedian;
+      figures.push({
+        figure: "cold start of the web build to the sign-in heading",
+        reference: `blank Expo app to its text, ${Math.round(referenceMedian)} ms`,
+        goal: "≤ 1.25×",
+        measured: `${ratio.toFixed(2)}× (${Math.round(appMedian)} ms, median of ${pairs})`,
+        met: ratio <= 1.25,
+      });
     }
-    const appMedian = median(appTimes);
-    const referenceMedian = median(referenceTimes);
-    const ratio = appMedian / referenceMedian;
-    figures.push({
-      figure: "cold start of the web build to the sign-in heading",
-      reference: `blank Expo app to its text, ${Math.round(referenceMedian)} ms`,
-      goal: "≤ 1.25×",
-      measured: `${ratio.toFixed(2)}× (${Math.round(appMedian)} ms, median of ${pairs})`,
-      met: ratio <= 1.25,
-    });
 
-    // Every route of the stand-in answers after 150 ms, as a far service would.
-    standIn.faults.add({ route: "*", latencyMs: LATENCY_MS });
-    const homeTimes: number[] = [];
-    const refundTimes: number[] = [];
-    let statements = 0;
-    for (let i = 0; i < pairs; i++) {
-      homeTimes.push(await timeSignInToHome(browser, app.url));
-      const refunds = await timeRefundsScreen(browser, app.url);
-      refundTimes.push(refunds.ms);
-      statements = refunds.statements;
+    if (chosen.has("home") || chosen.has("refunds")) {
+      // Every route of the stand-in answers after 150 ms, as a far service would.
+      standIn.faults.add({ route: "*", latencyMs: LATENCY_MS });
+      const homeTimes: number[] = [];
+      const refundTimes: number[] = [];
+      let statements = 0;
+      for (let i = 0; i < pairs; i++) {
+        if (chosen.has("home")) homeTimes.push(await timeSignInToHome(browser, app.url));
+        if (chosen.has("refunds")) {
+          const refunds = await timeRefundsScreen(browser, app.url);
+          refundTimes.push(refunds.ms);
+          statements = refunds.statements;
+        }
+      }
+      if (chosen.has("home")) {
+        const homeFloor = 4 * LATENCY_MS;
+        const homeMedian = median(homeTimes);
+        figures.push({
+          figure: `sign-in → Home fully drawn, every route after ${LATENCY_MS} ms`,
+          reference: `floor: token, account, contracts, refunds in sequence, ${homeFloor} ms`,
+          goal: "≤ 1.15× the floor",
+          measured: `${(homeMedian / homeFloor).toFixed(2)}× (${Math.round(homeMedian)} ms)`,
+          met: homeMedian <= 1.15 * homeFloor,
+        });
+      }
+      if (chosen.has("refunds")) {
+        const refundsFloor = 2 * LATENCY_MS;
+        const refundsMedian = median(refundTimes);
+        figures.push({
+          figure: `refunds screen of the long-history member (${statements} statements shown), ${LATENCY_MS} ms per request`,
+          reference: `floor: the list, then all acts at once, ${refundsFloor} ms`,
+          goal: "≤ floor + 250 ms",
+          measured: `floor + ${Math.round(refundsMedian - refundsFloor)} ms (${Math.round(refundsMedian)} ms)`,
+          met: refundsMedian <= refundsFloor + 250,
+        });
+      }
     }
-    const homeFloor = 4 * LATENCY_MS;
-    const homeMedian = median(homeTimes);
-    figures.push({
-      figure: `sign-in → Home fully drawn, every route after ${LATENCY_MS} ms`,
-      reference: `floor: token, account, contracts, refunds in sequence, ${homeFloor} ms`,
-      goal: "≤ 1.15× the floor",
-      measured: `${(homeMedian / homeFloor).toFixed(2)}× (${Math.round(homeMedian)} ms)`,
-      met: homeMedian <= 1.15 * homeFloor,
-    });
-    const refundsFloor = 2 * LATENCY_MS;
-    const refundsMedian = median(refundTimes);
-    figures.push({
-      figure: `refunds screen of the long-history member (${statements} statements shown), ${LATENCY_MS} ms per request`,
-      reference: `floor: the list, then all acts at once, ${refundsFloor} ms`,
-      goal: "≤ floor + 250 ms",
-      measured: `floor + ${Math.round(refundsMedian - refundsFloor)} ms (${Math.round(refundsMedian)} ms)`,
-      met: refundsMedian <= refundsFloor + 250,
-    });
 
-    standIn.reset();
-    const attachmentsOnStandIn = () =>
-      [...standIn.state.cases.values()].reduce((sum, c) => sum + c.annotations.length, 0);
-    // A browser of its own, so that no earlier page's heap is counted.
-    const quiet = await launchChromium();
-    const heap = await peakHeapOfAttachment(
-      quiet,
-      app.url,
-      ATTACHMENT_BYTES,
-      attachmentsOnStandIn,
-    ).finally(() => quiet.close());
-    const heapRatio = heap.peakAboveBaseline / ATTACHMENT_BYTES;
-    figures.push({
-      figure: "one 15 MB attachment read, encoded and sent",
-      reference: `the file, ${(ATTACHMENT_BYTES / 1e6).toFixed(1)} MB`,
-      goal: "peak JS heap ≤ 4× the file",
-      measured: `${heapRatio.toFixed(2)}× (${(heap.peakAboveBaseline / 1e6).toFixed(1)} MB above the ${(heap.baseline / 1e6).toFixed(1)} MB before)`,
-      met: heapRatio <= 4,
-    });
+    if (chosen.has("heap")) {
+      standIn.reset();
+      const attachmentsOnStandIn = () =>
+        [...standIn.state.cases.values()].reduce((sum, c) => sum + c.annotations.length, 0);
+      // A browser of its own, so that no earlier page's heap is counted.
+      const quiet = await launchChromium();
+      const heap = await peakHeapOfAttachment(
+        quiet,
+        app.url,
+        ATTACHMENT_BYTES,
+        attachmentsOnStandIn,
+      ).finally(() => quiet.close());
+      const heapRatio = heap.peakAboveBaseline / ATTACHMENT_BYTES;
+      figures.push({
+        figure: "one 15 MB attachment read, encoded and sent",
+        reference: `the file, ${(ATTACHMENT_BYTES / 1e6).toFixed(1)} MB`,
+        goal: "peak JS heap ≤ 4× the file",
+        measured: `${heapRatio.toFixed(2)}× (${(heap.peakAboveBaseline / 1e6).toFixed(1)} MB above the ${(heap.baseline / 1e6).toFixed(1)} MB before)`,
+        met: heapRatio <= 4,
+      });
+    }
   } finally {
     await browser.close();
     await app.close();
-    await reference.close();
+    await reference?.close();
     await standIn.close();
   }
 
