@@ -45,11 +45,6 @@ export interface ScreenUnderFault {
   /** what the section draws from its data */
   data: (page: Page) => Locator;
   onFailure: FailedState;
-  /**
-   * the fixed lines the app writes to its diagnostic log (the console) when the fetch fails;
-   * they name neither the account nor the failure's text
-   */
-  diagnosticLines?: readonly string[];
 }
 
 const nothing = async () => {};
@@ -63,7 +58,6 @@ export const screensUnderFault: readonly ScreenUnderFault[] = [
     section: "welcome",
     data: (page) => shown(page, "adherent-card-972001001"),
     onFailure: "retry",
-    diagnosticLines: ["Error while trying to getAccount"],
   },
   {
     screen: "Home, contracts",

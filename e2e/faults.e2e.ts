@@ -126,10 +126,9 @@ for (const row of screensUnderFault) {
           assert.equal(await shown(page, "error-trace").count(), 0, "no error screen");
           assert.equal(await page.getByText("Something went wrong!").count(), 0);
           assert.deepEqual(errors, []);
-          const ownLines = kind === LATENCY ? [] : (row.diagnosticLines ?? []);
+          // The app's own diagnostic lines are warnings: a handled failure is no console error.
           const allowed = (line: string) =>
-            (reportedByBrowser.has(kind) && isBrowserFailedLoadLine(line)) ||
-            ownLines.includes(line);
+            reportedByBrowser.has(kind) && isBrowserFailedLoadLine(line);
           assert.deepEqual(
             consoleErrors.filter((line) => !allowed(line)),
             [],

@@ -56,14 +56,12 @@ async function memberNumbers(page: Page): Promise<string[]> {
 }
 
 /**
- * The console lines a flow does not expect: the browser reports each refused answer itself, and
- * the member-number choice writes its one fixed line when the account cannot be read.
+ * The console errors a flow does not expect: the browser reports each refused answer itself; the
+ * app's own diagnostic lines are warnings.
  */
 function unexpected(consoleErrors: string[], statuses: number[]): string[] {
   return consoleErrors.filter(
-    (line) =>
-      line !== "Error while trying to getAccount" &&
-      !statuses.some((status) => line.includes(`status of ${status}`)),
+    (line) => !statuses.some((status) => line.includes(`status of ${status}`)),
   );
 }
 

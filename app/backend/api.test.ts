@@ -411,7 +411,7 @@ describe("filing a request", () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
     alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-    log = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    log = jest.spyOn(console, "warn").mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { diagnosticLog } from "../app/diagnosticLog";
 import { showSystemAlert } from "./showSystemAlert";
 
 /**
@@ -7,7 +8,7 @@ import { showSystemAlert } from "./showSystemAlert";
  */
 export function reportFailedIncident(error: unknown): void {
   const cause = error instanceof Error ? (error as Error & { cause?: unknown }).cause : error;
-  console.error(
+  diagnosticLog(
     "Error while creating an incident",
     error instanceof Error ? error.message : "",
     cause instanceof Error ? cause.message : "",

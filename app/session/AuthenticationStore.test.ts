@@ -124,14 +124,14 @@ describe("AuthenticationStore", () => {
   });
 
   it("keeps the sign-in when the secure write fails, logging no token", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    const warning = jest.spyOn(console, "warn").mockImplementation(() => {});
     (secureStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error("keystore locked"));
     const auth = RootStore.create({}).authenticationStore;
     await auth.setAuthToken("secret-token", "a@b.fr");
     expect(auth.isAuthenticated).toBe(true);
-    expect(error).toHaveBeenCalledWith("ERROR STORING TOKEN TO SECURE STORAGE: keystore locked");
-    expect(JSON.stringify(error.mock.calls)).not.toContain("secret-token");
-    error.mockRestore();
+    expect(warning).toHaveBeenCalledWith("ERROR STORING TOKEN TO SECURE STORAGE: keystore locked");
+    expect(JSON.stringify(warning.mock.calls)).not.toContain("secret-token");
+    warning.mockRestore();
   });
 });
 

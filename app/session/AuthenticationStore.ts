@@ -1,3 +1,4 @@
+import { diagnosticLog } from "../app/diagnosticLog";
 import { flow, types } from "mobx-state-tree";
 
 import { secureStorage } from "./secureStorage";
@@ -53,7 +54,7 @@ export const AuthenticationStore = types
       try {
         yield secureStorage.removeItem(AUTH_TOKEN_KEY);
       } catch (error) {
-        console.error("ERROR REMOVING TOKEN FROM SECURE STORAGE: " + describe(error));
+        diagnosticLog("ERROR REMOVING TOKEN FROM SECURE STORAGE: " + describe(error));
       }
     }
     return {
@@ -86,7 +87,7 @@ export const AuthenticationStore = types
           yield secureStorage.setItem(AUTH_TOKEN_KEY, value);
         } catch (error) {
           // The sign-in stands: the token stays in the session state.
-          console.error("ERROR STORING TOKEN TO SECURE STORAGE: " + describe(error));
+          diagnosticLog("ERROR STORING TOKEN TO SECURE STORAGE: " + describe(error));
         }
       }),
       logout: flow(function* logout() {

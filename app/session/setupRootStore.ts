@@ -1,3 +1,4 @@
+import { diagnosticLog } from "../app/diagnosticLog";
 import { applySnapshot, onSnapshot, type IDisposer } from "mobx-state-tree";
 
 import { AUTH_TOKEN_KEY } from "./AuthenticationStore";
@@ -41,7 +42,7 @@ export async function setupRootStore(rootStore: RootStoreInstance): Promise<IDis
   }
   return onSnapshot(rootStore, (snapshot) => {
     saveSnapshot(snapshot).catch(() => {
-      console.error("ERROR STORING SESSION TO SECURE STORAGE");
+      diagnosticLog("ERROR STORING SESSION TO SECURE STORAGE");
     });
   });
 }

@@ -1,3 +1,4 @@
+import { diagnosticLog } from "../../app/diagnosticLog";
 import { api } from "../api";
 import type { Account, FullAdherent } from "../records";
 import { memberQueryKeys } from "./memberQueryKeys";
@@ -16,7 +17,7 @@ export function useAccount(options?: MemberQueryOptions) {
           return await api.getAccount(member.email);
         } catch (error) {
           // A fixed line: the failure's own text could name the account.
-          console.error("Error while trying to getAccount");
+          diagnosticLog("Error while trying to getAccount");
           throw error;
         }
       },

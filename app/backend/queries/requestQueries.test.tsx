@@ -28,7 +28,7 @@ installLoopbackFetch();
 
 let server: FixtureServer;
 let alert: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
+let consoleWarning: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startFixtureServer();
@@ -37,7 +37,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-  consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  consoleWarning = jest.spyOn(console, "warn").mockImplementation(() => undefined);
 });
 afterEach(() => {
   server.reset();
@@ -143,7 +143,7 @@ describe("useFileRequest", () => {
     expect(await send(filing([file("a.pdf")]))).toEqual({ status: "notFiled" });
     expect(sent(server.requests)).toEqual(expected);
     expect(alert).toHaveBeenCalledWith(...filingAlert);
-    expect(consoleError).toHaveBeenCalledWith(
+    expect(consoleWarning).toHaveBeenCalledWith(
       "Error while creating an incident",
       expect.any(String),
       expect.any(String),

@@ -1,3 +1,4 @@
+import { diagnosticLog } from "../../app/diagnosticLog";
 import { useMutation } from "@tanstack/react-query";
 
 import { useMemberQueryClient } from "../../backend/queries";
@@ -11,7 +12,7 @@ export function useDocumentDownload(download: () => Promise<void>) {
   const mutation = useMutation(
     {
       mutationFn: download,
-      onError: () => console.warn("Error while downloading a document"),
+      onError: () => diagnosticLog("Error while downloading a document"),
     },
     useMemberQueryClient(),
   );

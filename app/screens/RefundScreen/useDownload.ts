@@ -1,3 +1,4 @@
+import { diagnosticLog } from "../../app/diagnosticLog";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 export interface Download {
@@ -25,7 +26,7 @@ export function useDownload(download: () => Promise<void>, failureLine: string):
   const start = useCallback(() => {
     setCount((running) => running + 1);
     download()
-      .catch(() => console.warn(failureLine))
+      .catch(() => diagnosticLog(failureLine))
       .finally(() => {
         if (shown.current) setCount((running) => running - 1);
       });
