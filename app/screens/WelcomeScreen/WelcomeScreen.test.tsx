@@ -103,7 +103,7 @@ describe("WelcomeScreen", () => {
     ["an answer that is not JSON", new Error("HTTP error! status: the answer is not JSON")],
     ["no answer in time", new Error("HTTP error! status: no answer in time")],
   ])("on %s says the numbers could not be loaded, and asks again", async (_, failure) => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    const warning = jest.spyOn(console, "warn").mockImplementation(() => {});
     getAccount.mockRejectedValueOnce(failure);
     getAccount.mockResolvedValueOnce({ adherents: [adherent("100001", "Lise", 11)] });
     renderWelcome();
@@ -115,18 +115,18 @@ describe("WelcomeScreen", () => {
     expect(getAccount).toHaveBeenCalledTimes(2);
     expect(getAccount).toHaveBeenLastCalledWith("famille@exemple.fr");
     expect(screen.queryByText("Impossible de charger vos numéros d'adhérent.")).toBeNull();
-    expect(error).toHaveBeenCalledWith("Error while trying to getAccount");
-    for (const call of error.mock.calls) expect(JSON.stringify(call)).not.toContain("@");
-    error.mockRestore();
+    expect(warning).toHaveBeenCalledWith("Error while trying to getAccount");
+    for (const call of warning.mock.calls) expect(JSON.stringify(call)).not.toContain("@");
+    warning.mockRestore();
   });
 
   it("after a failed fetch still offers the way back to the sign-in", async () => {
-    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    const warning = jest.spyOn(console, "warn").mockImplementation(() => {});
     getAccount.mockRejectedValue(new Error("HTTP error! status: 500"));
     const { auth } = renderWelcome();
     fireEvent.press(await screen.findByTestId("welcome-back"));
     expect(auth.isAuthenticated).toBe(false);
-    error.mockRestore();
+    warning.mockRestore();
   });
 });
 
