@@ -143,17 +143,81 @@ async function chooseFrom(page: Page, placeholder: string, label: string) {
   await page.getByText(label, { exact: true }).click();
 }
 
+/** What the page's JavaScript holds, as the DevTools protocol reports it. */
+interface HeapUsage {
+  /** V8's heap: objects and the strings stored inside it */
+  usedSize: number;
+  /** kept outside V8's heap for it: external strings (what the browser hands to JavaScript,
+   * such as a `FileReader`'s result) and the bytes of array buffers */
+  backingStorageSize: number;
+}
+
+/** A trace event; V8's collections carry the heap's size before them. */
+interface TraceEvent {
+  name: string;
+  /** microseconds of the system's monotonic clock, the one `process.hrtime` reads */
+  ts: number;
+  args?: { usedHeapSizeBefore?: number };
+}
+
+/** A poll of the page's usage, stamped when its answer arrived. */
+interface Poll {
+  at: number;
+  heap: number;
+  outside: number;
+}
+
+/** Microseconds of the monotonic clock that Chromium's trace events are stamped with. */
+const monotonicMicros = () => Number(process.hrtime.bigint() / 1000n);
+
 /**
- * One attachment of `bytes` bytes filed with a "Demande": the JS heap of the page is sampled
- * from the press on "Valider" until the case and its file have reached the stand-in. The figure
- * is the peak above the heap the page held just before, after a full collection.
+ * The peak of what the page held, from the polls and the collections of a trace. Between
+ * collections V8's heap and the outside storage only grow (either is let go only by a
+ * collection), so the peak lies right before a collection or at the last poll, whatever the
+ * polling missed: one long task that encodes and sends a file answers no poll while it runs.
+ * Before each collection the trace gives the heap; the outside storage is taken from the last
+ * poll answered before it, a lower bound.
+ */
+export function peakOfUsage(polls: readonly Poll[], trace: readonly TraceEvent[]): number {
+  let peak = Math.max(...polls.map((poll) => poll.heap + poll.outside));
+  for (const event of trace) {
+    const heapBefore = event.args?.usedHeapSizeBefore;
+    if ((event.name !== "MajorGC" && event.name !== "MinorGC") || heapBefore === undefined) {
+      continue;
+    }
+    const earlier = polls.filter((poll) => poll.at <= event.ts);
+    if (earlier.length === 0) continue;
+    peak = Math.max(peak, heapBefore + earlier[earlier.length - 1].outside);
+  }
+  return peak;
+}
+
+/**
+ * One attachment of `bytes` bytes filed with a "Demande": what the page's JavaScript holds is
+ * followed from the press on "Ajouter un fichier" until the case and its file have reached the
+ * stand-in. The figure is the peak above what the page held just before, after a full
+ * collection.
+ *
+ * What is counted: V8's heap and what it keeps outside itself for JavaScript (external strings,
+ * array buffers). A file read by the browser comes back as an external string, so that V8's
+ * heap alone would not see the attachment's Base64 at all.
+ *
+ * How the peak is found (`peakOfUsage`): `Runtime.getHeapUsage` is answered only between the
+ * page's tasks, and is held up for most of a second when the protocol carries a request body
+ * sent as text to the driver (which follows the page's requests: a 21 MB body of JSON text did
+ * so), so polling alone misses what one task allocates and a collection drops. A trace of V8's
+ * collections fills that gap.
+ *
+ * The file is picked from disk at once, with no pause: given as bytes instead, the driver
+ * builds it inside the page (its Base64 sent over the protocol and decoded there), which
+ * reads about 17 times the file before the app has read anything.
  */
 export async function peakHeapOfAttachment(
   browser: Browser,
   appUrl: string,
   bytes: number,
   attachmentsOnStandIn: () => number,
-): Promise<{ peakAboveBaseline: number; baseline: number }> {
+): Promise<{ peakAboveBaseline: number; baseline: number; retained: number }> {
   const memberWithoutRequests = "972001003";
   const folder = mkdtempSync(join(tmpdir(), "kelmo-bench-"));
   const file = join(folder, "examens.pdf");
@@ -178,26 +242,30 @@ export async function peakHeapOfAttachment(
     await page.getByTestId("request-form-description").fill("Pièce jointe volumineuse");
 
     const cdp = await context.newCDPSession(page);
-    const heap = async () =>
-      ((await cdp.send("Runtime.getHeapUsage")) as { usedSize: number }).usedSize;
+    const usage = async (): Promise<Poll> => {
+      const { usedSize, backingStorageSize } = (await cdp.send(
+        "Runtime.getHeapUsage",
+      )) as HeapUsage;
+      return { at: monotonicMicros(), heap: usedSize, outside: backingStorageSize };
+    };
     const before = attachmentsOnStandIn();
     await cdp.send("HeapProfiler.collectGarbage");
-    const baseline = await heap();
-    // Sampled from the pick on: the app may read and encode the file as soon as it is chosen.
-    let peak = baseline;
+    const start = await usage();
+    const baseline = start.heap + start.outside;
+    // Traced from here on, so that only the flow's collections are seen (this browser holds no
+    // other page).
+    await browser.startTracing(page, { categories: ["devtools.timeline", "v8"] });
+    const polls: Poll[] = [start];
     let sampling = true;
     const sampler = (async () => {
-      while (sampling) peak = Math.max(peak, await heap());
+      while (sampling) polls.push(await usage());
     })();
+    let trace: Buffer;
     try {
-      // A member's pace: the pick comes a second after the form is filled. Picked within
-      // milliseconds of the collection, the heap read 17 times the file for reasons not yet
-      // understood (it does not happen a second later); see the README.
-      await page.waitForTimeout(1000);
+      // Followed from the pick on: the app may read and encode the file as soon as it is chosen.
       const chooser = page.waitForEvent("filechooser");
       await page.getByRole("button", { name: "Ajouter un fichier" }).click();
-      // Picked from disk, the file lives outside the JS heap (a Blob) until the app reads it;
-      // a file given as bytes would be built inside the page and counted against the app.
+      // Picked from disk, the file lives outside the JS heap (a Blob) until the app reads it.
       await (await chooser).setFiles(file);
       await page.getByText("examens.pdf").waitFor();
       await page.getByRole("button", { name: "Valider" }).click();
@@ -209,8 +277,20 @@ export async function peakHeapOfAttachment(
     } finally {
       sampling = false;
       await sampler;
+      polls.push(await usage());
+      trace = await browser.stopTracing();
     }
-    return { peakAboveBaseline: peak - baseline, baseline };
+    const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+    const peak = peakOfUsage(polls, traceEvents);
+    // What the page still holds once the filing is over and the form has closed.
+    await page.getByText("Formuler votre demande").waitFor({ state: "hidden" });
+    await cdp.send("HeapProfiler.collectGarbage");
+    const after = await usage();
+    return {
+      peakAboveBaseline: peak - baseline,
+      baseline,
+      retained: after.heap + after.outside - baseline,
+    };
   } finally {
     await context.close();
     rmSync(folder, { recursive: true, force: true });

@@ -135,23 +135,34 @@ async function main() {
     }
 
     if (chosen.has("heap")) {
-      standIn.reset();
       const attachmentsOnStandIn = () =>
         [...standIn.state.cases.values()].reduce((sum, c) => sum + c.annotations.length, 0);
-      // A browser of its own, so that no earlier page's heap is counted.
-      const quiet = await launchChromium();
-      const heap = await peakHeapOfAttachment(
-        quiet,
-        app.url,
-        ATTACHMENT_BYTES,
-        attachmentsOnStandIn,
-      ).finally(() => quiet.close());
-      const heapRatio = heap.peakAboveBaseline / ATTACHMENT_BYTES;
+      // Each run in a browser of its own, so that no earlier page's heap is counted.
+      const runs: Awaited<ReturnType<typeof peakHeapOfAttachment>>[] = [];
+      for (let i = 0; i < pairs; i++) {
+        standIn.reset();
+        const quiet = await launchChromium();
+        runs.push(
+          await peakHeapOfAttachment(
+            quiet,
+            app.url,
+            ATTACHMENT_BYTES,
+            attachmentsOnStandIn,
+          ).finally(() => quiet.close()),
+        );
+      }
+      const megabytes = (bytes: number) => `${(bytes / 1e6).toFixed(1)} MB`;
+      const peaks = runs.map((run) => run.peakAboveBaseline);
+      const heapRatio = median(peaks) / ATTACHMENT_BYTES;
       figures.push({
         figure: "one 15 MB attachment read, encoded and sent",
         reference: `the file, ${(ATTACHMENT_BYTES / 1e6).toFixed(1)} MB`,
-        goal: "peak JS heap ≤ 4× the file",
-        measured: `${heapRatio.toFixed(2)}× (${(heap.peakAboveBaseline / 1e6).toFixed(1)} MB above the ${(heap.baseline / 1e6).toFixed(1)} MB before)`,
+        goal: "peak JS heap (with its external strings and buffers) ≤ 4× the file",
+        measured:
+          `${heapRatio.toFixed(2)}× (${megabytes(median(peaks))} above the ` +
+          `${megabytes(median(runs.map((run) => run.baseline)))} before, median of ${pairs}, ` +
+          `${(Math.min(...peaks) / ATTACHMENT_BYTES).toFixed(2)}-${(Math.max(...peaks) / ATTACHMENT_BYTES).toFixed(2)}×; ` +
+          `${megabytes(median(runs.map((run) => run.retained)))} still held after)`,
         met: heapRatio <= 4,
       });
     }
