@@ -5,6 +5,7 @@ import { DateTime } from "luxon";
 import { Modal as NativeModal, StyleSheet } from "react-native";
 
 import { api } from "../../backend/api";
+import type { RequestFiling } from "../../backend/queries";
 import type { Annotation, CaseBody, Request } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
 import { setDateLocale } from "../../configuration/dateLocale";
@@ -376,6 +377,40 @@ describe("the request form", () => {
 });
 
 describe("attachments", () => {
+  /** The files that the query client's records of sendings still hold. */
+  const heldBySendings = (view: Awaited<ReturnType<typeof showRequests>>) =>
+    view.queryClient
+      .getMutationCache()
+      .getAll()
+      .flatMap((mutation) => (mutation.state.variables as RequestFiling | undefined)?.annotations)
+      .map((annotation) => annotation?.fileName);
+
+  it.each([
+    ["all went through", () => undefined, []],
+    [
+      "the second file failed",
+      () =>
+        putApiRequest2
+          .mockResolvedValueOnce("NOTE-1")
+          .mockRejectedValueOnce(new Error("Error while annotating a case")),
+      ["deux.pdf"],
+    ],
+  ])(
+    "are let go by the sending once it ends: %s",
+    async (_case, outcome, keptByTheForm: string[]) => {
+      const view = await showRequests();
+      await openForm();
+      await fillSteps();
+      await addFile("un.pdf");
+      await addFile("deux.pdf");
+      outcome();
+      fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+      await waitFor(() => expect(putApiRequest2).toHaveBeenCalledTimes(2));
+      await waitFor(() => expect(heldBySendings(view)).toEqual([]));
+      for (const name of keptByTheForm) expect(screen.getByText(name)).toBeTruthy();
+    },
+  );
+
   it.each([
     ["exactly at the limit", ATTACHMENT_SIZE_LIMIT, undefined, true],
     ["one byte over the limit", ATTACHMENT_SIZE_LIMIT + 1, undefined, false],

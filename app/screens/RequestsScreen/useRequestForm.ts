@@ -75,6 +75,9 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
     const outcome: FilingOutcome = await filing
       .mutateAsync({ body: toNewCase(answers, description), annotations: attachments, caseId })
       .catch(() => ({ status: "notFiled" }));
+    // The sending's record holds the attachments it was given, files and all, for as long as
+    // the form lives: it is let go at once, what is still to send stays in the form.
+    filing.reset();
     sendingNow.current = false;
     void refreshData();
     if (opened !== closings.current) return;
