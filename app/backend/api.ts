@@ -2,6 +2,7 @@ import { DateTime } from "luxon";
 
 import { backendSetup, sessionHeader, type BackendSetup, type RequestTemplate } from "./endpoints";
 import { fileNamePart } from "./fileNamePart";
+import { annotationBody } from "./annotationBody";
 import { reportFailedIncident } from "./incidentFailure";
 import { mappers } from "./mappers";
 import type {
@@ -26,7 +27,13 @@ import type {
 } from "./records";
 import { appSession, noSession, type SessionAccess } from "./sessionAccess";
 import { shareDocument } from "./shareDocument";
-import { exchange, REQUEST_TIMEOUT_MS, TransportFailure, UPLOAD_TIMEOUT_MS } from "./transport";
+import {
+  exchange,
+  REQUEST_TIMEOUT_MS,
+  TransportFailure,
+  UPLOAD_TIMEOUT_MS,
+  type OutgoingBody,
+} from "./transport";
 
 /**
  * Failures carry a short description of what went wrong, never anything of the request or the
@@ -132,7 +139,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     address: string,
     template: RequestTemplate,
     receive: (response: Response) => Promise<T> | T,
-    body?: string,
+    body?: OutgoingBody,
     timeoutMs: number = timeouts.request,
   ): Promise<T> {
     const token = template.carriesSession ? session.token() : undefined;
@@ -203,10 +210,13 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     }
   }
 
-  /** A creation: exactly 200 succeeds, and the answer's whole body is the result. */
+  /**
+   * A creation: exactly 200 succeeds, and the answer's whole body is the result. `encode` writes
+   * the JSON text to send; a failure to write it fails the creation like any other.
+   */
   async function create(
     address: string,
-    body: unknown,
+    encode: () => OutgoingBody,
     message: string,
     timeoutMs: number = timeouts.request,
   ): Promise<string> {
@@ -225,7 +235,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
             throw new StepFailure(UNREADABLE);
           }
         },
-        JSON.stringify(body),
+        encode(),
         timeoutMs,
       );
     } catch (error) {
@@ -477,15 +487,18 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
 
     /** Creates a case; the result is the answer's whole body, the case id, as it reads. */
     putApiRequest(body: CaseBody): Promise<string> {
-      return create(`${crm}/Incident/Casecreation`, body, "Error while creating a case");
+      return create(
+        `${crm}/Incident/Casecreation`,
+        () => JSON.stringify(body),
+        "Error while creating a case",
+      );
     },
 
-    /** Creates one attachment of a case; the file's address on the phone is not sent. */
+    /** Creates one attachment of a case; what is held only to read the file is not sent. */
     putApiRequest2(annotation: Annotation): Promise<string> {
-      const { uri: _uri, ...sent } = annotation;
       return create(
         `${crm}/Incident/annotationcreation`,
-        sent,
+        () => annotationBody(annotation),
         "Error while annotating a case",
         timeouts.upload,
       );

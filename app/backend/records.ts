@@ -267,4 +267,9 @@ export interface Annotation {
   /** the whole file in standard Base64 */
   base64String: string;
   noteMime: string;
+  /**
+   * In a browser only: the data URL the file was read as, of which `base64String` is the tail.
+   * The attachment is then sent from it, without one more copy of the file's text; never sent.
+   */
+  dataUrl?: string;
 }

@@ -13,10 +13,13 @@ export class TransportFailure extends Error {}
 export const NO_ANSWER = "no answer from the service";
 export const TIMED_OUT = "no answer in time";
 
+/** What a request carries: JSON text, or the same text assembled outside the JS heap. */
+export type OutgoingBody = string | Blob;
+
 export interface Outgoing {
   method: "GET" | "POST" | "PUT";
   headers: Record<string, string>;
-  body?: string;
+  body?: OutgoingBody;
 }
 
 /**

@@ -37,9 +37,9 @@ export async function pickAttachments(): Promise<PickOutcome> {
   }
   const annotations: Annotation[] = [];
   for (const asset of result.assets) {
-    let base64String: string;
+    let text: Awaited<ReturnType<typeof readPickedFile>>;
     try {
-      base64String = await readPickedFile(asset);
+      text = await readPickedFile(asset);
     } catch {
       return { kind: "unreadable" };
     }
@@ -49,8 +49,9 @@ export async function pickAttachments(): Promise<PickOutcome> {
       description: "",
       fileName: asset.name,
       uri: asset.uri,
-      base64String,
+      base64String: text.base64String,
       noteMime: asset.mimeType ?? "",
+      ...(text.dataUrl === undefined ? {} : { dataUrl: text.dataUrl }),
     });
   }
   return { kind: "picked", annotations };

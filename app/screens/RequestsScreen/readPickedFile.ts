@@ -1,6 +1,8 @@
 import type { DocumentPickerAsset } from "expo-document-picker";
 import { EncodingType, getInfoAsync, readAsStringAsync } from "expo-file-system/legacy";
 
+import type { Annotation } from "../../backend/records";
+
 /**
  * The size of a picked document in bytes: the picker's own figure, else the file system's;
  * nothing when neither knows it.
@@ -16,6 +18,8 @@ export async function pickedFileSize(asset: DocumentPickerAsset): Promise<number
 }
 
 /** The whole picked document in standard Base64, read from the copy in the app's cache. */
-export function readPickedFile(asset: DocumentPickerAsset): Promise<string> {
-  return readAsStringAsync(asset.uri, { encoding: EncodingType.Base64 });
+export async function readPickedFile(
+  asset: DocumentPickerAsset,
+): Promise<Pick<Annotation, "base64String" | "dataUrl">> {
+  return { base64String: await readAsStringAsync(asset.uri, { encoding: EncodingType.Base64 }) };
 }

@@ -43,9 +43,13 @@ describe("reading a document picked in the browser", () => {
     await expect(pickedFileSize(picked)).resolves.toBe(expected);
   });
 
-  it("gives the Base64 part of the data URL and lets the object address go", async () => {
-    const picked = asset({ dataUrl: "data:application/pdf;base64,JVBERi0xLjQ=" });
-    await expect(readPickedFile(picked)).resolves.toBe("JVBERi0xLjQ=");
+  it("gives the Base64 part of the data URL, and the data URL, and lets the object address go", async () => {
+    const dataUrl = "data:application/pdf;base64,JVBERi0xLjQ=";
+    const picked = asset({ dataUrl });
+    await expect(readPickedFile(picked)).resolves.toEqual({
+      base64String: "JVBERi0xLjQ=",
+      dataUrl,
+    });
     expect(revoke).toHaveBeenCalledWith("blob:kelmo/1");
   });
 

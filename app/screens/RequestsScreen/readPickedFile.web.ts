@@ -1,5 +1,7 @@
 import type { DocumentPickerAsset } from "expo-document-picker";
 
+import type { Annotation } from "../../backend/records";
+
 /** The size of a document picked in the browser: the picker's figure, else the `File`'s. */
 export async function pickedFileSize(asset: DocumentPickerAsset): Promise<number | undefined> {
   if (typeof asset.size === "number") return asset.size;
@@ -8,10 +10,14 @@ export async function pickedFileSize(asset: DocumentPickerAsset): Promise<number
 
 /**
  * The whole document picked in the browser in standard Base64, read from its `File` with a
- * `FileReader`. The object address the picker made for it is let go once read: the address
- * stays only as the attachment's name in the form.
+ * `FileReader`, and the data URL it was read as: the Base64 is its tail, so keeping both costs
+ * nothing more, and the attachment is sent from the data URL as the browser holds it. The
+ * object address the picker made for it is let go once read: the address stays only as the
+ * attachment's name in the form.
  */
-export function readPickedFile(asset: DocumentPickerAsset): Promise<string> {
+export function readPickedFile(
+  asset: DocumentPickerAsset,
+): Promise<Pick<Annotation, "base64String" | "dataUrl">> {
   const file = asset.file;
   if (!file) return Promise.reject(new Error("the picked document has no file"));
   return new Promise((resolve, reject) => {
@@ -25,7 +31,7 @@ export function readPickedFile(asset: DocumentPickerAsset): Promise<string> {
         return;
       }
       if (asset.uri.startsWith("blob:")) URL.revokeObjectURL(asset.uri);
-      resolve(dataUrl.slice(comma + 1));
+      resolve({ base64String: dataUrl.slice(comma + 1), dataUrl });
     };
     reader.readAsDataURL(file);
   });
