@@ -11,7 +11,8 @@ import type { Page } from "playwright-core";
 
 import { blocking, pressableFaults, runAxe, type Violation } from "./axeCheck";
 import { startHarness, type Harness } from "./harness";
-import { family, noHealth } from "./sampleAccounts";
+import { openRoute } from "./openRoute";
+import { family, noHealth, withoutNumber } from "./sampleAccounts";
 
 const helene = "972001001";
 const lucie = "972001003";
@@ -61,7 +62,7 @@ class Findings {
       this.found.push(describeViolation(state, violation));
     for (const fault of await pressableFaults(page)) {
       this.found.push(
-        `${state}: pressable ${fault.fault} (role ${fault.role}, name "${fault.name}", text "${fault.text}") ${fault.html}`,
+        `${state}: ${fault.fault}: "${fault.name}" (role ${fault.role}, text "${fault.text}") ${fault.html}`,
       );
     }
   }
@@ -89,6 +90,10 @@ async function signIn(page: Page, findings: Findings, account = family) {
   await page.goto(harness.appUrl);
   await page.getByTestId("login-email").waitFor();
   await findings.check(page, "sign-in");
+  await fillSignIn(page, account);
+}
+
+async function fillSignIn(page: Page, account: { email: string; password: string }) {
   await page.getByTestId("login-email").fill(account.email);
   await page.getByTestId("login-password").fill(account.password);
   await page.getByTestId("login-button").click();
@@ -184,6 +189,17 @@ describe("accessibility", () => {
     await page.getByText("Rajoutez une description").waitFor();
     await page.getByTestId("request-form-description").fill("Remboursement de juin en attente");
     await findings.check(page, "request form, description");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("request-form-add").click();
+    await (
+      await chooser
+    ).setFiles({
+      name: "ordonnance.pdf",
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4 ordonnance\n"),
+    });
+    await page.getByTestId("request-form-attachment-0").waitFor();
+    await findings.check(page, "request form, description with a file");
 
     assert.deepEqual(errors, []);
     findings.assertNone();
@@ -210,7 +226,26 @@ describe("accessibility", () => {
     await shown(page, "phones-edit").click();
     await shown(page, "contact-field-GSM").waitFor();
     await findings.check(page, "contact edit form");
+    await harness.control({
+      action: "addFault",
+      fault: { route: "putApiInformation", kind: "status", status: 400 },
+    });
+    await shown(page, "contact-field-GSM").fill("0696 00 00 00");
+    await shown(page, "edit-validate").click();
+    await shown(page, "edit-failure").waitFor();
+    await findings.check(page, "contact edit form, a change refused");
+    await harness.control({ action: "clearFaults" });
     // The edit forms have no back control of their own: the browser's, as the phone's.
+    await page.goBack();
+    await shown(page, "fold-address").waitFor();
+    await shown(page, "mails-edit").click();
+    await shown(page, "contact-field-ML1").waitFor();
+    await findings.check(page, "e-mail edit form");
+    await page.goBack();
+    await shown(page, "fold-address").waitFor();
+    await shown(page, "address-add").click();
+    await shown(page, "address-field-city").waitFor();
+    await findings.check(page, "address form, a new address");
     await page.goBack();
     await shown(page, "fold-address").waitFor();
     // The folds stay as they were left.
@@ -263,6 +298,11 @@ describe("accessibility", () => {
     await page.getByTestId("emergency-numbers").waitFor();
     await findings.check(page, "emergency numbers");
 
+    await page.getByTestId("tabbar-OtherServicesStack").click();
+    await page.getByRole("button", { name: "Mes remboursements" }).click();
+    await shown(page, "refund-0").waitFor();
+    await findings.check(page, "refunds from the services tab");
+
     assert.deepEqual(errors, []);
     findings.assertNone();
     await page.context().close();
@@ -277,6 +317,143 @@ describe("accessibility", () => {
     await findings.check(page, "home without a health contract");
     assert.deepEqual(errors, []);
     findings.assertNone();
+    await page.context().close();
+  });
+
+  it("the screens no control opens: the payment card, the settings, the notifications, a terms text", async () => {
+    const findings = new Findings();
+    const { page, errors } = await harness.newPage();
+    await signIn(page, findings);
+    await chooseMember(page, findings, helene);
+    await page.getByTestId("home-refund-1").waitFor();
+
+    await openRoute(page, "home-greeting", "PayDirect");
+    await shown(page, "pay-direct-qr").waitFor();
+    await page.waitForLoadState("networkidle");
+    await findings.check(page, "payment card");
+    await page.goBack();
+    await shown(page, "home-greeting").waitFor();
+
+    for (const [route, title] of [
+      ["Preferences", "PRÉFÉRENCES DE CONNEXION"],
+      ["ChangePassword", "CHANGER DE MOT DE PASSE"],
+    ]) {
+      await openRoute(page, "home-greeting", route);
+      await visibleText(page, title).waitFor();
+      await findings.check(page, route);
+      await page.goBack();
+      await shown(page, "home-greeting").waitFor();
+    }
+
+    await openRoute(page, "home-greeting", "Notifications");
+    await shown(page, "notification-card").first().waitFor();
+    await findings.check(page, "notifications");
+    await openRoute(page, "notification-card", "TermsDetails", {
+      terms: {
+        title: "conditions générales d'utilisation",
+        article: "L'application est réservée aux adhérents de la mutuelle.",
+      },
+    });
+    await visibleText(page, "Conditions générales d'utilisation").waitFor();
+    await findings.check(page, "terms text");
+
+    assert.deepEqual(errors, []);
+    findings.assertNone();
+    await page.context().close();
+  });
+
+  it("the sign-in's refusals, an account without member number, the requests filed, a failed fetch", async () => {
+    const findings = new Findings();
+    const { page, errors } = await harness.newPage();
+    await page.goto(harness.appUrl);
+    await page.getByTestId("login-button").click();
+    await page.getByText("Veuillez saisir une adresse email").waitFor();
+    await findings.check(page, "sign-in, fields missing");
+    await fillSignIn(page, { email: family.email, password: "pas-le-bon" });
+    await page.getByText("Identifiants invalides").waitFor();
+    await findings.check(page, "sign-in, refused");
+
+    await fillSignIn(page, withoutNumber);
+    await page.getByTestId("welcome-back").waitFor();
+    await findings.check(page, "member choice without a number");
+    await page.getByTestId("welcome-back").click();
+
+    await harness.control({
+      action: "addFault",
+      fault: { route: "getContracts", kind: "status", status: 500 },
+    });
+    await page.getByTestId("login-email").waitFor();
+    await fillSignIn(page, family);
+    await chooseMember(page, findings, helene);
+    await shown(page, "home-contracts-retry").waitFor();
+    await findings.check(page, "home, the contracts not had");
+    await harness.control({ action: "clearFaults" });
+
+    await page.getByTestId("tabbar-Requests").click();
+    await shown(page, "request-card-0").waitFor();
+    await findings.check(page, "requests filed");
+
+    assert.deepEqual(errors, []);
+    findings.assertNone();
+    await page.context().close();
+  });
+});
+
+/** Small pages that each hold one fault the name check has to find, or none. */
+const nameCheckCases: [string, string, string[]][] = [
+  ["a block pressed by pointer alone", `<div style="cursor: pointer">Valider</div>`, ["no role"]],
+  ["a focusable block without a role", `<div tabindex="0">Valider</div>`, ["no role"]],
+  ["a button without a name", `<div role="button" tabindex="0"></div>`, ["no name"]],
+  [
+    "a name that leaves out the text shown",
+    `<div role="button" tabindex="0" aria-label="Envoyer">Valider la demande</div>`,
+    ["name without its visible text"],
+  ],
+  [
+    "a library's English name",
+    `<div role="button" tabindex="0" aria-label="Go back"></div>`,
+    ['name in English ("go back")'],
+  ],
+  [
+    "an English picture name",
+    `<div role="img" aria-label="Close icon"></div>`,
+    ['name in English ("close icon")'],
+  ],
+  [
+    "a name holding its text, in other case and spacing",
+    `<div role="button" tabindex="0" aria-label="Mon profil  HR">hr</div>`,
+    [],
+  ],
+  ["a link named by its text", `<a href="#l">Mentions légales</a>`, []],
+  [
+    "an icon glyph shows no text",
+    `<div role="button" tabindex="0" aria-label="Retour">\uE001</div>`,
+    [],
+  ],
+  [
+    "an English word the control shows",
+    `<div role="button" tabindex="0">KELMO Assistance Open</div>`,
+    [],
+  ],
+  [
+    "hidden from assistive technologies",
+    `<div aria-hidden="true"><div tabindex="0">x</div></div>`,
+    [],
+  ],
+];
+
+describe("the name check", () => {
+  it("finds each fault of its table, and nothing in sound controls", async () => {
+    const { page } = await harness.newPage();
+    for (const [what, html, expected] of nameCheckCases) {
+      await page.setContent(`<!doctype html><html lang="fr"><body>${html}</body></html>`);
+      const faults = await pressableFaults(page);
+      assert.deepEqual(
+        faults.map((fault) => fault.fault),
+        expected,
+        `${what}: ${JSON.stringify(faults)}`,
+      );
+    }
     await page.context().close();
   });
 });

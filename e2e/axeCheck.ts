@@ -83,61 +83,169 @@ export function blocking(violations: Violation[]): Violation[] {
   );
 }
 
-export interface PressableFault {
+/** What the page tells of one element a member can press, or of one that carries a name of its own. */
+export interface NamedElement {
   html: string;
+  /** the role assistive technologies are given, explicit or implied by the element */
   role: string | null;
+  /** the accessible name, as axe computes it */
   name: string;
+  /** the text the element shows, icon glyphs left out */
   text: string;
-  fault: "no role" | "no name" | "name without its visible text";
+  /** whether a finger or a key can press it */
+  pressable: boolean;
+}
+
+export type NameFaultKind =
+  "no role" | "no name" | "name without its visible text" | `name in English ("${string}")`;
+
+export interface PressableFault extends NamedElement {
+  fault: NameFaultKind;
 }
 
 /**
- * Every element a finger or a key can press, shown to assistive technologies: it has a role,
- * a name, and its name contains the text it shows (a member who says what they see, to a
- * voice control, reaches it).
+ * Words that libraries put into names when the app gives none (navigators, pickers, dialogs,
+ * icon sets), none of them French. "menu" and "image" are left out: they are French words as
+ * well.
  */
-export async function pressableFaults(page: Page): Promise<PressableFault[]> {
-  // Given as text: the test runner's compiler would add helpers to a function that the page
-  // does not have.
-  return page.evaluate(pressableFaultsInPage) as Promise<PressableFault[]>;
+export const ENGLISH_NAME_WORDS: readonly string[] = [
+  "back",
+  "go",
+  "close",
+  "open",
+  "more",
+  "search",
+  "clear",
+  "submit",
+  "select",
+  "tab",
+  "button",
+  "icon",
+  "loading",
+  "dismiss",
+  "cancel",
+  "next",
+  "previous",
+  "toggle",
+  "expand",
+  "collapse",
+  "show",
+  "hide",
+  "item",
+  "please",
+  "nothing",
+  "arrow",
+  "outline",
+];
+
+/** Roles without meaning for a control: the element reads as plain text or as nothing. */
+const NO_ROLE = new Set(["presentation", "none", "generic"]);
+
+/** Lower case, runs of white space as one space, trimmed. */
+export function normalised(value: string): string {
+  return value.replace(/\s+/g, " ").trim().toLocaleLowerCase("fr");
 }
 
-const pressableFaultsInPage = `(() => {
-  // Icon glyphs are characters of the font's private use area: they show no text.
-  const norm = (value) =>
-    value
-      .replace(/[\\uE000-\\uF8FF]/g, " ")
-      .replace(/\\s+/g, " ")
-      .trim()
-      .toLocaleLowerCase("fr");
-  const words = (value) => value.split(/[^\\p{L}\\p{N}]+/u).filter(Boolean);
-  const hidden = (element) => {
-    for (let at = element; at; at = at.parentElement) {
-      if (at.getAttribute("aria-hidden") === "true") return true;
-      const style = getComputedStyle(at);
-      if (style.display === "none" || style.visibility === "hidden") return true;
-    }
-    return false;
-  };
-  const pressable = document.querySelectorAll(
-    'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], ' +
-      '[role="switch"], [role="menuitem"], [tabindex="0"]',
-  );
-  const faults = [];
-  for (const element of Array.from(pressable)) {
-    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) continue;
-    if (hidden(element)) continue;
-    // The dialogs' focus guards: empty, and nothing happens when they get the focus.
-    if (element.getAttribute("role") === "presentation" && !element.hasChildNodes()) continue;
-    const tag = element.tagName.toLowerCase();
-    const role = element.getAttribute("role") ?? (tag === "button" || tag === "a" ? tag : null);
-    const text = norm(element.innerText ?? "");
-    const name = norm(element.getAttribute("aria-label") ?? text);
-    const html = element.outerHTML.slice(0, 160);
-    if (!role) faults.push({ html, role, name, text, fault: "no role" });
-    else if (!name) faults.push({ html, role, name, text, fault: "no name" });
-    else if (!words(text).every((word) => words(name).includes(word)))
-      faults.push({ html, role, name, text, fault: "name without its visible text" });
+/** The words of a text: its punctuation (the commas a name adds between lines) left out. */
+function words(value: string): string[] {
+  return value.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+}
+
+/** Whether `part` stands in `whole`, word after word. */
+function holdsInOrder(whole: string[], part: string[]): boolean {
+  for (let start = 0; start + part.length <= whole.length; start += 1) {
+    if (part.every((word, index) => whole[start + index] === word)) return true;
   }
+  return false;
+}
+
+/**
+ * The faults of one element: a pressable one needs a role and a name that holds the text it
+ * shows (a member who says what they see, to a voice control, reaches it); no name may hold
+ * an English word that its own text does not (a library's default, read out in English).
+ */
+export function nameFaults(element: NamedElement): NameFaultKind[] {
+  const name = normalised(element.name);
+  const text = normalised(element.text);
+  const faults: NameFaultKind[] = [];
+  if (element.pressable) {
+    if (element.role === null || NO_ROLE.has(element.role)) faults.push("no role");
+    if (!name) faults.push("no name");
+    else if (!holdsInOrder(words(name), words(text))) faults.push("name without its visible text");
+  }
+  const shown = new Set(words(text));
+  const english = words(name).filter(
+    (word) => ENGLISH_NAME_WORDS.includes(word) && !shown.has(word),
+  );
+  if (english.length > 0) faults.push(`name in English ("${english.join(" ")}")`);
   return faults;
+}
+
+/** The name faults of the page as it stands, as `nameFaults` finds them. */
+export async function pressableFaults(page: Page): Promise<PressableFault[]> {
+  const loaded = await page.evaluate(() => "axe" in window);
+  if (!loaded) await page.addScriptTag({ content: axeSource });
+  const elements = (await page.evaluate(namedElementsInPage)) as NamedElement[];
+  return elements.flatMap((element) => nameFaults(element).map((fault) => ({ ...element, fault })));
+}
+
+/**
+ * The elements a finger or a key can press, shown to assistive technologies: those of a
+ * pressing role, those in the keyboard's order, the disabled ones, and the outermost of those
+ * the pointer shows as pressable (react-native-web draws a `Pressable` without a role as a
+ * plain block with a pointer cursor); and every other element named by an attribute. Names
+ * and roles are axe's own computation. Given as text: the test runner's compiler would add
+ * helpers to a function that the page does not have.
+ */
+const namedElementsInPage = `(() => {
+  const axe = window.axe;
+  const pressingRoles = new Set([
+    "button", "link", "tab", "checkbox", "switch", "radio", "menuitem", "menuitemcheckbox",
+    "menuitemradio", "option", "combobox",
+  ]);
+  // The texts drawn, one after the other: those of a transparent copy (the tab bar keeps the
+  // idle look of a tab under its chosen one) left out, and icon glyphs, characters of the
+  // font's private use area, read as nothing.
+  const drawn = { opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true };
+  const shownText = (element) => {
+    const texts = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && node.parentElement.checkVisibility(drawn)) texts.push(node.data);
+    }
+    return texts.join(" ").replace(/[\\uE000-\\uF8FF]/g, " ");
+  };
+  const pointer = (element) => element && getComputedStyle(element).cursor === "pointer";
+  const found = [];
+  axe.setup(document);
+  try {
+    for (const element of Array.from(document.body.querySelectorAll("*"))) {
+      if (["INPUT", "TEXTAREA", "SELECT"].includes(element.tagName)) continue;
+      const vNode = axe.utils.getNodeFromTree(element);
+      if (!vNode || !axe.commons.dom.isVisibleToScreenReaders(vNode)) continue;
+      const tabindex = element.getAttribute("tabindex");
+      // The dialogs' focus guards: empty, and nothing happens when they get the focus.
+      if (element.getAttribute("role") === "presentation" && !element.hasChildNodes()) continue;
+      const role = axe.commons.aria.getRole(vNode);
+      const pressable =
+        pressingRoles.has(role) ||
+        (tabindex !== null && Number(tabindex) >= 0) ||
+        (element.getAttribute("aria-disabled") === "true" && tabindex === "-1") ||
+        (pointer(element) && !pointer(element.parentElement));
+      const named = ["aria-label", "aria-labelledby", "alt", "title"].some((a) => element.hasAttribute(a));
+      if (!pressable && !named) continue;
+      // A text field's frame, which hands a press to its input: the input is the control.
+      if (pressable && tabindex === "-1" && element.querySelector("input, textarea")) continue;
+      found.push({
+        html: element.outerHTML.slice(0, 160),
+        role: role ?? null,
+        name: axe.commons.text.accessibleTextVirtual(vNode) ?? "",
+        text: shownText(element),
+        pressable,
+      });
+    }
+  } finally {
+    axe.teardown();
+  }
+  return found;
 })()`;

@@ -1,5 +1,5 @@
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import * as Font from "expo-font";
 import { Platform, StyleSheet, Text as RNText } from "react-native";
 
@@ -138,16 +138,66 @@ describe("OstrelCard in a browser", () => {
   });
 
   const control = <RNText accessibilityRole="button">Télécharger</RNText>;
-  it.each([
-    ["nothing else", "button", {}],
-    ["a control at its left", undefined, { LeftComponent: control }],
-    ["a control at its right", undefined, { RightComponent: control }],
-    ["a control in its footer", undefined, { FooterComponent: control }],
-  ])("a pressable card holding %s has the role %s", (_, role, slots) => {
-    render(<OstrelCard heading="Décompte" onPress={() => undefined} testID="card" {...slots} />);
-    expect(screen.getByTestId("card").props.accessibilityRole).toBe(role);
+  it("a pressable card holding nothing else is one button named by its heading", () => {
+    const onPress = jest.fn();
+    render(<OstrelCard heading="Décompte" onPress={onPress} testID="card" />);
+    expect(screen.getByTestId("card").props.accessibilityRole).toBe("button");
     expect(screen.getByTestId("card").props.accessibilityLabel).toBe("Décompte");
-    // Without a role it is no keyboard stop either: its own controls are.
-    expect(screen.getByTestId("card").props.focusable).toBe(!!role);
+    fireEvent.press(screen.getByRole("button", { name: "Décompte" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a control at its left", { LeftComponent: control }],
+    ["a control at its right", { RightComponent: control }],
+    ["a control in its footer", { FooterComponent: control }],
+  ])(
+    "a pressable card holding %s is a plain area whose heading and content are its button",
+    (_, slots) => {
+      const onPress = jest.fn();
+      render(
+        <OstrelCard
+          heading="Décompte"
+          content="28 novembre 2026"
+          onPress={onPress}
+          testID="card"
+          {...slots}
+        />,
+      );
+      // The area is no button (a button may not hold another), nor a keyboard stop.
+      expect(screen.getByTestId("card").props.accessibilityRole).toBeUndefined();
+      expect(screen.getByTestId("card").props.onPress).toBeUndefined();
+      // Its own press is a button of its own beside the card's controls, named by its texts.
+      const body = screen
+        .getAllByRole("button")
+        .find((button) => within(button).queryByText("28 novembre 2026"));
+      if (!body) throw new Error("no button holds the card's texts");
+      expect(within(body).getByText("Décompte")).toBeTruthy();
+      expect(body.props.accessibilityLabel).toBeUndefined();
+      expect(screen.getByRole("button", { name: "Télécharger" })).toBeTruthy();
+      fireEvent.press(body);
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("names the card's own press by what it shows, whatever name the card was given", () => {
+    render(
+      <OstrelCard
+        ContentComponent={<RNText>D26-0011204</RNText>}
+        LeftComponent={control}
+        onPress={() => undefined}
+        accessibilityLabel="Remboursement D26-0011204"
+        accessibilityState={{ expanded: false }}
+      />,
+    );
+    const body = screen.getByRole("button", { name: "D26-0011204" });
+    expect(body.props.accessibilityLabel).toBeUndefined();
+    expect(body.props.accessibilityState).toEqual({ expanded: false });
+  });
+
+  it("a card of controls alone stays a pressable area without the role, and no keyboard stop", () => {
+    render(<OstrelCard onPress={() => undefined} testID="card" LeftComponent={control} />);
+    expect(screen.getByTestId("card").props.accessibilityRole).toBeUndefined();
+    expect(screen.getByTestId("card").props.focusable).toBe(false);
   });
 });

@@ -165,27 +165,44 @@ export function OstrelCard(props: OstrelCardProps) {
     (headingTx ? translate(headingTx, headingTxOptions) : undefined) ||
     content ||
     undefined;
-  // In a browser a button element may not hold another one: a card whose sides or footer hold
-  // its own controls stays a focusable, pressable area there, without the button role.
   const holdsControls = !!(LeftComponent || RightComponent || FooterComponent);
+  // In a browser a button element may not hold another one. There, a card whose sides or
+  // footer hold controls of their own is a plain area, and its heading and content are the
+  // button that does the card's press, reached by the keyboard and named by what they show:
+  // the side controls may do something else (a download).
+  const pressInBody =
+    Platform.OS === "web" && holdsControls && !!pressProps.onPress && (hasHeading || hasContent);
+  // The caller's name for the whole card is left to the phone's card: in a browser the button
+  // is named by the texts it shows, which a name of the card's may word otherwise.
+  const { testID, accessibilityLabel: _cardName, ...bodyPressProps } = pressProps;
+  // A card of controls alone, with nothing of its own to press, stays a pressable area there
+  // without the button role, and no keyboard stop: its controls are.
+  const areaOnly = Platform.OS === "web" && holdsControls;
   const wrapperProps = pressProps.onPress
     ? {
         activeOpacity: 0.8,
-        accessibilityRole: Platform.OS === "web" && holdsControls ? undefined : ("button" as const),
+        accessibilityRole: areaOnly ? undefined : ("button" as const),
         accessibilityLabel: spoken,
         ...pressProps,
-        // Nor is it a stop for the keyboard there: its own controls are, and they do the same.
-        ...(Platform.OS === "web" && holdsControls ? { focusable: false } : {}),
+        ...(areaOnly ? { focusable: false } : {}),
       }
     : pressProps;
 
   const Group = verticalAlignment === "force-footer-bottom" ? View : Fragment;
-
-  return (
-    <Wrapper
-      {...wrapperProps}
-      style={[styles.card, reversed ? styles.reversed : styles.default, style]}
-    >
+  const body = pressInBody ? (
+    <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" {...bodyPressProps}>
+      {headingView || null}
+      {contentView || null}
+    </TouchableOpacity>
+  ) : (
+    <Group>
+      {headingView || null}
+      {contentView || null}
+    </Group>
+  );
+  const cardStyle = [styles.card, reversed ? styles.reversed : styles.default, style];
+  const inner = (
+    <>
       {backdrop ? <Backdrop {...backdrop} /> : null}
       <View style={[styles.inner, innerStyle]}>
         {renderCardSlot(LeftComponent)}
@@ -197,14 +214,24 @@ export function OstrelCard(props: OstrelCardProps) {
             !!RightComponent && styles.beforeRight,
           ]}
         >
-          <Group>
-            {headingView || null}
-            {contentView || null}
-          </Group>
+          {body}
           {footerView || null}
         </View>
         {renderCardSlot(RightComponent)}
       </View>
+    </>
+  );
+
+  if (pressInBody) {
+    return (
+      <View testID={testID} style={cardStyle}>
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <Wrapper {...wrapperProps} style={cardStyle}>
+      {inner}
     </Wrapper>
   );
 }

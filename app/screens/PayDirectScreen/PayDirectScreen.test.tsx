@@ -48,6 +48,8 @@ describe("PayDirectScreen", () => {
       `AMC#1#${settings.complementaryInsurerNumber}#001#[[100001]]#OC*/P#A#[[11]]`,
     );
     expect(screen.UNSAFE_getByType(QRCode).props.size).toBe(180);
+    // A picture to assistive technologies, named in French (a name needs a role to be read).
+    expect(screen.getByRole("image", { name: "QR code de la carte tiers payant" })).toBeTruthy();
     expect(getFullAdherent.mock.calls).toEqual([["100001"]]);
 
     await act(async () => record.resolve(cardRecord));

@@ -64,6 +64,8 @@ export const PayDirectScreen = observer(function PayDirectScreen() {
         <View
           style={styles.code}
           testID="pay-direct-qr"
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="QR code de la carte tiers payant"
         >
           <QRCode value={payload} size={180} />
