@@ -320,14 +320,14 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the screens no control opens: the payment card, the settings, the notifications, a terms text", async () => {
+  it("the screens no control opens: the payment card, the settings, the notifications, a terms text, the error screen", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
     await chooseMember(page, findings, helene);
     await page.getByTestId("home-refund-1").waitFor();
 
-    await openRoute(page, "home-greeting", "PayDirect");
+    await openRoute(page, `[data-testid="home-greeting"]`, "PayDirect");
     await shown(page, "pay-direct-qr").waitFor();
     await page.waitForLoadState("networkidle");
     await findings.check(page, "payment card");
@@ -338,17 +338,17 @@ describe("accessibility", () => {
       ["Preferences", "PRÉFÉRENCES DE CONNEXION"],
       ["ChangePassword", "CHANGER DE MOT DE PASSE"],
     ]) {
-      await openRoute(page, "home-greeting", route);
+      await openRoute(page, `[data-testid="home-greeting"]`, route);
       await visibleText(page, title).waitFor();
       await findings.check(page, route);
       await page.goBack();
       await shown(page, "home-greeting").waitFor();
     }
 
-    await openRoute(page, "home-greeting", "Notifications");
+    await openRoute(page, `[data-testid="home-greeting"]`, "Notifications");
     await shown(page, "notification-card").first().waitFor();
     await findings.check(page, "notifications");
-    await openRoute(page, "notification-card", "TermsDetails", {
+    await openRoute(page, `[data-testid="notification-card"]`, "TermsDetails", {
       terms: {
         title: "conditions générales d'utilisation",
         article: "L'application est réservée aux adhérents de la mutuelle.",
@@ -356,6 +356,12 @@ describe("accessibility", () => {
     });
     await visibleText(page, "Conditions générales d'utilisation").waitFor();
     await findings.check(page, "terms text");
+
+    // The error screen, drawn in place of a screen that breaks: here a news item opened
+    // without its item.
+    await openRoute(page, `[aria-label="Retour"]`, "NewsDetails", {});
+    await page.getByTestId("error-trace").waitFor();
+    await findings.check(page, "error screen");
 
     assert.deepEqual(errors, []);
     findings.assertNone();
@@ -372,6 +378,9 @@ describe("accessibility", () => {
     await fillSignIn(page, { email: family.email, password: "pas-le-bon" });
     await page.getByText("Identifiants invalides").waitFor();
     await findings.check(page, "sign-in, refused");
+    await page.getByRole("button", { name: "Afficher" }).click();
+    await page.getByRole("button", { name: "Masquer" }).waitFor();
+    await findings.check(page, "sign-in, password shown");
 
     await fillSignIn(page, withoutNumber);
     await page.getByTestId("welcome-back").waitFor();
@@ -433,6 +442,11 @@ const nameCheckCases: [string, string, string[]][] = [
   [
     "an English word the control shows",
     `<div role="button" tabindex="0">KELMO Assistance Open</div>`,
+    [],
+  ],
+  [
+    "a box that scrolls from the keyboard",
+    `<div tabindex="0" style="overflow: auto; height: 20px"><p>Ligne 1</p><p>Ligne 2</p></div>`,
     [],
   ],
   [

@@ -227,9 +227,12 @@ const namedElementsInPage = `(() => {
       // The dialogs' focus guards: empty, and nothing happens when they get the focus.
       if (element.getAttribute("role") === "presentation" && !element.hasChildNodes()) continue;
       const role = axe.commons.aria.getRole(vNode);
+      // A keyboard stop that only scrolls (a long text's box) is no control.
+      const overflow = getComputedStyle(element).overflowY;
+      const scrolls = (overflow === "auto" || overflow === "scroll") && !pointer(element);
       const pressable =
         pressingRoles.has(role) ||
-        (tabindex !== null && Number(tabindex) >= 0) ||
+        (tabindex !== null && Number(tabindex) >= 0 && !scrolls) ||
         (element.getAttribute("aria-disabled") === "true" && tabindex === "-1") ||
         (pointer(element) && !pointer(element.parentElement));
       const named = ["aria-label", "aria-labelledby", "alt", "title"].some((a) => element.hasAttribute(a));

@@ -225,7 +225,7 @@ describe("news and partners", () => {
     const cards = shown(page, "news-card");
     await cards.first().waitFor();
     assert.equal(await cards.count(), 4);
-    const title = await cards.nth(1).getAttribute("aria-label");
+    const title = await cards.nth(1).getByTestId("strapi-card-title").textContent();
     await harness.screenshot(page, "news-01-list");
     await cards.nth(1).getByText("EN SAVOIR +").click();
 
@@ -269,7 +269,7 @@ describe("news and partners", () => {
     const cards = shown(page, "partner-card");
     await cards.first().waitFor();
     assert.equal(await cards.count(), 5);
-    const title = await cards.first().getAttribute("aria-label");
+    const title = await cards.first().getByTestId("strapi-card-title").textContent();
     await harness.screenshot(page, "partners-01-list");
     await cards.first().click();
     await shown(page, "partner-details-title").waitFor();

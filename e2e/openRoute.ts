@@ -8,7 +8,8 @@
 import type { Page } from "playwright-core";
 
 /**
- * From the element of test id `from` on the screen shown, navigates to `name` with `params`.
+ * From the element that the CSS selector `from` finds on the screen shown, navigates to `name`
+ * with `params`.
  * The handle is found by walking up React's tree from that element to the nearest view given a
  * `navigation` input: the screen itself.
  */
@@ -27,7 +28,7 @@ export async function openRoute(
 // Given as text: the test runner's compiler would add helpers to a function that the page
 // does not have.
 const navigateInPage = `(({ from, name, params }) => {
-  const start = Array.from(document.querySelectorAll('[data-testid="' + from + '"]')).find(
+  const start = Array.from(document.querySelectorAll(from)).find(
     (element) => element.checkVisibility(),
   );
   if (!start) return "no element shown";

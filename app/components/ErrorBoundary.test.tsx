@@ -38,6 +38,8 @@ describe("ErrorBoundary", () => {
     expect(screen.getByText("Something went wrong!")).toBeTruthy();
     expect(screen.getByText("TypeError: contracts is undefined")).toBeTruthy();
     expect(screen.getByTestId("error-trace").props.children).toMatch(/at Welcome/);
+    // The details scroll from the keyboard as well.
+    expect(screen.getByTestId("error-details").props.focusable).toBe(true);
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(iconRegistry.ladybug);
     expect(screen.queryByText("barre d'onglets")).toBeNull();
   });

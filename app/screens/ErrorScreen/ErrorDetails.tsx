@@ -20,7 +20,13 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
         <Text style={styles.subtitle} tx="errorScreen.friendlySubtitle" />
       </View>
 
-      <ScrollView style={styles.details} contentContainerStyle={styles.detailsContent}>
+      {/* A keyboard stop of its own, so that a long trace can be scrolled without a pointer. */}
+      <ScrollView
+        style={styles.details}
+        contentContainerStyle={styles.detailsContent}
+        focusable
+        testID="error-details"
+      >
         <Text style={styles.description} weight="bold" selectable text={String(error).trim()} />
         <Text
           style={styles.trace}

@@ -41,6 +41,7 @@ export function StrapiCard({
           numberOfLines={1}
           ellipsizeMode="tail"
           style={styles.title}
+          testID="strapi-card-title"
         />
       }
       ContentComponent={
