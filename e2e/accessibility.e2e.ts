@@ -200,6 +200,15 @@ describe("accessibility", () => {
     });
     await page.getByTestId("request-form-attachment-0").waitFor();
     await findings.check(page, "request form, description with a file");
+    // The case is filed but its file is not: the form says so and keeps the file to send again.
+    await harness.control({
+      action: "addFault",
+      fault: { route: "putApiRequest2", kind: "status", status: 500, times: 1 },
+    });
+    page.once("dialog", (dialog) => void dialog.accept());
+    await page.getByTestId("request-form-send").click();
+    await page.getByTestId("request-form-pending").waitFor();
+    await findings.check(page, "request form, the file left to send");
 
     assert.deepEqual(errors, []);
     findings.assertNone();
@@ -320,7 +329,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the screens no control opens: the payment card, the settings, the notifications, a terms text, the error screen", async () => {
+  it("the screens no control opens: the payment card, the settings, the notifications, the profile above the tabs, a terms text, the error screen", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -348,7 +357,11 @@ describe("accessibility", () => {
     await openRoute(page, `[data-testid="home-greeting"]`, "Notifications");
     await shown(page, "notification-card").first().waitFor();
     await findings.check(page, "notifications");
-    await openRoute(page, `[data-testid="notification-card"]`, "TermsDetails", {
+    // The profile of the root stack, above the tabs.
+    await openRoute(page, `[data-testid="notification-card"]`, "Profile");
+    await shown(page, "profile-name").waitFor();
+    await findings.check(page, "profile above the tabs");
+    await openRoute(page, `[data-testid="profile-name"]`, "TermsDetails", {
       terms: {
         title: "conditions générales d'utilisation",
         article: "L'application est réservée aux adhérents de la mutuelle.",
