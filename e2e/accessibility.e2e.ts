@@ -44,8 +44,9 @@ const contrastSeen = new Map<string, string[]>();
 class Findings {
   private readonly found: string[] = [];
 
-  async check(page: Page, state: string) {
-    await page.waitForLoadState("networkidle");
+  /** Checks the page as it stands once its requests have settled, or at once for a busy state. */
+  async check(page: Page, state: string, { settled = true } = {}) {
+    if (settled) await page.waitForLoadState("networkidle");
     // A dialog takes its role once it knows it is the top one: a moment after it is drawn.
     await page.waitForFunction(
       "Array.from(document.querySelectorAll('[aria-modal]')).slice(-1).every((e) => e.getAttribute('role') === 'dialog')",
@@ -381,6 +382,42 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
+  it("the busy states: a screen's data on its way, a download running, a change being sent", async () => {
+    const findings = new Findings();
+    const { page, errors } = await harness.newPage();
+    await signIn(page, findings);
+    await chooseMember(page, findings, helene);
+    await page.getByTestId("home-refund-1").waitFor();
+    const slow = async (route: string) =>
+      harness.control({ action: "setFaults", faults: [{ route, latencyMs: 60_000 }] });
+
+    await slow("mapRunStream");
+    await shown(page, "home-refund-0-download").click();
+    await shown(page, "home-refund-0-downloading").waitFor();
+    await findings.check(page, "home, a statement downloading", { settled: false });
+
+    await slow("getContracts");
+    await page.getByTestId("tabbar-Contracts").click();
+    await shown(page, "contracts-busy").waitFor();
+    await findings.check(page, "contracts, on their way", { settled: false });
+
+    await slow("putApiInformation");
+    await shown(page, "tabbar-HomeStack").click();
+    await shown(page, "home-profile").click();
+    await shown(page, "profile-infos").click();
+    await page.getByRole("button", { name: "Déplier Numéros de téléphone" }).click();
+    await shown(page, "phones-edit").click();
+    await shown(page, "contact-field-GSM").fill("0696 00 00 00");
+    await shown(page, "edit-validate").click();
+    await shown(page, "button-spinner").waitFor();
+    await findings.check(page, "contact edit form, sending", { settled: false });
+    await harness.control({ action: "clearFaults" });
+
+    assert.deepEqual(errors, []);
+    findings.assertNone();
+    await page.context().close();
+  });
+
   it("the sign-in's refusals, an account without member number, the requests filed, a failed fetch", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
@@ -434,7 +471,7 @@ const nameCheckCases: [string, string, string[]][] = [
   [
     "a library's English name",
     `<div role="button" tabindex="0" aria-label="Go back"></div>`,
-    ['name in English ("go back")'],
+    ['name in English ("back")'],
   ],
   [
     "an English picture name",

@@ -105,12 +105,11 @@ export interface PressableFault extends NamedElement {
 
 /**
  * Words that libraries put into names when the app gives none (navigators, pickers, dialogs,
- * icon sets), none of them French. "menu" and "image" are left out: they are French words as
- * well.
+ * icon sets), none of them French. "menu", "image" and "go" are left out: they are French
+ * words as well (the last one a unit of file size).
  */
 export const ENGLISH_NAME_WORDS: readonly string[] = [
   "back",
-  "go",
   "close",
   "open",
   "more",

@@ -11,6 +11,7 @@ import {
 import DropDownPicker, { type ItemType, type ValueType } from "react-native-dropdown-picker";
 
 import { colors, typography } from "../theme";
+import { busyLabels } from "./busyLabels";
 
 export interface DropDownItem<T extends ValueType = ValueType> {
   value: T;
@@ -110,7 +111,7 @@ export function DropDownList<T extends ValueType>(props: DropDownListProps<T>) {
     setValue(selectedItem ?? null);
   }
 
-  if (items === null) return <ActivityIndicator />;
+  if (items === null) return <ActivityIndicator accessibilityLabel={busyLabels.loading} />;
 
   const choices: ItemType<T>[] = (items ?? []).map((item) => ({
     value: item.value,

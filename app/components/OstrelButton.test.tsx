@@ -66,6 +66,7 @@ describe("OstrelButton", () => {
     render(<OstrelButton text="Connexion" loading onPress={onPress} />);
     expect(screen.queryByText("Connexion")).toBeNull();
     expect(screen.getByTestId("button-spinner").props.color).toBe("#FFF");
+    expect(screen.getByTestId("button-spinner").props.accessibilityLabel).toBe("Envoi en cours");
     fireEvent.press(screen.getByRole("button"));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole("button")).toBeDisabled();

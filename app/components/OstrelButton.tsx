@@ -13,6 +13,7 @@ import {
 import { translate } from "../i18n";
 import { palette, spacing, typography } from "../theme";
 import { Text, type TextProps } from "./Text";
+import { busyLabels } from "./busyLabels";
 
 export type OstrelButtonPreset = "default" | "filled" | "reversed";
 
@@ -179,7 +180,11 @@ export function OstrelButton(props: OstrelButtonProps) {
               />
             )}
             {loading ? (
-              <ActivityIndicator color="#FFF" testID="button-spinner" />
+              <ActivityIndicator
+                color="#FFF"
+                accessibilityLabel={busyLabels.action}
+                testID="button-spinner"
+              />
             ) : (
               <Text text={text} tx={tx} txOptions={txOptions} style={label}>
                 {children}

@@ -62,6 +62,8 @@ describe("QueryStateView", () => {
       expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
         size: "large",
         color: BUSY_INDICATOR_COLOR,
+        // named, in French: without a name it is read as a bare progress bar
+        accessibilityLabel: "Chargement en cours",
       });
     }
   });

@@ -6,6 +6,7 @@ import { colors, spacing } from "../theme";
 import { Button } from "./Button";
 import { EmptyState } from "./EmptyState";
 import { Text } from "./Text";
+import { busyLabels } from "./busyLabels";
 
 /** The grey of the busy indicator shown while a screen's main data load. */
 export const BUSY_INDICATOR_COLOR = "#999999";
@@ -123,7 +124,12 @@ export function QueryStateView<T>({
   if (kind === "busy") {
     return (
       <View style={[styles.block, style]}>
-        <ActivityIndicator size="large" color={BUSY_INDICATOR_COLOR} testID={`${testID}-busy`} />
+        <ActivityIndicator
+          size="large"
+          color={BUSY_INDICATOR_COLOR}
+          accessibilityLabel={busyLabels.loading}
+          testID={`${testID}-busy`}
+        />
       </View>
     );
   }

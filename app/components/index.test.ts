@@ -7,6 +7,7 @@ describe("kit index", () => {
         "Accordeon",
         "AutoImage",
         "Backdrop",
+        "busyLabels",
         "Button",
         "Card",
         "CardList",

@@ -3,6 +3,7 @@
 export { Accordeon } from "./Accordeon";
 export { AutoImage } from "./AutoImage";
 export { Backdrop } from "./Backdrop";
+export { busyLabels } from "./busyLabels";
 export { Button } from "./Button";
 export { Card } from "./Card";
 export { CardList } from "./CardList";

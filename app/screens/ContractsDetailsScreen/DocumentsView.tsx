@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import type { Received } from "../../backend/records";
+import { busyLabels } from "../../components";
 import { ContractDetailsCard } from "../../components/ContractDetailsCard";
 import { useStores } from "../../session";
 import { spacing } from "../../theme";
@@ -69,6 +70,7 @@ function DocumentCard({
         <ActivityIndicator
           size="small"
           color="#000000"
+          accessibilityLabel={busyLabels.download}
           style={styles.busy}
           testID={`document-${kind}-busy`}
         />

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import { api } from "../../backend/api";
 import type { QueryState } from "../../backend/queries";
 import type { Refund } from "../../backend/records";
-import { Button, CardList, QueryStateView, Text } from "../../components";
+import { busyLabels, Button, CardList, QueryStateView, Text } from "../../components";
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";
 import { useStores } from "../../session";
 import { colors, spacing } from "../../theme";
@@ -56,7 +56,12 @@ export const MedicContractView = observer(function MedicContractView({
         testID="home-pay-direct-card"
       />
       {card.running ? (
-        <ActivityIndicator size="small" color="black" testID="home-pay-direct-card-downloading" />
+        <ActivityIndicator
+          size="small"
+          color="black"
+          accessibilityLabel={busyLabels.download}
+          testID="home-pay-direct-card-downloading"
+        />
       ) : null}
       <Text
         preset="subheading"

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { api } from "../../backend/api";
 import type { Refund } from "../../backend/records";
-import { Card, IconButton, PolarSegments, recordProps } from "../../components";
+import { busyLabels, Card, IconButton, PolarSegments, recordProps } from "../../components";
 import type { CardProps } from "../../components/Card";
 import { format } from "../../components/format";
 import { useStores } from "../../session";
@@ -70,6 +70,7 @@ export const RefundCard = observer(function RefundCard({
             <ActivityIndicator
               size="small"
               color="black"
+              accessibilityLabel={busyLabels.download}
               testID={testID ? `${testID}-downloading` : undefined}
             />
           ) : null}

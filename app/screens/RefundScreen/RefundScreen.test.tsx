@@ -126,7 +126,9 @@ describe("RefundScreen accordion", () => {
     await screen.findByTestId("refund-1");
     fireEvent.press(screen.getByTestId("refund-1-download"));
     expect(getRefundsPdf.mock.calls).toEqual([["100001", "D23-0012"]]);
-    expect(screen.getByTestId("refund-1-downloading")).toBeTruthy();
+    expect(screen.getByTestId("refund-1-downloading").props.accessibilityLabel).toBe(
+      "Téléchargement en cours",
+    );
     expect(chevronOf(1)).toHaveAccessibleName("Déplier");
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
     await act(async () => download.resolve());
