@@ -495,6 +495,16 @@ const nameCheckCases: [string, string, string[]][] = [
     [],
   ],
   [
+    "a tab that does not tell it is chosen",
+    `<div role="tablist"><div role="tab" tabindex="0">Documents</div></div>`,
+    ["tab without its chosen state"],
+  ],
+  [
+    "a tab that tells it is not chosen",
+    `<div role="tablist"><div role="tab" tabindex="0" aria-selected="false">Documents</div></div>`,
+    [],
+  ],
+  [
     "a box that scrolls from the keyboard",
     `<div tabindex="0" style="overflow: auto; height: 20px"><p>Ligne 1</p><p>Ligne 2</p></div>`,
     [],

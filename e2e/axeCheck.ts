@@ -94,10 +94,16 @@ export interface NamedElement {
   text: string;
   /** whether a finger or a key can press it */
   pressable: boolean;
+  /** for a tab, whether it tells that it is the one chosen (`aria-selected`) */
+  tellsChosen: boolean;
 }
 
 export type NameFaultKind =
-  "no role" | "no name" | "name without its visible text" | `name in English ("${string}")`;
+  | "no role"
+  | "no name"
+  | "name without its visible text"
+  | `name in English ("${string}")`
+  | "tab without its chosen state";
 
 export interface PressableFault extends NamedElement {
   fault: NameFaultKind;
@@ -160,8 +166,9 @@ function holdsInOrder(whole: string[], part: string[]): boolean {
 
 /**
  * The faults of one element: a pressable one needs a role and a name that holds the text it
- * shows (a member who says what they see, to a voice control, reaches it); no name may hold
- * an English word that its own text does not (a library's default, read out in English).
+ * shows (a member who says what they see, to a voice control, reaches it), and a tab tells
+ * whether it is the one chosen; no name may hold an English word that its own text does not (a
+ * library's default, read out in English).
  */
 export function nameFaults(element: NamedElement): NameFaultKind[] {
   const name = normalised(element.name);
@@ -171,6 +178,7 @@ export function nameFaults(element: NamedElement): NameFaultKind[] {
     if (element.role === null || NO_ROLE.has(element.role)) faults.push("no role");
     if (!name) faults.push("no name");
     else if (!holdsInOrder(words(name), words(text))) faults.push("name without its visible text");
+    if (element.role === "tab" && !element.tellsChosen) faults.push("tab without its chosen state");
   }
   const shown = new Set(words(text));
   const english = words(name).filter(
@@ -244,6 +252,7 @@ const namedElementsInPage = `(() => {
         name: axe.commons.text.accessibleTextVirtual(vNode) ?? "",
         text: shownText(element),
         pressable,
+        tellsChosen: element.hasAttribute("aria-selected"),
       });
     }
   } finally {

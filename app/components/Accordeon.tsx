@@ -35,7 +35,8 @@ export function Accordeon({
         label={label}
         icon={icon}
         color={color}
-        accessibilityState={{ expanded: open }}
+        // The aria- form, which the browser build also hands to the page.
+        aria-expanded={open}
         action={{ icon: open ? "chevron-up" : "chevron-down", onPress: toggle }}
         style={boxed && styles.headingInBox}
       />

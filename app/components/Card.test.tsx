@@ -187,12 +187,12 @@ describe("OstrelCard in a browser", () => {
         LeftComponent={control}
         onPress={() => undefined}
         accessibilityLabel="Remboursement D26-0011204"
-        accessibilityState={{ expanded: false }}
+        aria-expanded={false}
       />,
     );
     const body = screen.getByRole("button", { name: "D26-0011204" });
     expect(body.props.accessibilityLabel).toBeUndefined();
-    expect(body.props.accessibilityState).toEqual({ expanded: false });
+    expect(body).toBeCollapsed();
   });
 
   it("a card of controls alone stays a pressable area without the role, and no keyboard stop", () => {

@@ -161,6 +161,8 @@ export function OstrelButton(props: OstrelButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? spokenLabel(props)}
       accessibilityState={{ ...accessibilityState, disabled: ignoresPresses, busy: !!loading }}
+      // react-native-web reads no accessibilityState: the busy state goes to the page this way.
+      aria-busy={!!loading}
       {...rest}
       disabled={ignoresPresses}
       style={(state) =>

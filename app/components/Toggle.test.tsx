@@ -75,7 +75,8 @@ describe("Toggle", () => {
       />,
     );
     const toggle = screen.getByRole("switch", { name: "Notifications" });
-    expect(toggle.props.accessibilityState).toMatchObject({ checked: false, disabled: false });
+    expect(toggle).not.toBeChecked();
+    expect(toggle).toBeEnabled();
     fireEvent.press(toggle);
     expect(calls).toEqual(["value true", "press"]);
   });
@@ -90,7 +91,8 @@ describe("Toggle", () => {
     const toggle = screen.getByRole("checkbox", { name: "Accepter" });
     fireEvent.press(toggle);
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(toggle.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(toggle).toBeChecked();
+    expect(toggle).toBeDisabled();
   });
 
   it("draws no control for an unknown variant, but keeps label and helper", () => {

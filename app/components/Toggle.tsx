@@ -356,7 +356,9 @@ export function Toggle(props: ToggleProps) {
       disabled={disabled}
       accessibilityRole={role}
       accessibilityLabel={spokenLabel}
-      accessibilityState={{ checked: !!value, disabled }}
+      // The aria- form, which the browser build also hands to the page (react-native-web
+      // reads no accessibilityState); the disabled state comes with `disabled`.
+      aria-checked={!!value}
     >
       <View style={[styles.inputWrapper, inputWrapperStyle]}>
         {labelPosition === "left" ? labelView : null}

@@ -41,7 +41,8 @@ describe("TopTabbar", () => {
       backgroundColor: palette.neutral100,
       borderColor: colors.accent,
     });
-    expect(fillOf("Informations").props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole("tab", { name: "Informations" })).toBeSelected();
+    expect(screen.getByRole("tab", { name: "Documents" })).not.toBeSelected();
     expect(screen.getByText("Informations view")).toBeTruthy();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenLastCalledWith(tabs[0]);

@@ -88,7 +88,8 @@ export function TopTabbar({
             <Button
               key={tab.label}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              // The aria- form, which the browser build also hands to the page.
+              aria-selected={selected}
               {...buttonProps}
               label={tab.label}
               color={color}

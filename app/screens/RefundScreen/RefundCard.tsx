@@ -55,7 +55,8 @@ export const RefundCard = observer(function RefundCard({
       onPress={onPress}
       style={style}
       accessibilityLabel={refundCardLabel(refund)}
-      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      // The aria- form, which the browser build also hands to the page.
+      aria-expanded={expanded}
       testID={testID}
       LeftComponent={
         <View style={styles.download}>
