@@ -1,4 +1,14 @@
 import type { IncomingMessage } from "node:http";
+import type { Http2ServerRequest } from "node:http2";
+
+/** A request as either server mode hands it over: HTTP/1.1, or HTTP/2 under HTTPS. */
+export type StandInRequest = IncomingMessage | Http2ServerRequest;
+
+/** The host (and port) the client addressed: `Host` in HTTP/1.1, `:authority` in HTTP/2. */
+export function requestHost(req: StandInRequest): string | undefined {
+  const host = req.headers.host ?? req.headers[":authority"];
+  return Array.isArray(host) ? host[0] : host;
+}
 
 /** What a route hands back: the stand-in writes it, adding the CORS headers. */
 export interface Reply {
@@ -72,7 +82,7 @@ export class BodyTooLargeError extends Error {
 }
 
 /** Reads the whole request body, refusing one larger than `limit` bytes. */
-export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+export function readBody(req: StandInRequest, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers["content-length"]);
     if (Number.isFinite(declared) && declared > limit) {
@@ -104,7 +114,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
 }
 
 /** True when the request comes from this machine. */
-export function isLoopback(req: IncomingMessage): boolean {
+export function isLoopback(req: StandInRequest): boolean {
   const address = req.socket.remoteAddress ?? "";
   return address === "::1" || address.startsWith("127.") || address.startsWith("::ffff:127.");
 }

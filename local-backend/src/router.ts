@@ -1,6 +1,4 @@
-import type { IncomingMessage } from "node:http";
-
-import type { Reply } from "./http";
+import type { Reply, StandInRequest } from "./http";
 import type { NamedId } from "./memberAccess";
 import type { SessionTokens } from "./sessionTokens";
 import type { StandInState } from "./state";
@@ -13,7 +11,7 @@ import type { StandInState } from "./state";
 export type Guard = "gateway" | "edition" | "content" | "loopback" | "none";
 
 export interface RouteContext {
-  req: IncomingMessage;
+  req: StandInRequest;
   url: URL;
   /** path parameters, percent-decoded */
   params: Record<string, string>;

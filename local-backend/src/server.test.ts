@@ -1,11 +1,15 @@
+import { X509Certificate } from "node:crypto";
 import type { IncomingMessage } from "node:http";
+import http2 from "node:http2";
+import https from "node:https";
+import tls from "node:tls";
 
 import { isLoopback } from "./http";
 import { crmRoutes } from "./routes/crm";
 import { memberApiRoutes } from "./routes/memberApi";
-import { faultSetting, portSetting } from "./server";
+import { faultSetting, httpsSetting, portSetting, startServer, type StandIn } from "./server";
 import { prefixes } from "./settings";
-import { ACCOUNTS, gateway, standInForTests } from "./testing";
+import { ACCOUNTS, CONTENT_KEY, GATEWAY_KEY, gateway, standInForTests } from "./testing";
 
 const standIn = standInForTests();
 const CONTRACTS = `${prefixes.dorvo}/contrats/972001001`;
@@ -197,6 +201,18 @@ describe("settings", () => {
     expect(portSetting(env)).toBe(port);
   });
 
+  it.each([
+    [{}, false],
+    [{ KELMO_BACKEND_HTTPS: "0" }, false],
+    [{ KELMO_BACKEND_HTTPS: "1" }, true],
+  ])("reads whether to serve HTTPS from %j", (env, expected) => {
+    expect(httpsSetting(env)).toBe(expected);
+  });
+
+  it("refuses an HTTPS setting other than 0 or 1", () => {
+    expect(() => httpsSetting({ KELMO_BACKEND_HTTPS: "yes" })).toThrow(/KELMO_BACKEND_HTTPS/);
+  });
+
   it.each(["http", "70000", "-1"])("refuses the port %s", (value) => {
     expect(() => portSetting({ KELMO_BACKEND_PORT: value })).toThrow(/KELMO_BACKEND_PORT/);
   });
@@ -219,5 +235,161 @@ describe("settings", () => {
     ["::ffff:10.0.2.2", false],
   ])("takes %s for loopback: %s", (remoteAddress, expected) => {
     expect(isLoopback({ socket: { remoteAddress } } as unknown as IncomingMessage)).toBe(expected);
+  });
+});
+
+/** One request over HTTP/2 to a stand-in whose certificate `ca` is trusted. */
+function overHttp2(
+  origin: string,
+  ca: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; protocol: string | undefined }> {
+  return new Promise((resolve, reject) => {
+    const session = http2.connect(origin, { ca });
+    session.on("error", reject);
+    const stream = session.request({ ":path": path, ...headers });
+    let status = 0;
+    let body = "";
+    stream.on("response", (head) => {
+      status = Number(head[":status"]);
+    });
+    stream.setEncoding("utf8");
+    stream.on("data", (chunk: string) => (body += chunk));
+    stream.on("error", (error) => {
+      session.close();
+      reject(error);
+    });
+    stream.on("end", () => {
+      const protocol = session.alpnProtocol;
+      session.close();
+      resolve({ status, body, protocol });
+    });
+  });
+}
+
+/** One request over HTTP/1.1 (HTTPS) to a stand-in whose certificate `ca` is trusted. */
+function overHttp1(
+  origin: string,
+  ca: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; protocol: string | undefined }> {
+  return new Promise((resolve, reject) => {
+    const req = https.request(`${origin}${path}`, { ca, headers, agent: false }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => (body += chunk));
+      res.on("end", () =>
+        resolve({ status: res.statusCode ?? 0, body, protocol: `http/${res.httpVersion}` }),
+      );
+    });
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+/** The certificate a TLS client is shown, PEM. */
+function servedCertificate(origin: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = tls.connect({ host: hostname, port: Number(port), rejectUnauthorized: false });
+    socket.once("secureConnect", () => {
+      const raw = socket.getPeerCertificate().raw;
+      socket.end();
+      resolve(new X509Certificate(raw).toString());
+    });
+    socket.once("error", reject);
+  });
+}
+
+describe("over HTTPS", () => {
+  let secure: StandIn & { origin: string };
+  beforeAll(async () => {
+    secure = await startServer({ port: 0, https: true });
+  });
+  beforeEach(() => secure.reset());
+  afterAll(() => secure.close());
+
+  const contracts = (send: typeof overHttp2) =>
+    send(secure.origin, secure.certificate!.cert, CONTRACTS, {
+      "ocp-apim-subscription-key": GATEWAY_KEY,
+      authorization: `Bearer ${secure.tokens.issue(ACCOUNTS.family).token}`,
+    });
+
+  it.each([
+    ["HTTP/2", overHttp2, "h2"],
+    ["HTTP/1.1", overHttp1, "http/1.1"],
+  ])("answers %s on the same port, as over plain HTTP", async (_name, send, protocol) => {
+    expect(secure.origin).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
+    const answer = await contracts(send);
+    expect(answer.protocol).toBe(protocol);
+    expect(answer.status).toBe(200);
+    expect(JSON.parse(answer.body)).toEqual(
+      expect.arrayContaining([expect.objectContaining({ numeroContrat: "SC-2019-004512" })]),
+    );
+    // The loopback-only control endpoint still knows a loopback client.
+    const state = await send(secure.origin, secure.certificate!.cert, "/__control");
+    expect(state.status).toBe(200);
+  });
+
+  it("serves the certificate it names, which no client trusts unless told to", async () => {
+    expect(await servedCertificate(secure.origin)).toBe(
+      new X509Certificate(secure.certificate!.cert).toString(),
+    );
+    expect(secure.certificate).not.toHaveProperty("key");
+    await expect(fetch(`${secure.origin}/nos-offres`)).rejects.toThrow();
+  });
+
+  it("makes a new certificate at each start", async () => {
+    const again = await startServer({ port: 0, https: true });
+    try {
+      expect(again.certificate!.spkiSha256).not.toBe(secure.certificate!.spkiSha256);
+      expect(again.certificate!.cert).not.toBe(secure.certificate!.cert);
+      expect(await servedCertificate(again.origin)).toBe(
+        new X509Certificate(again.certificate!.cert).toString(),
+      );
+    } finally {
+      await again.close();
+    }
+  });
+
+  it("drops one request over HTTP/2 without cutting the others on its connection", async () => {
+    secure.faults.add({ route: "getContracts", kind: "drop", times: 1 });
+    const session = http2.connect(secure.origin, { ca: secure.certificate!.cert });
+    const ask = (path: string) =>
+      new Promise<number>((resolve, reject) => {
+        const stream = session.request({
+          ":path": path,
+          "ocp-apim-subscription-key": GATEWAY_KEY,
+          authorization: `Bearer ${secure.tokens.issue(ACCOUNTS.family).token}`,
+        });
+        stream.on("response", (head) => resolve(Number(head[":status"])));
+        stream.on("error", reject);
+        stream.on("close", () => reject(new Error("closed without an answer")));
+        stream.resume();
+      });
+    try {
+      await expect(ask(CONTRACTS)).rejects.toThrow();
+      expect(await ask(CONTRACTS)).toBe(200);
+    } finally {
+      session.close();
+    }
+    expect(secure.log.entries().map((e) => e.status)).toEqual([null, 200]);
+  });
+
+  it("links its pictures under its HTTPS origin", async () => {
+    const query = '{ nosActualites(sort: "releasedDate") { image { url } } }';
+    const answer = await overHttp2(
+      secure.origin,
+      secure.certificate!.cert,
+      `/graphql?query=${encodeURIComponent(query)}`,
+      { "ocp-apim-subscription-key": CONTENT_KEY },
+    );
+    const urls: string[] = JSON.parse(answer.body)
+      .data.nosActualites.flatMap((news: { image: { url: string }[] | null }) => news.image ?? [])
+      .map((image: { url: string }) => image.url);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(url.startsWith(`${secure.origin}/uploads/`)).toBe(true);
   });
 });

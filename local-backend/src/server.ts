@@ -1,4 +1,5 @@
-import http, { type IncomingMessage, type ServerResponse } from "node:http";
+import http, { type ServerResponse } from "node:http";
+import http2, { type Http2SecureServer, type Http2ServerResponse } from "node:http2";
 import type { AddressInfo, Socket } from "node:net";
 
 import { FaultSet, parseFaultRule, parseFaultRules, type FaultRule } from "./faults";
@@ -10,7 +11,9 @@ import {
   json,
   noContent,
   readBody,
+  requestHost,
   type Reply,
+  type StandInRequest,
 } from "./http";
 import { foreignIds } from "./memberAccess";
 import { maskPath, maskQuery, RequestLog } from "./requestLog";
@@ -29,6 +32,7 @@ import {
   type TokenRefusal,
 } from "./sessionTokens";
 import { StandInState } from "./state";
+import { makeThrowawayCertificate, type ThrowawayCertificate } from "./throwawayCertificate";
 import { InvalidRequest, invalidReply, jsonObject } from "./validation";
 
 export interface StandInOptions {
@@ -40,6 +44,11 @@ export interface StandInOptions {
   tokenSecret?: string;
   /** lifetime of the session tokens in seconds, from the start and after each reset; default 3600 */
   tokenLifetimeSeconds?: number;
+  /**
+   * Serve HTTPS with this certificate: HTTP/2 for clients that offer it (as the real gateway
+   * does, many requests on one connection), HTTP/1.1 for the others. Plain HTTP without it.
+   */
+  certificate?: ThrowawayCertificate;
 }
 
 export interface StartOptions extends StandInOptions {
@@ -47,10 +56,22 @@ export interface StartOptions extends StandInOptions {
   port?: number;
   /** default 127.0.0.1 */
   host?: string;
+  /** serve HTTPS with a certificate made for this start (see `certificate`); default plain HTTP */
+  https?: boolean;
+}
+
+/** What a client needs to trust the certificate of a stand-in served over HTTPS. */
+export interface PublicCertificate {
+  /** the certificate, PEM (a Node client's `ca`) */
+  cert: string;
+  /** Base64 SHA-256 of its public key info (Chromium's `--ignore-certificate-errors-spki-list`) */
+  spkiSha256: string;
 }
 
 export interface StandIn {
-  server: http.Server;
+  server: http.Server | Http2SecureServer;
+  /** the certificate served when over HTTPS, without its key; none over plain HTTP */
+  certificate: PublicCertificate | undefined;
   state: StandInState;
   log: RequestLog;
   faults: FaultSet;
@@ -77,7 +98,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+function corsHeaders(req: StandInRequest): Record<string, string> {
   const headers: Record<string, string> = {
     "Access-Control-Allow-Origin": "*",
     "Access-Control-Expose-Headers": "Content-Type, Content-Disposition, Content-Length",
@@ -128,7 +149,7 @@ function foreignRefusal(): Reply {
   });
 }
 
-function keyGuard(route: Route, req: IncomingMessage): Reply | undefined {
+function keyGuard(route: Route, req: StandInRequest): Reply | undefined {
   const header = req.headers["ocp-apim-subscription-key"];
   const given = Array.isArray(header) ? header[0] : header;
   switch (route.guard) {
@@ -157,6 +178,18 @@ function sessionGuard(route: Route, ctx: RouteContext): Reply | undefined {
   return foreignIds(account, named, ctx.state).length > 0 ? foreignRefusal() : undefined;
 }
 
+/** A response as either server mode hands it over. */
+type StandInResponse = ServerResponse | Http2ServerResponse;
+
+/**
+ * Ends an exchange without an answer: over HTTP/1.1 the connection is closed; over HTTP/2 only
+ * this request's stream is reset, since the connection carries the client's other requests too.
+ */
+function dropWithoutAnswer(res: StandInResponse): void {
+  if ("stream" in res) res.stream.close(http2.constants.NGHTTP2_INTERNAL_ERROR);
+  else res.socket?.destroy();
+}
+
 function notFound(path: string): Reply {
   if (isGatewayPath(path)) return json(404, { statusCode: 404, message: "Resource not found" });
   return html(404, htmlPage("Page introuvable", "<p>La page demandée n'existe pas.</p>"));
@@ -172,6 +205,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
     lifetimeSeconds: options.tokenLifetimeSeconds,
   });
   const sockets = new Set<Socket>();
+  const scheme = options.certificate ? "https" : "http";
   let origin: string | undefined;
 
   const reset = () => {
@@ -255,13 +289,13 @@ export function createServer(options: StandInOptions = {}): StandIn {
     ...webSiteRoutes,
   ];
 
-  const publicOrigin = (req: IncomingMessage): string => {
-    const host = req.headers.host;
-    if (host && HOST_HEADER.test(host)) return `http://${host}`;
-    return origin ?? `http://${DEFAULT_HOST}:${DEFAULT_PORT}`;
+  const publicOrigin = (req: StandInRequest): string => {
+    const host = requestHost(req);
+    if (host && HOST_HEADER.test(host)) return `${scheme}://${host}`;
+    return origin ?? `${scheme}://${DEFAULT_HOST}:${DEFAULT_PORT}`;
   };
 
-  async function dispatch(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function dispatch(req: StandInRequest, res: StandInResponse): Promise<void> {
     const started = Date.now();
     const method = (req.method ?? "GET").toUpperCase();
     const rawUrl = req.url ?? "/";
@@ -295,7 +329,8 @@ export function createServer(options: StandInOptions = {}): StandIn {
       const body = typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : reply.body;
       headers["Content-Length"] = String(body.length);
       res.writeHead(reply.status, headers);
-      res.end(method === "HEAD" ? undefined : body);
+      if (method === "HEAD") res.end();
+      else res.end(body);
       finish(reply.status);
     };
 
@@ -343,7 +378,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
         if (effect.latencyMs > 0) await sleep(effect.latencyMs);
         if (effect.kind === "drop") {
           faultKind = "drop";
-          req.socket.destroy();
+          dropWithoutAnswer(res);
           finish(null);
           return;
         }
@@ -387,17 +422,23 @@ export function createServer(options: StandInOptions = {}): StandIn {
     }
   }
 
-  const server = http.createServer((req, res) => {
+  const handle = (req: StandInRequest, res: StandInResponse) => {
     dispatch(req, res).catch((error: Error) => {
       console.error(`Stand-in request failed: ${error.message}`);
       if (!res.headersSent) {
         res.writeHead(500, { "Content-Type": "application/json" });
         res.end(JSON.stringify({ Message: "An error has occurred." }));
       } else {
-        res.destroy();
+        dropWithoutAnswer(res);
       }
     });
-  });
+  };
+  const server = options.certificate
+    ? http2.createSecureServer(
+        { key: options.certificate.key, cert: options.certificate.cert, allowHTTP1: true },
+        handle,
+      )
+    : http.createServer(handle);
   server.on("connection", (socket) => {
     sockets.add(socket);
     socket.on("close", () => sockets.delete(socket));
@@ -405,6 +446,10 @@ export function createServer(options: StandInOptions = {}): StandIn {
 
   const standIn: StandIn = {
     server,
+    certificate: options.certificate && {
+      cert: options.certificate.cert,
+      spkiSha256: options.certificate.spkiSha256,
+    },
     state,
     log,
     faults,
@@ -419,7 +464,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
           server.off("error", reject);
           const address = server.address() as AddressInfo;
           const shownHost = address.family === "IPv6" ? `[${address.address}]` : address.address;
-          origin = `http://${shownHost === "0.0.0.0" ? DEFAULT_HOST : shownHost}:${address.port}`;
+          origin = `${scheme}://${shownHost === "0.0.0.0" ? DEFAULT_HOST : shownHost}:${address.port}`;
           resolve(origin);
         });
       });
@@ -444,6 +489,14 @@ export function portSetting(env: Record<string, string | undefined> = process.en
     throw new Error("Setting KELMO_BACKEND_PORT must be a port number from 0 to 65535");
   }
   return port;
+}
+
+/** Reads whether to serve HTTPS: KELMO_BACKEND_HTTPS, "1" for HTTPS, "0" or unset for HTTP. */
+export function httpsSetting(env: Record<string, string | undefined> = process.env): boolean {
+  const raw = env.KELMO_BACKEND_HTTPS?.trim() ?? "";
+  if (raw === "" || raw === "0") return false;
+  if (raw === "1") return true;
+  throw new Error("Setting KELMO_BACKEND_HTTPS must be 1 (HTTPS) or 0 (plain HTTP)");
 }
 
 /** Reads the fault rules given at start: KELMO_BACKEND_FAULTS, JSON (one rule or a list). */
@@ -484,7 +537,9 @@ export function tokenSettings(
 export async function startServer(
   options: StartOptions = {},
 ): Promise<StandIn & { origin: string }> {
-  const standIn = createServer(options);
+  const certificate =
+    options.certificate ?? (options.https ? await makeThrowawayCertificate() : undefined);
+  const standIn = createServer({ ...options, certificate });
   await standIn.listen(options.port ?? portSetting(), options.host ?? DEFAULT_HOST);
   return standIn as StandIn & { origin: string };
 }

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomUUID, timingSafeEqual } from "node:crypto";
 
-import { escapeHtml, html, htmlPage, json, type Reply } from "../http";
+import { escapeHtml, html, htmlPage, json, requestHost, type Reply } from "../http";
 import type { Route, RouteContext } from "../router";
 import { memberSiteLoginPath, prefixes, standInSettings } from "../settings";
 
@@ -124,7 +124,7 @@ function hostedPage(ctx: RouteContext): Reply {
     return errorPage("AADB2C90057: L'application indiquée n'est pas enregistrée.");
   }
   const returnAddress = q.get("redirect_uri") ?? "";
-  if (!isRegisteredReturn(returnAddress, ctx.req.headers.host)) {
+  if (!isRegisteredReturn(returnAddress, requestHost(ctx.req))) {
     return errorPage("AADB2C90006: L'adresse de retour indiquée n'est pas enregistrée.");
   }
   if (
