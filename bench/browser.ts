@@ -6,9 +6,31 @@ import type { AddressInfo } from "node:net";
 
 import type { Browser } from "playwright-core";
 
-import { launchChromium, phoneContext, serveExport } from "../e2e/phoneBrowser";
+import {
+  launchChromium as launchSystemChromium,
+  phoneContext,
+  serveExport,
+} from "../e2e/phoneBrowser";
 
-export { launchChromium, phoneContext };
+export { phoneContext };
+
+export interface ChromiumOptions {
+  /**
+   * Trust exactly the certificate whose public key has this hash (Base64 SHA-256 of its SPKI):
+   * the stand-in's, made for the run. Every other certificate error still stops the page.
+   */
+  trustedSpki?: string;
+  /** Speak HTTP/1.1 only, as to a service without HTTP/2 (at most six requests at a time to it). */
+  http1Only?: boolean;
+}
+
+/** The browser tests' Chromium, told which stand-in certificate to trust and how to speak. */
+export function launchChromium({ trustedSpki, http1Only = false }: ChromiumOptions = {}) {
+  return launchSystemChromium([
+    ...(trustedSpki ? [`--ignore-certificate-errors-spki-list=${trustedSpki}`] : []),
+    ...(http1Only ? ["--disable-http2"] : []),
+  ]);
+}
 
 export interface Served {
   url: string;

@@ -3,6 +3,9 @@
  * side in this one run, since the machines are noisy; the table is printed once at the end.
  *
  * BENCH_PAIRS sets how many alternating product/reference runs each timed figure takes (7).
+ * The stand-in speaks HTTPS with a certificate made for the run, as the real services do, so
+ * that the browser reaches it over HTTP/2 as it would reach the gateway; the member flows are
+ * also timed over HTTP/1.1 (the same stand-in, a browser without HTTP/2) for comparison.
  * BENCH_ONLY, a comma-separated list of "bundle", "start", "home", "refunds" and "heap", runs
  * only those figures (all of them when unset), for working on one of them.
  */
@@ -52,7 +55,8 @@ function kilobytes(bytes: number): string {
 async function main() {
   const figures: Figure[] = [];
   process.stderr.write("building the reference and the app's web exports…\n");
-  const standIn = await startServer({ port: 0 });
+  const standIn = await startServer({ port: 0, https: true });
+  const trustedSpki = standIn.certificate!.spkiSha256;
   const needsReference = chosen.has("bundle") || chosen.has("start");
   const referenceDir = needsReference ? buildReferenceExport() : undefined;
   const appDir = buildAppExport(standIn.origin);
@@ -72,7 +76,7 @@ async function main() {
 
   const app = await serve(appDir);
   const reference = referenceDir ? await serve(referenceDir) : undefined;
-  const browser = await launchChromium();
+  const browser = await launchChromium({ trustedSpki });
   try {
     if (chosen.has("start") && reference) {
       // One unmeasured run of each warms the browser process itself, not any cache.
@@ -99,36 +103,54 @@ async function main() {
     if (chosen.has("home") || chosen.has("refunds")) {
       // Every route of the stand-in answers after 150 ms, as a far service would.
       standIn.faults.add({ route: "*", latencyMs: LATENCY_MS });
+      // The same flows from a browser that speaks HTTP/1.1 only, alternated with the others.
+      const http1 = await launchChromium({ trustedSpki, http1Only: true });
       const homeTimes: number[] = [];
+      const homeTimesHttp1: number[] = [];
       const refundTimes: number[] = [];
+      const refundTimesHttp1: number[] = [];
       let statements = 0;
-      for (let i = 0; i < pairs; i++) {
-        if (chosen.has("home")) homeTimes.push(await timeSignInToHome(browser, app.url));
-        if (chosen.has("refunds")) {
-          const refunds = await timeRefundsScreen(browser, app.url);
-          refundTimes.push(refunds.ms);
-          statements = refunds.statements;
+      try {
+        for (let i = 0; i < pairs; i++) {
+          if (chosen.has("home")) {
+            homeTimes.push(await timeSignInToHome(browser, app.url));
+            homeTimesHttp1.push(await timeSignInToHome(http1, app.url));
+          }
+          if (chosen.has("refunds")) {
+            const refunds = await timeRefundsScreen(browser, app.url);
+            refundTimes.push(refunds.ms);
+            statements = refunds.statements;
+            refundTimesHttp1.push((await timeRefundsScreen(http1, app.url)).ms);
+          }
         }
+      } finally {
+        await http1.close();
       }
       if (chosen.has("home")) {
         const homeFloor = 4 * LATENCY_MS;
         const homeMedian = median(homeTimes);
+        const http1Median = median(homeTimesHttp1);
         figures.push({
-          figure: `sign-in → Home fully drawn, every route after ${LATENCY_MS} ms`,
+          figure: `sign-in → Home fully drawn, every route after ${LATENCY_MS} ms, HTTPS over HTTP/2`,
           reference: `floor: token, account, contracts, refunds in sequence, ${homeFloor} ms`,
           goal: "≤ 1.15× the floor",
-          measured: `${(homeMedian / homeFloor).toFixed(2)}× (${Math.round(homeMedian)} ms)`,
+          measured:
+            `${(homeMedian / homeFloor).toFixed(2)}× (${Math.round(homeMedian)} ms); ` +
+            `over HTTP/1.1 ${(http1Median / homeFloor).toFixed(2)}× (${Math.round(http1Median)} ms)`,
           met: homeMedian <= 1.15 * homeFloor,
         });
       }
       if (chosen.has("refunds")) {
         const refundsFloor = 2 * LATENCY_MS;
         const refundsMedian = median(refundTimes);
+        const http1Median = median(refundTimesHttp1);
         figures.push({
-          figure: `refunds screen of the long-history member (${statements} statements shown), ${LATENCY_MS} ms per request`,
+          figure: `refunds screen of the long-history member (${statements} statements shown), ${LATENCY_MS} ms per request, HTTPS over HTTP/2`,
           reference: `floor: the list, then all acts at once, ${refundsFloor} ms`,
           goal: "≤ floor + 250 ms",
-          measured: `floor + ${Math.round(refundsMedian - refundsFloor)} ms (${Math.round(refundsMedian)} ms)`,
+          measured:
+            `floor + ${Math.round(refundsMedian - refundsFloor)} ms (${Math.round(refundsMedian)} ms); ` +
+            `over HTTP/1.1 (six requests at a time) floor + ${Math.round(http1Median - refundsFloor)} ms (${Math.round(http1Median)} ms)`,
           met: refundsMedian <= refundsFloor + 250,
         });
       }
@@ -141,7 +163,7 @@ async function main() {
       const runs: Awaited<ReturnType<typeof peakHeapOfAttachment>>[] = [];
       for (let i = 0; i < pairs; i++) {
         standIn.reset();
-        const quiet = await launchChromium();
+        const quiet = await launchChromium({ trustedSpki });
         runs.push(
           await peakHeapOfAttachment(
             quiet,

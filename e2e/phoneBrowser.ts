@@ -19,8 +19,8 @@ function findChromium(): string {
   return found;
 }
 
-/** Headless Chromium, kept off the network it cannot reach here. */
-export function launchChromium(): Promise<Browser> {
+/** Headless Chromium, kept off the network it cannot reach here; `extraArgs` are added. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -31,6 +31,7 @@ export function launchChromium(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      ...extraArgs,
     ],
   });
 }
