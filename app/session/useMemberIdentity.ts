@@ -1,6 +1,7 @@
 import { compareStructural, reaction } from "mobx";
 import { useCallback, useRef, useSyncExternalStore } from "react";
 
+import type { AuthenticationStoreInstance } from "./AuthenticationStore";
 import { useStores } from "./RootStoreContext";
 
 /** Who the member queries are asked for: the session fields that the back-end ids come from. */
@@ -20,6 +21,16 @@ function sameIdentity(a: MemberIdentity, b: MemberIdentity): boolean {
   );
 }
 
+/** The identity the session holds right now. */
+export function memberIdentityOf(auth: AuthenticationStoreInstance): MemberIdentity {
+  return {
+    signedIn: auth.isAuthenticated,
+    email: auth.authEmail,
+    numero: auth.authNumero,
+    parno: auth.authParno,
+  };
+}
+
 /**
  * The signed-in member's identity, as a plain value that changes when the session does. Any
  * view may read it, observer or not: a hook that builds query keys from it follows a sign-out
@@ -29,15 +40,7 @@ export function useMemberIdentity(): MemberIdentity {
   const { authenticationStore: auth } = useStores();
   const last = useRef<MemberIdentity | undefined>(undefined);
 
-  const read = useCallback(
-    (): MemberIdentity => ({
-      signedIn: auth.isAuthenticated,
-      email: auth.authEmail,
-      numero: auth.authNumero,
-      parno: auth.authParno,
-    }),
-    [auth],
-  );
+  const read = useCallback(() => memberIdentityOf(auth), [auth]);
 
   const getSnapshot = useCallback(() => {
     const next = read();

@@ -1,17 +1,35 @@
+import { useCallback } from "react";
+
+import type { MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { BankDetails, Contract, MoneyTimeline, Received } from "../records";
+import { useMemberQueryClient } from "./MemberQueryProvider";
 import { memberQueryKeys } from "./memberQueryKeys";
-import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
+import {
+  prefetchMemberQuery,
+  useMemberQuery,
+  type MemberQueryDefinition,
+  type MemberQueryOptions,
+} from "./useMemberQuery";
+
+const contracts: MemberQueryDefinition<Contract[]> = {
+  key: (member) => memberQueryKeys.contracts(member.numero),
+  fetch: (member) => api.getContracts(member.numero),
+};
 
 /** The member's contracts (`getContracts`). */
 export function useContracts(options?: MemberQueryOptions) {
-  return useMemberQuery<Contract[]>(
-    {
-      key: (member) => memberQueryKeys.contracts(member.numero),
-      fetch: (member) => api.getContracts(member.numero),
-    },
-    options,
-  );
+  return useMemberQuery(contracts, options);
+}
+
+/**
+ * Asks for a member's contracts at once, for a screen about to be shown that opens on them: the
+ * request then runs while that screen is being built, and its `useContracts` takes the answer
+ * instead of asking again.
+ */
+export function usePrefetchContracts(): (member: MemberIdentity) => void {
+  const client = useMemberQueryClient();
+  return useCallback((member) => prefetchMemberQuery(client, contracts, member), [client]);
 }
 
 /**

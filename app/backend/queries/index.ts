@@ -10,6 +10,7 @@
  * | `getRefunds`                      | `useRefunds`                  |
  * | `getRefundActs`                   | `useRefundActs`               |
  * | `getContracts`                    | `useContracts`                |
+ * | the same, ahead of its screen     | `usePrefetchContracts`        |
  * | `getBankDetails`                  | `useBankDetails`              |
  * | `getMoneyTimelines`               | `useMoneyTimelines`           |
  * | `getContactInformation`           | `useContactInformation`       |
@@ -40,7 +41,12 @@ export {
   useUpdateContactInformation,
   useUpdateMainAddress,
 } from "./contactQueries";
-export { useBankDetails, useContracts, useMoneyTimelines } from "./contractQueries";
+export {
+  useBankDetails,
+  useContracts,
+  useMoneyTimelines,
+  usePrefetchContracts,
+} from "./contractQueries";
 export { useDuesDeadlines, useDuesStatements } from "./duesQueries";
 export { useRefundActs, useRefunds, type RefundsOptions } from "./refundQueries";
 export {

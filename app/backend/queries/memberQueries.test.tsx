@@ -20,10 +20,12 @@ import {
   startFixtureServer,
   type FixtureServer,
 } from "../testSupport/fixtureServer";
+import type { Contract } from "../records";
 import {
   useContracts,
   useCreateRequest,
   useGuids,
+  usePrefetchContracts,
   useRefunds,
   useRequests,
   type NewRequest,
@@ -62,6 +64,7 @@ function contractsOf(numero: string) {
 }
 
 const contractsRequests = () => server.requests.filter((r) => r.path.includes("/contrats/"));
+const refundsRequests = () => server.requests.filter((r) => r.path.includes("/prestations"));
 
 /** Answers each member's contracts; `hold` keeps answers back until released. */
 function serveContracts({ hold = false } = {}) {
@@ -211,6 +214,103 @@ describe("member queries", () => {
       .getAll()
       .filter((query) => query.state.data !== undefined);
     expect(held).toEqual([]);
+  });
+
+  it("let a screen take the request started ahead of it, under way, instead of asking again", async () => {
+    const { release } = serveContracts({ hold: true });
+    const { wrap, store } = testProviders();
+    function Choice() {
+      const prefetch = usePrefetchContracts();
+      return (
+        <Pressable
+          testID="choose"
+          onPress={() => prefetch({ signedIn: true, email: "", numero: "100002", parno: 12 })}
+        />
+      );
+    }
+    const view = render(wrap(<Choice />));
+    fireEvent.press(screen.getByTestId("choose"));
+    await waitFor(() => expect(contractsRequests()).toHaveLength(1));
+    expect(contractsRequests()[0].path).toContain("/contrats/100002");
+
+    act(() => store.authenticationStore.setAuthNumero("100002"));
+    view.rerender(wrap(<ContractsProbe />));
+    release();
+    expect(await screen.findByText("Contrat de 100002")).toBeTruthy();
+    expect(contractsRequests()).toHaveLength(1);
+  });
+
+  it("ask nothing ahead for a session without a member number", async () => {
+    serveContracts();
+    const { wrap } = testProviders();
+    function Choice() {
+      const prefetch = usePrefetchContracts();
+      return <Pressable testID="choose" onPress={() => prefetch(unchosen)} />;
+    }
+    const unchosen = { signedIn: true, email: "famille@exemple.fr", numero: "", parno: undefined };
+    render(wrap(<Choice />));
+    fireEvent.press(screen.getByTestId("choose"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests).toEqual([]);
+  });
+
+  describe("the latest refunds after the contracts", () => {
+    const health = (contracts: Contract[]) => contracts.some((c) => c.type === "Santé");
+
+    /** Contracts of the given family; refunds answered `refunds` (a status, or an empty list). */
+    function serveFamily(family: string, refunds: "ok" | 500 = "ok") {
+      server.handle((request) => {
+        if (request.path.includes("/contrats/")) {
+          return json(contractsOf("100001").map((c) => ({ ...c, famillelib: family })));
+        }
+        if (request.path.includes("/prestations")) {
+          return refunds === "ok" ? json({ Results: [] }) : { status: 500, body: "panne" };
+        }
+        return { status: 404, body: "" };
+      });
+    }
+
+    /** Holds the refunds back (`enabled` false) until told, as a screen that draws first. */
+    function Home({ enabled }: { enabled: boolean }) {
+      useContracts();
+      const refunds = useRefunds({ pageSize: 2, enabled, afterContracts: health });
+      return <Text testID="refunds">{refunds.status}</Text>;
+    }
+
+    it.each([
+      ["with a health contract", "Santé", 1],
+      ["without one", "Prévoyance", 0],
+    ])(
+      "leave with the contracts' answer %s, before the screen enables them",
+      async (_, family, count) => {
+        serveFamily(family);
+        const { wrap } = testProviders();
+        const view = render(wrap(<Home enabled={false} />));
+        await waitFor(() => expect(contractsRequests()).toHaveLength(1));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(refundsRequests()).toHaveLength(count);
+        expect(
+          server.requests.map((r) => (r.path.includes("/contrats/") ? "contracts" : "refunds")),
+        ).toEqual(count ? ["contracts", "refunds"] : ["contracts"]);
+
+        // The screen turning them on later asks nothing more.
+        view.rerender(wrap(<Home enabled={count > 0} />));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+        expect(refundsRequests()).toHaveLength(count);
+        expect(screen.getByTestId("refunds")).toHaveTextContent(count ? "success" : "pending");
+      },
+    );
+
+    it("are not asked again by the screen after that request failed", async () => {
+      serveFamily("Santé", 500);
+      const { wrap } = testProviders();
+      const view = render(wrap(<Home enabled={false} />));
+      await waitFor(() => expect(screen.getByTestId("refunds")).toHaveTextContent("error"));
+      view.rerender(wrap(<Home enabled />));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(refundsRequests()).toHaveLength(1);
+      expect(screen.getByTestId("refunds")).toHaveTextContent("error");
+    });
   });
 
   it("leave the content service's run-long cache alone", async () => {

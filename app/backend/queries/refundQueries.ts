@@ -1,28 +1,56 @@
-import { useQueries } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { hashKey, useQueries } from "@tanstack/react-query";
+import { useCallback, useEffect } from "react";
 
 import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
-import type { Act, Refund } from "../records";
+import type { Act, Contract, Refund } from "../records";
 import { useMemberQueryClient } from "./MemberQueryProvider";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { allOf, type QueryState } from "./QueryState";
-import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
+import {
+  prefetchMemberQuery,
+  useMemberQuery,
+  type MemberQueryDefinition,
+  type MemberQueryOptions,
+} from "./useMemberQuery";
 
 export interface RefundsOptions extends MemberQueryOptions {
   /** how many of the latest refunds; the back-end's own page size when absent */
   pageSize?: number;
+  /**
+   * Ask the moment the member's contracts arrive, when this holds for them, rather than once
+   * the screen has drawn them and turned `enabled` on: the request then leaves with the answer
+   * it depends on, not a drawing later. Give a function that keeps its identity (a module's).
+   */
+  afterContracts?: (contracts: Contract[]) => boolean;
+}
+
+function refundsQuery(pageSize: number | undefined): MemberQueryDefinition<Refund[]> {
+  return {
+    key: (member) => memberQueryKeys.refunds(member.numero, pageSize),
+    fetch: (member) => api.getRefunds(member.numero, pageSize),
+  };
 }
 
 /** The member's refund statements, latest first (`getRefunds`). */
-export function useRefunds({ pageSize, ...options }: RefundsOptions = {}) {
-  return useMemberQuery<Refund[]>(
-    {
-      key: (member) => memberQueryKeys.refunds(member.numero, pageSize),
-      fetch: (member) => api.getRefunds(member.numero, pageSize),
-    },
-    options,
-  );
+export function useRefunds({ pageSize, afterContracts, ...options }: RefundsOptions = {}) {
+  const member = useMemberIdentity();
+  const client = useMemberQueryClient();
+  useEffect(() => {
+    if (!afterContracts || !member.signedIn || member.numero === "") return;
+    const contractsHash = hashKey(memberQueryKeys.contracts(member.numero));
+    return client.getQueryCache().subscribe((event) => {
+      if (event.type !== "updated" || event.action.type !== "success") return;
+      if (event.query.queryHash !== contractsHash) return;
+      if (afterContracts(event.query.state.data as Contract[])) {
+        prefetchMemberQuery(client, refundsQuery(pageSize), member);
+      }
+    });
+  }, [afterContracts, client, member, pageSize]);
+  return useMemberQuery(refundsQuery(pageSize), {
+    ...options,
+    followsPrefetch: afterContracts !== undefined,
+  });
 }
 
 /**

@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
+import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { mappers } from "../../backend/mappers";
@@ -25,10 +26,13 @@ type HomeNavigation = NavigationProp<AppStackParamList & HomeStackParamList>;
 export const HomeScreen = observer(function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const { authenticationStore: auth } = useStores();
-  const news = mappers.toNews(useNewsQuery()) ?? [];
+  const newsAnswer = useNewsQuery().data;
+  // Mapped once per answer, not at each drawing of the screen (its dates are parsed).
+  const news = useMemo(() => mappers.toNews({ data: newsAnswer }) ?? [], [newsAnswer]);
   const contracts = useContracts();
   const medic = hasMedicContracts(contracts.data);
-  const refunds = useRefunds({ pageSize: 2, enabled: medic });
+  // Asked for as soon as a health contract arrives, before the screen has drawn the contracts.
+  const refunds = useRefunds({ pageSize: 2, enabled: medic, afterContracts: hasMedicContracts });
 
   return (
     <Screen preset="scroll" hasTabbar backdrop="wave2" safeAreaEdges={["top"]}>

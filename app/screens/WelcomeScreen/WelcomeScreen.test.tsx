@@ -6,7 +6,9 @@ import { renderScreen } from "../../testSupport/renderScreen";
 import { AdherentCard } from "./AdherentCard";
 import { pairs, WelcomeScreen } from "./WelcomeScreen";
 
-jest.mock("../../backend/api", () => ({ api: { getAccount: jest.fn() } }));
+jest.mock("../../backend/api", () => ({
+  api: { getAccount: jest.fn(), getContracts: jest.fn(() => new Promise(() => undefined)) },
+}));
 jest.mock("../../session/secureStorage", () => ({
   secureStorage: {
     getItem: jest.fn(),
@@ -16,6 +18,7 @@ jest.mock("../../session/secureStorage", () => ({
 }));
 
 const getAccount = api.getAccount as jest.Mock;
+const getContracts = api.getContracts as jest.Mock;
 
 const adherent = (numero: string, firstname: string, parno: number): Adherent => ({
   numero,
@@ -62,6 +65,7 @@ describe("pairs", () => {
 describe("WelcomeScreen", () => {
   beforeEach(() => {
     getAccount.mockReset();
+    getContracts.mockClear();
   });
 
   it("fetches the account's numbers and works as the chosen member", async () => {
@@ -77,6 +81,7 @@ describe("WelcomeScreen", () => {
     expect(await screen.findAllByTestId("welcome-row")).toHaveLength(2);
     expect(getAccount).toHaveBeenCalledWith("famille@exemple.fr");
 
+    expect(getContracts).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId("adherent-card-100002"));
     expect([auth.authFirstname, auth.authLastname, auth.authNumero, auth.authParno]).toEqual([
       "Hugo",
@@ -85,6 +90,8 @@ describe("WelcomeScreen", () => {
       12,
     ]);
     expect(currentRoute()).toMatchObject({ name: "App", params: { screen: "HomeStack" } });
+    // Home opens on the contracts: the chosen member's are asked for with the press.
+    expect(getContracts.mock.calls).toEqual([["100002"]]);
   });
 
   it("shows the not-found texts for an empty account, and retour signs out", async () => {

@@ -2,11 +2,12 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, View } from "react-native";
 
-import { useAccount } from "../../backend/queries";
+import { useAccount, usePrefetchContracts } from "../../backend/queries";
 import type { Adherent } from "../../backend/records";
 import { Button, QueryStateView, Screen, Text } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
 import { useStores } from "../../session";
+import { memberIdentityOf } from "../../session/useMemberIdentity";
 import { colors, spacing } from "../../theme";
 import { AdherentCard } from "./AdherentCard";
 
@@ -28,12 +29,16 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
   const { authenticationStore } = useStores();
   const account = useAccount();
+  const prefetchContracts = usePrefetchContracts();
 
   const goNext = (adherent: Adherent) => {
     authenticationStore.setAuthFirstname(adherent.firstname);
     authenticationStore.setAuthLastname(adherent.lastname);
     authenticationStore.setAuthNumero(adherent.numero);
     authenticationStore.setAuthParno(adherent.parno);
+    // Home opens on the member's contracts: asked for now, they are on their way while the
+    // tabs and Home are being built, instead of after it. Home takes this very request.
+    prefetchContracts(memberIdentityOf(authenticationStore));
     navigation.navigate("App", { screen: "HomeStack" });
   };
   const signOut = () => authenticationStore.logout();
