@@ -1,4 +1,4 @@
-import { randomBytes, randomUUID } from "node:crypto";
+import { createSecretKey, randomBytes, randomUUID, type KeyObject } from "node:crypto";
 
 import jwt from "jsonwebtoken";
 
@@ -46,7 +46,11 @@ export function checkLifetime(seconds: unknown): number {
  * while running and applies to the tokens issued from then on.
  */
 export class SessionTokens {
-  private readonly secret: string;
+  /**
+   * The secret as a key object, made once: given as text, the JWT library would first try it as
+   * a PEM key at every check and throw, which costs more than the check itself.
+   */
+  private readonly secret: KeyObject;
   private readonly startLifetime: number;
   private lifetime: number;
 
@@ -54,7 +58,7 @@ export class SessionTokens {
     if (secret !== undefined && secret.length < MIN_SECRET_LENGTH) {
       throw new Error(`the token secret must be at least ${MIN_SECRET_LENGTH} characters long`);
     }
-    this.secret = secret ?? randomBytes(32).toString("base64url");
+    this.secret = createSecretKey(Buffer.from(secret ?? randomBytes(32).toString("base64url")));
     this.startLifetime = checkLifetime(lifetimeSeconds);
     this.lifetime = this.startLifetime;
   }
