@@ -8,6 +8,7 @@
  * | `getAccount`                      | `useAccount`                  |
  * | `getFullAdherent`                 | `useFullAdherent`             |
  * | `getRefunds`                      | `useRefunds`                  |
+ * | the same, ahead of its screen     | `usePrefetchRefunds`          |
  * | `getRefundActs`                   | `useRefundActs`               |
  * | `getContracts`                    | `useContracts`                |
  * | the same, ahead of its screen     | `usePrefetchContracts`        |
@@ -48,7 +49,12 @@ export {
   usePrefetchContracts,
 } from "./contractQueries";
 export { useDuesDeadlines, useDuesStatements } from "./duesQueries";
-export { useRefundActs, useRefunds, type RefundsOptions } from "./refundQueries";
+export {
+  usePrefetchRefunds,
+  useRefundActs,
+  useRefunds,
+  type RefundsOptions,
+} from "./refundQueries";
 export {
   useContractTypes,
   useCreateRequest,

@@ -1,7 +1,7 @@
 import { hashKey, useQueries } from "@tanstack/react-query";
 import { useCallback, useEffect } from "react";
 
-import { useMemberIdentity } from "../../session/useMemberIdentity";
+import { useMemberIdentity, type MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { Act, Contract, Refund } from "../records";
 import { useMemberQueryClient } from "./MemberQueryProvider";
@@ -51,6 +51,18 @@ export function useRefunds({ pageSize, afterContracts, ...options }: RefundsOpti
     ...options,
     followsPrefetch: afterContracts !== undefined,
   });
+}
+
+/**
+ * Asks for a member's refunds (`pageSize` as `useRefunds`) at once, for a screen about to be
+ * shown that opens on them: its `useRefunds` takes that request instead of asking again.
+ */
+export function usePrefetchRefunds(pageSize?: number): (member: MemberIdentity) => void {
+  const client = useMemberQueryClient();
+  return useCallback(
+    (member) => prefetchMemberQuery(client, refundsQuery(pageSize), member),
+    [client, pageSize],
+  );
 }
 
 /**

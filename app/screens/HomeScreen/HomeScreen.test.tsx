@@ -108,6 +108,11 @@ describe("HomeScreen with a health contract", () => {
 
     fireEvent.press(screen.getByRole("button", { name: "Afficher plus" }));
     expect(view.currentRoute()?.name).toBe("Refund");
+    // The refunds screen opens on the whole history, asked for with the press.
+    expect(getRefunds.mock.calls).toEqual([
+      ["100001", 2],
+      ["100001", undefined],
+    ]);
   });
 
   it("opens the refunds screen from a card, and downloads the statement from its icon only", async () => {

@@ -4,10 +4,11 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { mappers } from "../../backend/mappers";
-import { useContracts, useNewsQuery, useRefunds } from "../../backend/queries";
+import { useContracts, useNewsQuery, usePrefetchRefunds, useRefunds } from "../../backend/queries";
 import { Carousel, QueryStateView, Screen } from "../../components";
 import type { AppStackParamList, HomeStackParamList } from "../../navigation/routes";
 import { useStores } from "../../session";
+import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { spacing } from "../../theme";
 import { hasMedicContracts } from "./hasMedicContracts";
 import { HomeBar } from "./HomeBar";
@@ -33,6 +34,14 @@ export const HomeScreen = observer(function HomeScreen() {
   const medic = hasMedicContracts(contracts.data);
   // Asked for as soon as a health contract arrives, before the screen has drawn the contracts.
   const refunds = useRefunds({ pageSize: 2, enabled: medic, afterContracts: hasMedicContracts });
+  const member = useMemberIdentity();
+  const prefetchRefundHistory = usePrefetchRefunds();
+  const openRefunds = (screen: "Refund") => {
+    // The refunds screen opens on the whole history: asked for with the press, it is on its
+    // way while the screen is being built.
+    prefetchRefundHistory(member);
+    navigation.navigate(screen);
+  };
 
   return (
     <Screen preset="scroll" hasTabbar backdrop="wave2" safeAreaEdges={["top"]}>
@@ -64,10 +73,7 @@ export const HomeScreen = observer(function HomeScreen() {
         >
           {(list) =>
             medic ? (
-              <MedicContractView
-                refunds={refunds}
-                redirect={(screen) => navigation.navigate(screen)}
-              />
+              <MedicContractView refunds={refunds} redirect={openRefunds} />
             ) : (
               <NoMedicContractView
                 contracts={list}

@@ -7,6 +7,7 @@ import type { Refund } from "../../backend/records";
 import { busyLabels, Card, IconButton, PolarSegments, recordProps } from "../../components";
 import type { CardProps } from "../../components/Card";
 import { format } from "../../components/format";
+import type { PolarSegmentsProps } from "../../components/PolarSegments";
 import { useStores } from "../../session";
 import { spacing } from "../../theme";
 import { useDownload } from "./useDownload";
@@ -19,9 +20,8 @@ export interface RefundCardProps extends Pick<CardProps, "action" | "onPress" | 
   testID?: string;
 }
 
-/** What a screen reader speaks for the card: every line it shows, in order. */
-export function refundCardLabel(refund: Refund): string {
-  const { text, subtext, libelle, amount } = recordProps.toRefundSegmentsProps(refund);
+/** What a screen reader speaks for the card: every line it shows (`segments`), in order. */
+export function refundCardLabel({ text, subtext, libelle, amount }: PolarSegmentsProps): string {
   return [`Remboursement ${text ?? ""}`, subtext, libelle, format.toAmountStrict(amount)]
     .filter((part) => !!part)
     .join(", ");
@@ -54,7 +54,7 @@ export const RefundCard = observer(function RefundCard({
       action={action}
       onPress={onPress}
       style={style}
-      accessibilityLabel={refundCardLabel(refund)}
+      accessibilityLabel={refundCardLabel(segments)}
       // The aria- form, which the browser build also hands to the page.
       aria-expanded={expanded}
       testID={testID}
