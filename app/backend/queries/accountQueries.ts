@@ -1,30 +1,45 @@
+import type { QueryClient } from "@tanstack/react-query";
+
 import { diagnosticLog } from "../../app/diagnosticLog";
+import type { MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { Account, FullAdherent } from "../records";
 import { memberQueryKeys } from "./memberQueryKeys";
-import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
+import {
+  prefetchMemberQuery,
+  useMemberQuery,
+  type MemberQueryDefinition,
+  type MemberQueryOptions,
+} from "./useMemberQuery";
+
+const account: MemberQueryDefinition<Account> = {
+  key: (member) => memberQueryKeys.account(member.email),
+  fetch: async (member) => {
+    try {
+      return await api.getAccount(member.email);
+    } catch (error) {
+      // A fixed line: the failure's own text could name the account.
+      diagnosticLog("Error while trying to getAccount");
+      throw error;
+    }
+  },
+  ready: (member) => member.email !== "",
+};
 
 /**
  * The member numbers attached to the signed-in e-mail (`getAccount`). Asked for before any
  * number is chosen; choosing one does not ask again.
  */
 export function useAccount(options?: MemberQueryOptions) {
-  return useMemberQuery<Account>(
-    {
-      key: (member) => memberQueryKeys.account(member.email),
-      fetch: async (member) => {
-        try {
-          return await api.getAccount(member.email);
-        } catch (error) {
-          // A fixed line: the failure's own text could name the account.
-          diagnosticLog("Error while trying to getAccount");
-          throw error;
-        }
-      },
-      ready: (member) => member.email !== "",
-    },
-    options,
-  );
+  return useMemberQuery(account, options);
+}
+
+/**
+ * Asks for the member numbers of a session that has just signed in: the signed-in app opens on
+ * their choice, whose `useAccount` then takes this request instead of asking once it is built.
+ */
+export function prefetchAccount(client: QueryClient, member: MemberIdentity): void {
+  prefetchMemberQuery(client, account, member);
 }
 
 /** The chosen member's names and this year's cover period (`getFullAdherent`). */

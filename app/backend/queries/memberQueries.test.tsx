@@ -22,6 +22,7 @@ import {
 } from "../testSupport/fixtureServer";
 import type { Contract } from "../records";
 import {
+  useAccount,
   useContracts,
   useCreateRequest,
   useGuids,
@@ -239,6 +240,66 @@ describe("member queries", () => {
     expect(await screen.findByText("Contrat de 100002")).toBeTruthy();
     expect(contractsRequests()).toHaveLength(1);
   });
+
+  it("ask for the account's numbers the moment a sign-in is stored, for the choice to take", async () => {
+    const accountRequests = () => server.requests.filter((r) => r.path.includes("/adherent/"));
+    const held: (() => void)[] = [];
+    server.handle(() => new Promise((resolve) => held.push(() => resolve(json([])))));
+    const { wrap, store } = testProviders({ session: "signedOut" });
+    const view = render(wrap(<Text>signed out</Text>));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.requests).toEqual([]);
+
+    await act(() => store.authenticationStore.setAuthToken("token", "famille@exemple.fr"));
+    await waitFor(() => expect(accountRequests()).toHaveLength(1));
+    expect(accountRequests()[0].path).toContain("/adherent/famille%40exemple.fr");
+    function Choice() {
+      const account = useAccount();
+      return <Text>{account.status}</Text>;
+    }
+    // The choice is drawn while the request runs, and takes it.
+    view.rerender(wrap(<Choice />));
+    held.splice(0).forEach((answer) => answer());
+    expect(await screen.findByText("success")).toBeTruthy();
+    expect(accountRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ["its answer", 200, "Contrat de 100001"],
+    ["its failure", 500, "error"],
+  ])(
+    "let a screen shown after the request asked ahead for it ended take %s, and ask anew at the next showing",
+    async (_, status, shown) => {
+      server.handle(() =>
+        status === 200 ? json(contractsOf("100001")) : { status, body: "panne" },
+      );
+      const { wrap, store } = testProviders();
+      function Choice() {
+        const prefetch = usePrefetchContracts();
+        return <Pressable testID="choose" onPress={() => prefetch(sampleIdentity)} />;
+      }
+      const sampleIdentity = {
+        signedIn: true,
+        email: store.authenticationStore.authEmail,
+        numero: "100001",
+        parno: store.authenticationStore.authParno,
+      };
+      const view = render(wrap(<Choice />));
+      fireEvent.press(screen.getByTestId("choose"));
+      await waitFor(() => expect(contractsRequests()).toHaveLength(1));
+      // The screen comes late (its code still loading), after the request has ended.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      view.rerender(wrap(<ContractsProbe />));
+      expect(await screen.findByText(shown)).toBeTruthy();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(contractsRequests()).toHaveLength(1);
+
+      // Shown again later, it asks for itself.
+      view.rerender(wrap(<Text>away</Text>));
+      view.rerender(wrap(<ContractsProbe />));
+      await waitFor(() => expect(contractsRequests()).toHaveLength(2));
+    },
+  );
 
   it("ask nothing ahead for a session without a member number", async () => {
     serveContracts();
