@@ -1,6 +1,11 @@
-import { act, render, screen } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, render, renderHook, screen } from "@testing-library/react-native";
 import { useFonts } from "expo-font";
 
+import { NAVIGATION_PERSISTENCE_KEY } from "../navigation/NavigationPersistence";
+import { useStores } from "../session";
+import { AUTH_TOKEN_KEY } from "../session/AuthenticationStore";
+import { secureStorage } from "../session/secureStorage";
 import { App, SPLASH_DELAY_MS } from "./App";
 
 jest.mock("react-native-safe-area-context", () => ({
@@ -12,8 +17,33 @@ jest.mock("react-native-safe-area-context", () => ({
 }));
 jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
 jest.mock("../session/secureStorage");
+// Two screen modules that say when they are evaluated.
+const mockEvaluated: string[] = [];
+jest.mock("../screens/HomeScreen/HomeScreen", () => {
+  mockEvaluated.push("HomeScreen");
+  return jest.requireActual("../screens/HomeScreen/HomeScreen");
+});
+jest.mock("../screens/TermsDetailsScreen/TermsDetailsScreen", () => {
+  mockEvaluated.push("TermsDetailsScreen");
+  return jest.requireActual("../screens/TermsDetailsScreen/TermsDetailsScreen");
+});
 
 const mockUseFonts = useFonts as jest.Mock;
+
+// The idle periods of the app, run by hand.
+let idlePeriods: IdleRequestCallback[] = [];
+beforeEach(() => {
+  idlePeriods = [];
+  globalThis.requestIdleCallback = (callback) => idlePeriods.push(callback);
+  globalThis.cancelIdleCallback = () => {};
+});
+function runIdlePeriods() {
+  act(() => {
+    while (idlePeriods.length > 0) {
+      idlePeriods.shift()!({ didTimeout: false, timeRemaining: () => 50 });
+    }
+  });
+}
 
 async function flush() {
   await act(async () => {
@@ -23,6 +53,43 @@ async function flush() {
 
 describe("App start sequence", () => {
   afterEach(() => jest.useRealTimers());
+
+  // No test before this one lets the app idle, so neither module has been evaluated yet.
+  it("opens a restored screen not evaluated yet, and evaluates the others once it is drawn", async () => {
+    mockUseFonts.mockReturnValue([true, null]);
+    (secureStorage.getItem as jest.Mock).mockImplementation(async (key: string) =>
+      key === AUTH_TOKEN_KEY ? "tok" : null,
+    );
+    await AsyncStorage.setItem(
+      NAVIGATION_PERSISTENCE_KEY,
+      JSON.stringify({
+        index: 1,
+        routes: [
+          { name: "Welcome", key: "Welcome-1" },
+          {
+            name: "TermsDetails",
+            key: "TermsDetails-1",
+            params: { terms: { title: "Mentions légales", article: "Éditeur : Kelmo" } },
+          },
+        ],
+      }),
+    );
+    try {
+      expect(mockEvaluated).toEqual([]);
+      render(<App hideSplashScreen={jest.fn()} />);
+      expect(await screen.findByText("Éditeur : Kelmo")).toBeTruthy();
+      expect(mockEvaluated).toEqual(["TermsDetailsScreen"]);
+
+      runIdlePeriods();
+      expect(mockEvaluated).toEqual(["TermsDetailsScreen", "HomeScreen"]);
+    } finally {
+      (secureStorage.getItem as jest.Mock).mockReset().mockResolvedValue(null);
+      await AsyncStorage.clear();
+      // The store lives for the process: the next start is signed out again.
+      const { result } = renderHook(() => useStores());
+      await act(() => result.current.authenticationStore.logout());
+    }
+  });
 
   it("hides the splash 500 ms after the session is restored, and waits for the fonts", async () => {
     jest.useFakeTimers();

@@ -11,6 +11,7 @@ import {
   useNavigationPersistence,
 } from "../navigation/NavigationPersistence";
 import { linking } from "../navigation/linking";
+import { warmUpScreens } from "../navigation/lazyScreen";
 import { navigationStorage } from "../navigation/navigationStorage";
 import { RootNavigator } from "../navigation/RootNavigator";
 import { useInitialRootStore } from "../session";
@@ -42,7 +43,11 @@ export function App({ hideSplashScreen }: AppProps) {
   });
   useEffect(() => () => clearTimeout(splashTimer.current), []);
 
-  if (!rehydrated || !isRestored || (!areFontsLoaded && !fontError)) return null;
+  const ready = rehydrated && isRestored && (areFontsLoaded || !!fontError);
+  // Once the first screen is drawn, the screens behind it are evaluated while the app is idle.
+  useEffect(() => (ready ? warmUpScreens() : undefined), [ready]);
+
+  if (!ready) return null;
 
   return (
     <ContentServiceProvider>

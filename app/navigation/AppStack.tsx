@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
 
 import { useStores } from "../session";
-import { AppNavigator } from "./AppNavigator";
+import type * as Tabs from "./AppNavigator";
+import { lazyScreen } from "./lazyScreen";
 import type { AppStackParamList } from "./routes";
 import {
   ContractsDetailsScreen,
@@ -17,6 +18,12 @@ import {
 } from "./screens";
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
+
+// The tabs and the tab navigator's own modules are not needed before a member signs in.
+const AppNavigator = lazyScreen(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => (require("./AppNavigator") as typeof Tabs).AppNavigator,
+);
 
 /**
  * The root stack, fenced on the sign-in: signed out, only the sign-in screen exists; signed in,
