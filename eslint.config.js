@@ -36,8 +36,10 @@ module.exports = defineConfig([
   },
   {
     files: ["app/screens/**/*.{ts,tsx}"],
-    // The sign-in screen still takes its kit views file by file.
-    ignores: ["app/screens/LoginScreen/**"],
+    // The views evaluated at start, the sign-in screen and the error screen of the boundary
+    // around the whole tree, take their kit views file by file: the index would evaluate the
+    // whole kit before the first screen.
+    ignores: ["app/screens/LoginScreen/**", "app/screens/ErrorScreen/**"],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
         "error",
