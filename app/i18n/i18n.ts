@@ -1,5 +1,4 @@
-import { getLocales } from "expo-localization";
-
+import { getDeviceLocale } from "./deviceLocale";
 import en, { type Translations } from "./en";
 
 type Table = { readonly [key: string]: string | Table };
@@ -7,7 +6,7 @@ type Table = { readonly [key: string]: string | Table };
 /** The translation tables by language; English is the only one, and the fallback of every other. */
 const tables: { readonly [language: string]: Table } = { en };
 
-const deviceLocale = getLocales()[0];
+const deviceLocale = getDeviceLocale();
 
 /** The device's language tag ("fr-MQ"), or English when the device tells none. */
 export const locale = deviceLocale?.languageTag ?? "en";
