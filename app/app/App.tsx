@@ -11,11 +11,13 @@ import {
   useNavigationPersistence,
 } from "../navigation/NavigationPersistence";
 import { linking } from "../navigation/linking";
-import { warmUpScreens } from "../navigation/lazyScreen";
+import { screensNotLoaded } from "../navigation/lazyScreen";
 import { navigationStorage } from "../navigation/navigationStorage";
 import { RootNavigator } from "../navigation/RootNavigator";
 import { useInitialRootStore } from "../session";
 import { customFontsToLoad } from "../theme";
+import { prepareDateFormats } from "./prepareDateFormats";
+import { warmUp } from "./warmUp";
 
 /** How long the splash screen stays after the session is restored. */
 export const SPLASH_DELAY_MS = 500;
@@ -44,8 +46,11 @@ export function App({ hideSplashScreen }: AppProps) {
   useEffect(() => () => clearTimeout(splashTimer.current), []);
 
   const ready = rehydrated && isRestored && (areFontsLoaded || !!fontError);
-  // Once the first screen is drawn, the screens behind it are evaluated while the app is idle.
-  useEffect(() => (ready ? warmUpScreens() : undefined), [ready]);
+  // Once the first screen is drawn, what the next ones need is done while the app is idle.
+  useEffect(
+    () => (ready ? warmUp([prepareDateFormats, ...screensNotLoaded()]) : undefined),
+    [ready],
+  );
 
   if (!ready) return null;
 

@@ -1,9 +1,7 @@
 import type { ComponentType } from "react";
 
-type Load = () => unknown;
-
 /** The loads of every lazy screen not yet loaded, in the order they were declared. */
-const pending: Load[] = [];
+const pending: (() => unknown)[] = [];
 
 /**
  * A screen whose module is evaluated the first time it is drawn (or warmed up), not when the
@@ -31,48 +29,10 @@ export function lazyScreen<P extends object>(
   return Object.assign(LazyScreen, { preload });
 }
 
-interface IdleDeadlineLike {
-  timeRemaining(): number;
-}
-
-type Schedule = (step: (deadline?: IdleDeadlineLike) => void) => () => void;
-
 /**
- * The browser's and the phone's idle callback; a short timer where there is none (Safari),
- * which then loads one screen per turn.
+ * The loads of the screens not evaluated yet, in the order they were declared (the sign-in,
+ * the way to a member's Home, then the rest), for the warm-up after the first screen.
  */
-const whenIdle: Schedule = (step) => {
-  if (typeof requestIdleCallback === "function") {
-    const handle = requestIdleCallback((deadline) => step(deadline), { timeout: 1_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(() => step(), 1);
-  return () => clearTimeout(handle);
-};
-
-/**
- * Evaluates the screens not drawn yet while the app is idle, in the order they were declared,
- * as many per idle period as it leaves room for, so that the first visit of a screen does not
- * pay for its modules. Returns the cancellation of what is left.
- *
- * A screen whose module fails to load is skipped: drawing it later fails again, where the error
- * boundary shows it.
- */
-export function warmUpScreens(schedule: Schedule = whenIdle): () => void {
-  let cancel: (() => void) | undefined;
-  const step = (deadline?: IdleDeadlineLike) => {
-    cancel = undefined;
-    do {
-      const load = pending.shift();
-      if (load === undefined) return;
-      try {
-        load();
-      } catch {
-        // Left to the screen's own draw, see above.
-      }
-    } while (deadline !== undefined && deadline.timeRemaining() > 0);
-    if (pending.length > 0) cancel = schedule(step);
-  };
-  cancel = schedule(step);
-  return () => cancel?.();
+export function screensNotLoaded(): (() => unknown)[] {
+  return [...pending];
 }

@@ -30,7 +30,7 @@ import { lazyScreen } from "./lazyScreen";
 
 /**
  * The screen of every route, each evaluated when first drawn, or while the app is idle after
- * its first screen (`warmUpScreens`) in this order: the sign-in, the way to a member's Home,
+ * its first screen (`screensNotLoaded`) in this order: the sign-in, the way to a member's Home,
  * then the rest.
  */
 export const LoginScreen = lazyScreen(
