@@ -1,6 +1,6 @@
 import { useFonts } from "expo-font";
-import { useEffect, useRef } from "react";
-import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+import { useEffect, useRef, useState } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ContentServiceProvider } from "../backend/ContentServiceProvider";
 import { MemberQueryProvider } from "../backend/queries/MemberQueryProvider";
@@ -17,6 +17,7 @@ import { RootNavigator } from "../navigation/RootNavigator";
 import { useInitialRootStore } from "../session";
 import { customFontsToLoad } from "../theme";
 import { prepareDateFormats } from "./prepareDateFormats";
+import { readInitialWindowMetrics } from "./readInitialWindowMetrics";
 import { warmUp } from "./warmUp";
 
 /** How long the splash screen stays after the session is restored. */
@@ -37,6 +38,7 @@ export function App({ hideSplashScreen }: AppProps) {
   );
   const [areFontsLoaded, fontError] = useFonts(customFontsToLoad);
   const splashTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const [initialWindowMetrics] = useState(readInitialWindowMetrics);
 
   const { rehydrated } = useInitialRootStore(() => {
     splashTimer.current = setTimeout(() => {
