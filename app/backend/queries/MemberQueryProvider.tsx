@@ -1,14 +1,13 @@
 import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { reaction } from "mobx";
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 
 import { useStores } from "../../session";
 import { memberIdentityOf } from "../../session/useMemberIdentity";
 import { prefetchAccount } from "./accountQueries";
+import { MemberQueryContext } from "./memberQueryContext";
 import { createMemberQueryClient } from "./memberQueryClient";
 import { releaseAskedAhead } from "./useMemberQuery";
-
-const MemberQueryContext = createContext<QueryClient | undefined>(undefined);
 
 export interface MemberQueryProviderProps {
   children: ReactNode;
@@ -52,11 +51,4 @@ export function MemberQueryProvider({ children, client: given }: MemberQueryProv
       <QueryClientProvider client={client}>{children}</QueryClientProvider>
     </MemberQueryContext.Provider>
   );
-}
-
-/** The member query client of the tree; fails loudly when a screen is drawn without one. */
-export function useMemberQueryClient(): QueryClient {
-  const client = useContext(MemberQueryContext);
-  if (!client) throw new Error("useMemberQueryClient: no MemberQueryProvider above this view");
-  return client;
 }

@@ -3,7 +3,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { ContactInformation, ContactInformations, MainAdress } from "../records";
-import { useMemberQueryClient } from "./MemberQueryProvider";
+import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
 

@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import type { MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { BankDetails, Contract, MoneyTimeline, Received } from "../records";
-import { useMemberQueryClient } from "./MemberQueryProvider";
+import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import {
   prefetchMemberQuery,

@@ -70,7 +70,8 @@ export {
 } from "./requestQueries";
 export { useNetworksPartnershipsQuery, useNewsQuery } from "../contentQueries";
 export { createMemberQueryClient } from "./memberQueryClient";
-export { MemberQueryProvider, useMemberQueryClient } from "./MemberQueryProvider";
+export { MemberQueryProvider } from "./MemberQueryProvider";
+export { useMemberQueryClient } from "./memberQueryContext";
 export { memberQueryKeys } from "./memberQueryKeys";
 export { allOf, type QueryState } from "./QueryState";
 export type { MemberQueryOptions } from "./useMemberQuery";

@@ -4,7 +4,7 @@ import { useCallback, useEffect } from "react";
 import { useMemberIdentity, type MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { Act, Contract, Refund } from "../records";
-import { useMemberQueryClient } from "./MemberQueryProvider";
+import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { allOf, type QueryState } from "./QueryState";
 import {

@@ -4,7 +4,7 @@ import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import { reportFailedIncident } from "../incidentFailure";
 import type { Annotation, CaseBody, Choice, Received, Request } from "../records";
-import { useMemberQueryClient } from "./MemberQueryProvider";
+import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
 

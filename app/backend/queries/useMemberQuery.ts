@@ -10,7 +10,7 @@ import {
 import { useEffect } from "react";
 
 import { useMemberIdentity, type MemberIdentity } from "../../session/useMemberIdentity";
-import { useMemberQueryClient } from "./MemberQueryProvider";
+import { useMemberQueryClient } from "./memberQueryContext";
 
 export interface MemberQueryOptions {
   /** false holds the request back, e.g. until the answer it depends on has arrived */
