@@ -9,25 +9,23 @@ import { join } from "node:path";
 
 import type { Browser, Page } from "playwright-core";
 
+import { chooseFrom, requestFormSteps } from "../e2e/memberSteps";
+import { family, longHistory, type SampleAccount } from "../e2e/sampleAccounts";
 import { phoneContext } from "./browser";
 
-export interface Account {
-  email: string;
-  password: string;
-  numero: string;
+/** Hélène, of the family account: a health contract and refunds */
+const familyHealthMember = "972001001";
+/** the only member of the long-history account: 20 statements on its first page */
+const longHistoryMember = "972004001";
+/** a member of the family account who has filed no request */
+const memberWithoutRequests = "972001003";
+
+/** Fills the sign-in form with `account` and presses "Connexion". */
+async function signIn(page: Page, account: SampleAccount) {
+  await page.getByTestId("login-email").fill(account.email);
+  await page.getByTestId("login-password").fill(account.password);
+  await page.getByTestId("login-button").click();
 }
-
-export const family: Account = {
-  email: "famille.rosamond@exemple.fr",
-  password: "Madinina-972",
-  numero: "972001001",
-};
-
-export const longHistory: Account = {
-  email: "historique.long@exemple.fr",
-  password: "Balata-100-remboursements",
-  numero: "972004001",
-};
 
 /**
  * Records, in the page, the time of every click (by the test id of the element pressed) and
@@ -85,15 +83,13 @@ async function openSignedOut(browser: Browser, appUrl: string, watch: Record<str
  * member's own pause between the two is not counted.
  */
 export async function timeSignInToHome(browser: Browser, appUrl: string): Promise<number> {
-  const card = `adherent-card-${family.numero}`;
+  const card = `adherent-card-${familyHealthMember}`;
   const { context, page } = await openSignedOut(browser, appUrl, {
     cards: [byTestId(card)],
     home: [byTestId("home-greeting"), byTestId("home-refund-1"), byTestId("home-news-0")],
   });
   try {
-    await page.getByTestId("login-email").fill(family.email);
-    await page.getByTestId("login-password").fill(family.password);
-    await page.getByTestId("login-button").click();
+    await signIn(page, family);
     const cardsAt = await seenAt(page, "cards");
     const signInAt = await clickedAt(page, "login-button");
     await page.getByTestId(card).click();
@@ -113,14 +109,12 @@ export async function timeRefundsScreen(
   browser: Browser,
   appUrl: string,
 ): Promise<{ ms: number; statements: number }> {
-  const card = `adherent-card-${longHistory.numero}`;
+  const card = `adherent-card-${longHistoryMember}`;
   const { context, page } = await openSignedOut(browser, appUrl, {
     refunds: [byTestId("refund-0")],
   });
   try {
-    await page.getByTestId("login-email").fill(longHistory.email);
-    await page.getByTestId("login-password").fill(longHistory.password);
-    await page.getByTestId("login-button").click();
+    await signIn(page, longHistory);
     await page.getByTestId(card).click();
     await page.getByTestId("home-refunds-more").click();
     const listAt = await seenAt(page, "refunds");
@@ -136,11 +130,6 @@ export async function timeRefundsScreen(
   } finally {
     await context.close();
   }
-}
-
-async function chooseFrom(page: Page, placeholder: string, label: string) {
-  await page.getByRole("button", { name: placeholder }).click();
-  await page.getByText(label, { exact: true }).click();
 }
 
 /** What the page's JavaScript holds, as the DevTools protocol reports it. */
@@ -218,22 +207,16 @@ export async function peakHeapOfAttachment(
   bytes: number,
   attachmentsOnStandIn: () => number,
 ): Promise<{ peakAboveBaseline: number; baseline: number; retained: number }> {
-  const memberWithoutRequests = "972001003";
   const folder = mkdtempSync(join(tmpdir(), "kelmo-bench-"));
   const file = join(folder, "examens.pdf");
   writeFileSync(file, Buffer.alloc(bytes, 0x41));
   const { context, page } = await openSignedOut(browser, appUrl, {});
   try {
-    await page.getByTestId("login-email").fill(family.email);
-    await page.getByTestId("login-password").fill(family.password);
-    await page.getByTestId("login-button").click();
+    await signIn(page, family);
     await page.getByTestId(`adherent-card-${memberWithoutRequests}`).click();
     await page.getByTestId("tab-Demandes").first().click();
     await page.getByText("Pas de demande pour le moment").waitFor();
-    await page.getByRole("button", { name: "Une demande" }).click();
-    await page.getByRole("button", { name: "Demande", exact: true }).click();
-    await chooseFrom(page, "Sélectionner le type de contrat", "Santé");
-    await chooseFrom(page, "Sélectionner la famille", "Remboursement");
+    await requestFormSteps.qualifications(page);
     await chooseFrom(
       page,
       "Sélectionner la qualification de la demande",

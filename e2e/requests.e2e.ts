@@ -9,6 +9,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
+import { chooseFrom, requestFormSteps } from "./memberSteps";
 import { family } from "./sampleAccounts";
 
 /** Lucie ROSAMOND: one contact id without any request yet */
@@ -47,18 +48,9 @@ async function openRequestsTab(page: Page) {
   await page.getByText("Pas de demande pour le moment").waitFor();
 }
 
-async function chooseFrom(page: Page, placeholder: string, label: string) {
-  await page.getByRole("button", { name: placeholder }).click();
-  await page.getByText(label, { exact: true }).click();
-}
-
 /** Opens the form and goes through the four choices to the description. */
 async function fillSteps(page: Page) {
-  await page.getByRole("button", { name: "Une demande" }).click();
-  await page.getByText("Que souhaitez-vous faire ?").waitFor();
-  await page.getByRole("button", { name: "Demande", exact: true }).click();
-  await chooseFrom(page, "Sélectionner le type de contrat", "Santé");
-  await chooseFrom(page, "Sélectionner la famille", "Remboursement");
+  await requestFormSteps.qualifications(page);
   await chooseFrom(page, "Sélectionner la qualification de la demande", "Retard de remboursement");
   await page.getByText("Rajoutez une description").waitFor();
 }

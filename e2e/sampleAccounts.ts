@@ -30,3 +30,9 @@ export const edge: SampleAccount = {
   email: "cas.limites+recette@exemple.fr",
   password: "Crêpe & café=100% +",
 };
+
+/** one member number with a long refunds history (the benchmarks' refunds screen) */
+export const longHistory: SampleAccount = {
+  email: "historique.long@exemple.fr",
+  password: "Balata-100-remboursements",
+};

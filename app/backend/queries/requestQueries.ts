@@ -87,6 +87,22 @@ export interface NewRequest {
   annotations: Annotation[];
 }
 
+/** The case sent for `body`, under the member's first contact id. */
+function caseBodyOf(body: NewRequest["body"], contactCompteId: Received): CaseBody {
+  // Members in the order the customer-service API documents them.
+  return {
+    titre: body.titre,
+    description: body.description,
+    contactCompteId,
+    isContact: body.isContact,
+    eventType: body.eventType,
+    canalType: body.canalType,
+    contratType: body.contratType,
+    familyType: body.familyType,
+    qualifyType: body.qualifyType,
+  };
+}
+
 /**
  * Files a request: looks up the member's contact ids, then creates the case and its
  * attachments (`PostDemandeIncident`, which tells the member of a refused creation itself and
@@ -101,19 +117,7 @@ export function useCreateRequest() {
       mutationFn: async ({ body, annotations }: NewRequest) => {
         if (parno === undefined) throw new Error("No member number chosen");
         const [contactCompteId] = await api.getGuids(parno);
-        // Members in the order the customer-service API documents them.
-        const caseBody: CaseBody = {
-          titre: body.titre,
-          description: body.description,
-          contactCompteId,
-          isContact: body.isContact,
-          eventType: body.eventType,
-          canalType: body.canalType,
-          contratType: body.contratType,
-          familyType: body.familyType,
-          qualifyType: body.qualifyType,
-        };
-        return api.PostDemandeIncident(caseBody, annotations);
+        return api.PostDemandeIncident(caseBodyOf(body, contactCompteId), annotations);
       },
       onSettled: () => {
         void client.invalidateQueries({ queryKey: memberQueryKeys.requestsOf(numero) });
@@ -165,17 +169,7 @@ export function useFileRequest() {
           try {
             if (parno === undefined) throw new Error("No member number chosen");
             const [contactCompteId] = await api.getGuids(parno);
-            id = await api.putApiRequest({
-              titre: body.titre,
-              description: body.description,
-              contactCompteId,
-              isContact: body.isContact,
-              eventType: body.eventType,
-              canalType: body.canalType,
-              contratType: body.contratType,
-              familyType: body.familyType,
-              qualifyType: body.qualifyType,
-            });
+            id = await api.putApiRequest(caseBodyOf(body, contactCompteId));
           } catch (error) {
             reportFailedIncident(error);
             return { status: "notFiled" };
