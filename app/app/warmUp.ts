@@ -7,7 +7,7 @@ interface IdleDeadlineLike {
 export type Schedule = (step: (deadline?: IdleDeadlineLike) => void) => () => void;
 
 /** The browser's and the phone's idle callback; a short timer where there is none (Safari). */
-export const whenIdle: Schedule = (step) => {
+const whenIdle: Schedule = (step) => {
   if (typeof requestIdleCallback === "function") {
     const handle = requestIdleCallback((deadline) => step(deadline), { timeout: 1_000 });
     return () => cancelIdleCallback(handle);

@@ -76,13 +76,16 @@ export interface Grantee {
   date: DateTime;
 }
 
+/** The contract family that marks a health contract, written exactly as the back-end does. */
+export const HEALTH_CONTRACT_TYPE = "Santé";
+
 export interface Contract {
   label: string;
   /** the product range code, key of the general conditions */
   gammeCode: Received;
   /** the contract number */
   num: Received;
-  /** the contract family; "Santé" marks a health contract */
+  /** the contract family; `HEALTH_CONTRACT_TYPE` marks a health contract */
   type: string;
   /** the effective date, that of the first beneficiary */
   date: DateTime;

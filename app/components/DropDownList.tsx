@@ -66,7 +66,7 @@ function ArrowUp() {
 export const DialogCoverContext = createContext<((covered: boolean) => void) | null>(null);
 
 /** Tells the dialog around, if any, that a sheet covers it while `open` holds. */
-export function useCoverDialog(open: boolean) {
+function useCoverDialog(open: boolean) {
   const cover = useContext(DialogCoverContext);
   useEffect(() => {
     if (!cover || !open) return;
@@ -76,7 +76,7 @@ export function useCoverDialog(open: boolean) {
 }
 
 /** The name of the control that closes the list's sheet. */
-export const CLOSE_LABEL = "Fermer";
+const CLOSE_LABEL = "Fermer";
 
 /**
  * The close cross of the list's sheet. The picker wraps it in a pressable of its own that takes

@@ -10,5 +10,3 @@ export const busyLabels = {
   /** a button's action under way (a sending) */
   action: "Envoi en cours",
 } as const;
-
-export type BusyKind = keyof typeof busyLabels;

@@ -105,7 +105,7 @@ function isPrivateIpv6(literal: string): boolean {
 }
 
 /** Whether a host (as an address parser writes it) is this machine or a private network's. */
-export function isLoopbackOrPrivateHost(hostname: string): boolean {
+function isLoopbackOrPrivateHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/\.$/, "");
   if (host === "localhost" || host.endsWith(".localhost")) return true;
   if (host.startsWith("[") && host.endsWith("]")) return isPrivateIpv6(host.slice(1, -1));

@@ -9,9 +9,7 @@ const pending: (() => unknown)[] = [];
  * not shown at start. `load` requires the module and returns its screen; it runs once, and the
  * screen drawn is then the real one, props and all.
  */
-export function lazyScreen<P extends object>(
-  load: () => ComponentType<P>,
-): ComponentType<P> & { preload(): ComponentType<P> } {
+export function lazyScreen<P extends object>(load: () => ComponentType<P>): ComponentType<P> {
   let Screen: ComponentType<P> | undefined;
   const preload = () => {
     if (Screen === undefined) {
@@ -26,7 +24,7 @@ export function lazyScreen<P extends object>(
     const Loaded = preload();
     return <Loaded {...props} />;
   }
-  return Object.assign(LazyScreen, { preload });
+  return LazyScreen;
 }
 
 /**

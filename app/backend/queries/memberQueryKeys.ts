@@ -10,6 +10,7 @@ const all = ["member"] as const;
 const ofNumero = (numero: string) => [...all, "numero", numero] as const;
 const requestsOf = (numero: string) => [...ofNumero(numero), "requests"] as const;
 const requestFormOf = (numero: string) => [...ofNumero(numero), "requestForm"] as const;
+const refundActsOf = (numero: string) => [...ofNumero(numero), "refundActs"] as const;
 
 export const memberQueryKeys = {
   all,
@@ -19,8 +20,9 @@ export const memberQueryKeys = {
   /** no page size: the back-end's own */
   refunds: (numero: string, pageSize?: number) =>
     [...ofNumero(numero), "refunds", pageSize ?? "all"] as const,
-  refundActs: (numero: string, id: Received) =>
-    [...ofNumero(numero), "refundActs", id ?? null] as const,
+  /** the acts of every statement: what a reload of the refunds screen asks again */
+  refundActsOf,
+  refundActs: (numero: string, id: Received) => [...refundActsOf(numero), id ?? null] as const,
   contracts: (numero: string) => [...ofNumero(numero), "contracts"] as const,
   bankDetails: (numero: string) => [...ofNumero(numero), "bankDetails"] as const,
   moneyTimelines: (numero: string, contract: Received) =>

@@ -39,7 +39,7 @@ function wasAsked(query: AnyQuery): boolean {
  * to be shown than the answer to come (a screen whose code is still loading). Past that the
  * answer is dropped, and the screen asks anew when it is shown.
  */
-export const ASKED_AHEAD_HOLD_MS = 10_000;
+const ASKED_AHEAD_HOLD_MS = 10_000;
 
 /** Readings asked ahead of their screen and not yet taken by it, each with its release. */
 const heldForScreen = new WeakMap<AnyQuery, () => void>();

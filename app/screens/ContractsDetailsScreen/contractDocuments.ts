@@ -1,5 +1,5 @@
 import { api } from "../../backend/api";
-import type { Received } from "../../backend/records";
+import { HEALTH_CONTRACT_TYPE, type Received } from "../../backend/records";
 import type { GlyphName } from "../../components/Icon";
 
 /** What a document download needs to know of the contract and of the member. */
@@ -21,9 +21,6 @@ export interface ContractDocument {
   offeredFor: (type: string | undefined) => boolean;
   download: (context: DocumentContext) => Promise<void>;
 }
-
-/** The family name that marks a health contract. */
-export const HEALTH_CONTRACT_TYPE = "Santé";
 
 /** The documents of a contract, in the order they are offered. */
 export const contractDocuments: Record<ContractDocumentKind, ContractDocument> = {

@@ -2,21 +2,15 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
 import { useContracts } from "../../backend/queries";
-import type { Contract } from "../../backend/records";
 import { QueryStateView, recordProps, Screen } from "../../components";
 import { ContractCard } from "../../components/ContractCard";
-import type { AppStackParamList, ContractsDetailsParams } from "../../navigation/routes";
+import type { AppStackParamList } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
+import { toContractsDetailsParams } from "./toContractsDetailsParams";
 
 /** Card colours by position: even positions in the accent colour, odd ones in the card's own. */
 export function contractCardColor(index: number): string {
   return index % 2 === 0 ? colors.accent : colors.sweet;
-}
-
-/** The fields of a contract that its details screen is opened with. */
-export function toContractsDetailsParams(contract: Contract): ContractsDetailsParams {
-  const { label, grantees, num, gammeCode, type } = contract;
-  return { label, grantees, num, gammeCode, type };
 }
 
 /** The Contracts tab: the member's contracts as cards, each opening its details. */

@@ -1,17 +1,14 @@
 import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { api } from "../../backend/api";
 import type { QueryState } from "../../backend/queries";
 import type { Refund } from "../../backend/records";
 import { busyLabels, Button, CardList, QueryStateView, Text } from "../../components";
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";
-import { useStores } from "../../session";
 import { colors, spacing } from "../../theme";
 import { RefundCard } from "../RefundScreen/RefundCard";
-import { useDownload } from "../RefundScreen/useDownload";
+import { usePayDirectCardDownload } from "../PayDirectScreen/usePayDirectCardDownload";
 
 export interface MedicContractViewProps {
   /** the member's latest refunds */
@@ -33,15 +30,7 @@ export const MedicContractView = observer(function MedicContractView({
   refunds,
   redirect,
 }: MedicContractViewProps) {
-  const { authenticationStore: auth } = useStores();
-  const { authNumero, authFirstname, authLastname } = auth;
-  const card = useDownload(
-    useCallback(
-      () => api.getPayDirectPdf(authNumero, `${authFirstname}_${authLastname}`),
-      [authNumero, authFirstname, authLastname],
-    ),
-    "Error while downloading the payment card",
-  );
+  const card = usePayDirectCardDownload();
   const openRefunds = () => redirect("Refund");
 
   return (

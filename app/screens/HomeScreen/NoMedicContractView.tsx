@@ -5,6 +5,7 @@ import { Button, Carousel, recordProps, Text } from "../../components";
 import { ContractCard } from "../../components/ContractCard";
 import type { ContractsDetailsParams } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
+import { toContractsDetailsParams } from "../ContractsScreen/toContractsDetailsParams";
 
 export interface NoMedicContractViewProps {
   contracts: Contract[];
@@ -40,14 +41,7 @@ export function NoMedicContractView({
             testID={`home-contract-${index}`}
             action={{
               label: "en savoir +",
-              onPress: () =>
-                redirect({
-                  label: contract.label,
-                  grantees: contract.grantees,
-                  num: contract.num,
-                  gammeCode: contract.gammeCode,
-                  type: contract.type,
-                }),
+              onPress: () => redirect(toContractsDetailsParams(contract)),
             }}
           />
         ))}

@@ -1,7 +1,4 @@
-import type { Contract } from "../../backend/records";
-
-/** The contract family that marks a health contract, written exactly as the back-end does. */
-export const HEALTH_CONTRACT_TYPE = "Santé";
+import { HEALTH_CONTRACT_TYPE, type Contract } from "../../backend/records";
 
 /** Whether the member holds a health contract: one whose family is exactly "Santé". */
 export function hasMedicContracts(

@@ -1,16 +1,14 @@
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
 import { StyleSheet, View } from "react-native";
 import QRCode from "react-native-qrcode-svg";
 
-import { api } from "../../backend/api";
 import { useFullAdherent } from "../../backend/queries";
 import { Button, Icon, Screen, Text } from "../../components";
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";
 import { settings } from "../../configuration/settings";
 import { useStores } from "../../session";
 import { colors, palette, spacing } from "../../theme";
-import { useDownload } from "../RefundScreen/useDownload";
+import { usePayDirectCardDownload } from "./usePayDirectCardDownload";
 import { coveragePeriod } from "./coveragePeriod";
 import { payDirectPayload } from "./payDirectPayload";
 
@@ -32,13 +30,7 @@ export const PayDirectScreen = observer(function PayDirectScreen() {
     numero: authNumero,
     parno: authParno,
   });
-  const download = useDownload(
-    useCallback(
-      () => api.getPayDirectPdf(authNumero, `${authFirstname}_${authLastname}`),
-      [authNumero, authFirstname, authLastname],
-    ),
-    "Error while downloading the payment card",
-  );
+  const download = usePayDirectCardDownload();
 
   return (
     <Screen

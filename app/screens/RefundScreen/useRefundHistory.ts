@@ -34,7 +34,7 @@ export function useRefundHistory(): QueryState<RefundWithActs[]> {
         // The acts of the statements already shown; those of new ones are asked for once the
         // list has come.
         client.refetchQueries({
-          queryKey: [...memberQueryKeys.ofNumero(numero), "refundActs"],
+          queryKey: memberQueryKeys.refundActsOf(numero),
           type: "active",
         }),
       ]),
