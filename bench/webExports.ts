@@ -8,7 +8,8 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
-export const root = resolve(__dirname, "..");
+import { cleanEnvironment, root } from "../e2e/harness";
+
 export const benchDir = join(root, ".bench");
 
 /** The reference app, kept read-only beside the project. */
@@ -19,7 +20,9 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
     cwd,
     stdio: ["ignore", "pipe", "pipe"],
     encoding: "utf8",
-    env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", ...env },
+    // Without the app's settings of the shell: a KELMO_BUILD left there would change the
+    // bundle measured.
+    env: cleanEnvironment(env),
   });
   if (result.status !== 0) {
     throw new Error(`${command} ${args.join(" ")} failed:\n${result.stdout}\n${result.stderr}`);
