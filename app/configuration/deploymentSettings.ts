@@ -17,12 +17,7 @@ import {
   type DeploymentSettings,
 } from "./settingRules";
 
-export {
-  settingNames,
-  settingRules,
-  type DeploymentSettings,
-  type SettingName,
-} from "./settingRules";
+export { settingNames, type DeploymentSettings } from "./settingRules";
 
 /** Where the local stand-in services listen unless told otherwise. */
 export const LOCAL_BACKEND_ORIGIN = "http://127.0.0.1:4010";
