@@ -1,6 +1,6 @@
-import { diagnosticLog } from "../app/diagnosticLog";
 import { flow, types } from "mobx-state-tree";
 
+import { diagnosticLog } from "../app/diagnosticLog";
 import { secureStorage } from "./secureStorage";
 
 /** The secure item that holds the access token. */

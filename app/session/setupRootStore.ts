@@ -1,6 +1,6 @@
-import { diagnosticLog } from "../app/diagnosticLog";
 import { applySnapshot, onSnapshot, type IDisposer } from "mobx-state-tree";
 
+import { diagnosticLog } from "../app/diagnosticLog";
 import { AUTH_TOKEN_KEY } from "./AuthenticationStore";
 import type { RootStoreInstance, RootStoreSnapshot } from "./RootStore";
 import { secureStorage } from "./secureStorage";

@@ -1,6 +1,6 @@
-import { diagnosticLog } from "../../app/diagnosticLog";
 import { useMutation } from "@tanstack/react-query";
 
+import { diagnosticLog } from "../../app/diagnosticLog";
 import { useMemberQueryClient } from "../../backend/queries";
 
 /**

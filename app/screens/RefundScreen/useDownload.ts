@@ -1,5 +1,6 @@
-import { diagnosticLog } from "../../app/diagnosticLog";
 import { useCallback, useEffect, useRef, useState } from "react";
+
+import { diagnosticLog } from "../../app/diagnosticLog";
 
 export interface Download {
   /** starts one download; presses during a running one start another */
