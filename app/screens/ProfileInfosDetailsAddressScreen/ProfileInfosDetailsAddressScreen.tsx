@@ -1,10 +1,7 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { StyleSheet, View } from "react-native";
 
-import { CardList, Screen, Text } from "../../components";
 import type { HomeStackParamList } from "../../navigation/routes";
-import { colors, spacing } from "../../theme";
-import { EditFormFooter } from "../ProfileInfosScreen/EditFormFooter";
+import { EditFormFrame } from "../ProfileInfosScreen/EditFormFrame";
 import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
 import { ADDRESS_FIELDS } from "./addressForm";
 import { useAddressEditForm } from "./useAddressEditForm";
@@ -15,37 +12,22 @@ type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetailsAddr
 export function ProfileInfosDetailsAddressScreen({ route }: Props) {
   const form = useAddressEditForm(route.params?.address);
   return (
-    <Screen preset="scroll" backdrop="profil" hasTabbar>
-      <View style={styles.inner}>
-        <Text text="Modification de votre adresse" size="lg" style={styles.title} />
-        <CardList>
-          {ADDRESS_FIELDS.map(({ field, label }) => (
-            <ProfileInfosCard
-              key={field}
-              label={label}
-              value={form.copy[field] ?? ""}
-              update={(text) => form.change(field, text)}
-              keyboardType={field === "postalCode" ? "number-pad" : undefined}
-              testID={`address-field-${field}`}
-            />
-          ))}
-        </CardList>
-        <EditFormFooter
-          failed={form.failed}
-          sending={form.sending}
-          onValidate={() => void form.validate()}
+    <EditFormFrame
+      title="Modification de votre adresse"
+      failed={form.failed}
+      sending={form.sending}
+      onValidate={() => void form.validate()}
+    >
+      {ADDRESS_FIELDS.map(({ field, label }) => (
+        <ProfileInfosCard
+          key={field}
+          label={label}
+          value={form.copy[field] ?? ""}
+          update={(text) => form.change(field, text)}
+          keyboardType={field === "postalCode" ? "number-pad" : undefined}
+          testID={`address-field-${field}`}
         />
-      </View>
-    </Screen>
+      ))}
+    </EditFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
-  title: {
-    color: colors.textNeg,
-    textAlign: "center",
-    textTransform: "uppercase",
-    marginTop: spacing.large,
-  },
-});

@@ -1,12 +1,9 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
-import { StyleSheet, View } from "react-native";
 
 import type { ContactCategory } from "../../backend/records";
-import { CardList, Screen, Text } from "../../components";
 import type { HomeStackParamList } from "../../navigation/routes";
-import { colors, spacing } from "../../theme";
 import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
-import { EditFormFooter } from "../ProfileInfosScreen/EditFormFooter";
+import { EditFormFrame } from "../ProfileInfosScreen/EditFormFrame";
 import { useContactEditForm } from "./useContactEditForm";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetails">;
@@ -24,37 +21,22 @@ const keyboards: Record<ContactCategory, "phone-pad" | "email-address"> = {
 export function ProfileInfosDetailsScreen({ route }: Props) {
   const form = useContactEditForm(route.params.informations);
   return (
-    <Screen preset="scroll" backdrop="profil" hasTabbar>
-      <View style={styles.inner}>
-        <Text text="Modification de vos numéros" size="lg" style={styles.title} />
-        <CardList>
-          {form.entries.map((entry) => (
-            <ProfileInfosCard
-              key={entry.category}
-              label={entry.label}
-              value={entry.value}
-              update={(text) => form.change(entry.category, text)}
-              keyboardType={keyboards[entry.category]}
-              testID={`contact-field-${entry.category}`}
-            />
-          ))}
-        </CardList>
-        <EditFormFooter
-          failed={form.failed}
-          sending={form.sending}
-          onValidate={() => void form.validate()}
+    <EditFormFrame
+      title="Modification de vos numéros"
+      failed={form.failed}
+      sending={form.sending}
+      onValidate={() => void form.validate()}
+    >
+      {form.entries.map((entry) => (
+        <ProfileInfosCard
+          key={entry.category}
+          label={entry.label}
+          value={entry.value}
+          update={(text) => form.change(entry.category, text)}
+          keyboardType={keyboards[entry.category]}
+          testID={`contact-field-${entry.category}`}
         />
-      </View>
-    </Screen>
+      ))}
+    </EditFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
-  title: {
-    color: colors.textNeg,
-    textAlign: "center",
-    textTransform: "uppercase",
-    marginTop: spacing.large,
-  },
-});
