@@ -9,7 +9,7 @@ import { join } from "node:path";
 
 import type { Browser, Page } from "playwright-core";
 
-import { chooseFrom, requestFormSteps } from "../e2e/memberSteps";
+import { chooseFrom, fillSignIn, requestFormSteps } from "../e2e/memberSteps";
 import { family, longHistory, type SampleAccount } from "../e2e/sampleAccounts";
 import { phoneContext } from "./browser";
 
@@ -22,8 +22,7 @@ const memberWithoutRequests = "972001003";
 
 /** Fills the sign-in form with `account` and presses "Connexion". */
 async function signIn(page: Page, account: SampleAccount) {
-  await page.getByTestId("login-email").fill(account.email);
-  await page.getByTestId("login-password").fill(account.password);
+  await fillSignIn(page, account);
   await page.getByTestId("login-button").click();
 }
 

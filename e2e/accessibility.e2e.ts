@@ -12,9 +12,9 @@ import type { Page } from "playwright-core";
 import { blocking, pressableFaults, runAxe, type Violation } from "./axeCheck";
 import { startHarness, type Harness } from "./harness";
 import { openRoute } from "./openRoute";
-import { family, noHealth, withoutNumber } from "./sampleAccounts";
+import { back, chooseMember, fillSignIn, helene, shown, visibleText } from "./memberSteps";
+import { family, noHealth, withoutNumber, type SampleAccount } from "./sampleAccounts";
 
-const helene = "972001001";
 const lucie = "972001003";
 
 let harness: Harness;
@@ -78,37 +78,21 @@ function describeViolation(state: string, violation: Violation): string {
   return `${state}: ${violation.id} (${violation.impact}) ${violation.help}\n${nodes}`;
 }
 
-/** The one element of that test id on the screen shown (screens under it stay in the page). */
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).first();
-}
-
 async function signIn(page: Page, findings: Findings, account = family) {
   await page.goto(harness.appUrl);
   await page.getByTestId("login-email").waitFor();
   await findings.check(page, "sign-in");
-  await fillSignIn(page, account);
+  await submitSignIn(page, account);
 }
 
-async function fillSignIn(page: Page, account: { email: string; password: string }) {
-  await page.getByTestId("login-email").fill(account.email);
-  await page.getByTestId("login-password").fill(account.password);
+async function submitSignIn(page: Page, account: SampleAccount) {
+  await fillSignIn(page, account);
   await page.getByTestId("login-button").click();
 }
 
-async function chooseMember(page: Page, findings: Findings, numero: string) {
-  await page.getByTestId(`adherent-card-${numero}`).waitFor();
-  await findings.check(page, "member choice");
-  await page.getByTestId(`adherent-card-${numero}`).click();
-  await page.getByTestId("tabbar-HomeStack").waitFor();
-}
-
-async function back(page: Page) {
-  await page.locator('[aria-label="Retour"]:visible').first().click();
+/** Chooses `numero`, once the member choice has been checked. */
+function chooseChecked(page: Page, findings: Findings, numero: string) {
+  return chooseMember(page, () => findings.check(page, "member choice"), numero);
 }
 
 describe("accessibility", () => {
@@ -116,7 +100,7 @@ describe("accessibility", () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
-    await chooseMember(page, findings, helene);
+    await chooseChecked(page, findings, helene);
     await page.getByTestId("home-refund-1").waitFor();
     await findings.check(page, "home");
 
@@ -166,7 +150,7 @@ describe("accessibility", () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
-    await chooseMember(page, findings, lucie);
+    await chooseChecked(page, findings, lucie);
     await page.getByTestId("tab-Demandes").first().click();
     await page.getByText("Pas de demande pour le moment").waitFor();
     await findings.check(page, "requests");
@@ -220,7 +204,7 @@ describe("accessibility", () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
-    await chooseMember(page, findings, helene);
+    await chooseChecked(page, findings, helene);
     await shown(page, "home-profile").click();
     await shown(page, "profile-name").waitFor();
     await findings.check(page, "profile");
@@ -279,7 +263,7 @@ describe("accessibility", () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
-    await chooseMember(page, findings, helene);
+    await chooseChecked(page, findings, helene);
     await page.getByTestId("tabbar-OtherServicesStack").click();
     await visibleText(page, "Autres services").waitFor();
     await findings.check(page, "services");
@@ -322,7 +306,7 @@ describe("accessibility", () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings, noHealth);
-    await chooseMember(page, findings, "972002001");
+    await chooseChecked(page, findings, "972002001");
     await page.getByText("Découvrez nos offres santé !").waitFor();
     await findings.check(page, "home without a health contract");
     assert.deepEqual(errors, []);
@@ -334,7 +318,7 @@ describe("accessibility", () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
-    await chooseMember(page, findings, helene);
+    await chooseChecked(page, findings, helene);
     await page.getByTestId("home-refund-1").waitFor();
 
     await openRoute(page, `[data-testid="home-greeting"]`, "PayDirect");
@@ -386,7 +370,7 @@ describe("accessibility", () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
-    await chooseMember(page, findings, helene);
+    await chooseChecked(page, findings, helene);
     await page.getByTestId("home-refund-1").waitFor();
     const slow = async (route: string) =>
       harness.control({ action: "setFaults", faults: [{ route, latencyMs: 60_000 }] });
@@ -425,14 +409,14 @@ describe("accessibility", () => {
     await page.getByTestId("login-button").click();
     await page.getByText("Veuillez saisir une adresse email").waitFor();
     await findings.check(page, "sign-in, fields missing");
-    await fillSignIn(page, { email: family.email, password: "pas-le-bon" });
+    await submitSignIn(page, { email: family.email, password: "pas-le-bon" });
     await page.getByText("Identifiants invalides").waitFor();
     await findings.check(page, "sign-in, refused");
     await page.getByRole("button", { name: "Afficher" }).click();
     await page.getByRole("button", { name: "Masquer" }).waitFor();
     await findings.check(page, "sign-in, password shown");
 
-    await fillSignIn(page, withoutNumber);
+    await submitSignIn(page, withoutNumber);
     await page.getByTestId("welcome-back").waitFor();
     await findings.check(page, "member choice without a number");
     await page.getByTestId("welcome-back").click();
@@ -442,8 +426,8 @@ describe("accessibility", () => {
       fault: { route: "getContracts", kind: "status", status: 500 },
     });
     await page.getByTestId("login-email").waitFor();
-    await fillSignIn(page, family);
-    await chooseMember(page, findings, helene);
+    await submitSignIn(page, family);
+    await chooseChecked(page, findings, helene);
     await shown(page, "home-contracts-retry").waitFor();
     await findings.check(page, "home, the contracts not had");
     await harness.control({ action: "clearFaults" });

@@ -6,14 +6,9 @@ import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { after, before, describe, it } from "node:test";
 
-import type { Page } from "playwright-core";
-
-import { startHarness, type Harness, type LoggedRequest } from "./harness";
-import { signInAs } from "./memberSteps";
+import { startHarness, type Harness } from "./harness";
+import { openTab, signInAs, visibleText } from "./memberSteps";
 import { edge, family } from "./sampleAccounts";
-
-/** The stand-in's log entries carry the name of the route they reached. */
-type NamedRequest = LoggedRequest & { route?: string };
 
 let harness: Harness;
 
@@ -25,18 +20,10 @@ after(async () => {
   await harness?.stop();
 });
 
-async function openTab(page: Page, tab: "HomeStack" | "Contracts" | "Dues" | "OtherServicesStack") {
-  await page.getByTestId(`tabbar-${tab}`).click();
-}
-
 /** How many GET requests reached each named route since the last reset. */
 async function requestsTo(route: string): Promise<number> {
-  const log = (await harness.requestLog()) as NamedRequest[];
+  const log = await harness.requestLog();
   return log.filter((entry) => entry.method === "GET" && entry.route === route).length;
-}
-
-function visibleText(page: Page, text: string) {
-  return page.getByText(text, { exact: true }).first();
 }
 
 describe("contracts", () => {

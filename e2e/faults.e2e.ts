@@ -134,9 +134,8 @@ for (const row of screensUnderFault) {
             [],
           );
         } finally {
+          // The next test starts with its own reset, which clears the faults too.
           await page.context().close();
-          await harness.control({ action: "clearFaults" });
-          await harness.resetBackend();
         }
       });
     }

@@ -8,7 +8,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness, type LoggedRequest } from "./harness";
-import { signInAs } from "./memberSteps";
+import { routeEntries, signInAs } from "./memberSteps";
 import { edge, family, noHealth, type SampleAccount } from "./sampleAccounts";
 
 let harness: Harness;
@@ -28,13 +28,9 @@ async function signInToHomeAs(account: SampleAccount, numero: string) {
   return opened;
 }
 
-type Entry = LoggedRequest & { route?: string; query?: string };
-
-async function routesSent(): Promise<Entry[]> {
-  return (await harness.requestLog()) as Entry[];
+async function routesSent(): Promise<LoggedRequest[]> {
+  return harness.requestLog();
 }
-
-const named = (log: Entry[], route: string) => log.filter((entry) => entry.route === route);
 
 /** Waits until the stand-in has answered every request the page started. */
 async function settled(page: Page) {
@@ -63,12 +59,12 @@ describe("home and refunds", () => {
     assert.equal(await page.locator("button button").count(), 0);
 
     const log = await routesSent();
-    assert.equal(named(log, "getContracts").length, 1);
-    const refunds = named(log, "getRefunds");
+    assert.equal(routeEntries(log, "getContracts").length, 1);
+    const refunds = routeEntries(log, "getRefunds");
     assert.equal(refunds.length, 1);
     assert.match(refunds[0].query ?? "", /pageSize=2/);
-    assert.equal(named(log, "graphql").length, 1);
-    const contractsAt = log.indexOf(named(log, "getContracts")[0]);
+    assert.equal(routeEntries(log, "graphql").length, 1);
+    const contractsAt = log.indexOf(routeEntries(log, "getContracts")[0]);
     assert.ok(log.indexOf(refunds[0]) > contractsAt, "refunds asked before the contracts came");
 
     // Another tab and back: nothing is asked again.
@@ -81,7 +77,7 @@ describe("home and refunds", () => {
     await settled(page);
     const back = await routesSent();
     assert.equal(back.length, afterDues);
-    assert.equal(named(back.slice(before), "getContracts").length, 0);
+    assert.equal(routeEntries(back.slice(before), "getContracts").length, 0);
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
@@ -94,10 +90,10 @@ describe("home and refunds", () => {
     await page.getByTestId("refund-11").waitFor();
     await settled(page);
     const log = await routesSent();
-    const lists = named(log, "getRefunds");
+    const lists = routeEntries(log, "getRefunds");
     assert.equal(lists.length, 2);
     assert.doesNotMatch(lists[1].query ?? "", /pageSize/);
-    assert.equal(named(log, "getRefundActs").length, 12);
+    assert.equal(routeEntries(log, "getRefundActs").length, 12);
     await harness.screenshot(page, "refunds-01-list");
 
     assert.equal(await page.getByTestId("refund-act").count(), 0);
@@ -118,7 +114,7 @@ describe("home and refunds", () => {
     // The download leaves the open statement open and the other closed.
     assert.equal(await page.getByTestId("refund-act").count(), 3);
     await settled(page);
-    const statement = named(await routesSent(), "mapRunStream").at(-1);
+    const statement = routeEntries(await routesSent(), "mapRunStream").at(-1);
     assert.match(
       statement?.query ?? "",
       /value=BL100&key=numAdh&value=972001001&key=id&value=D26-0010877/,
@@ -159,7 +155,7 @@ describe("home and refunds", () => {
     await page.getByTestId("home-contract-1").waitFor();
     await page.getByText("KELMO OBSÈQUES TRANQUILLITÉ").waitFor();
     await settled(page);
-    assert.equal(named(await routesSent(), "getRefunds").length, 0);
+    assert.equal(routeEntries(await routesSent(), "getRefunds").length, 0);
     await harness.screenshot(page, "home-02-no-medic");
 
     await page.getByTestId("home-contract-0").getByText("EN SAVOIR +").click();

@@ -5,12 +5,12 @@
 import assert from "node:assert/strict";
 import { after, before, beforeEach, describe, it } from "node:test";
 
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
+import { back, helene, routeEntries, signInAs as signInAsMember, shown } from "./memberSteps";
 import { family } from "./sampleAccounts";
 
-const helene = "972001001";
 const julien = "972001002";
 
 let harness: Harness;
@@ -27,27 +27,11 @@ beforeEach(async () => {
   await harness.resetBackend();
 });
 
-/** The one element of that test id on the screen shown (screens under it stay in the page). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
+/** Signs in with the family account and chooses a member number: the Home tab. */
+const signInAs = (numero: string) => signInAsMember(harness, family, numero);
 
 async function routeCount(route: string): Promise<number> {
-  const log = (await harness.requestLog()) as { route?: string }[];
-  return log.filter((entry) => entry.route === route).length;
-}
-
-/** Signs in with the family account and chooses a member number: the Home tab. */
-async function signInAs(numero: string) {
-  const opened = await harness.newPage();
-  const { page } = opened;
-  await page.goto(harness.appUrl);
-  await page.getByTestId("login-email").fill(family.email);
-  await page.getByTestId("login-password").fill(family.password);
-  await page.getByTestId("login-button").click();
-  await page.getByTestId(`adherent-card-${numero}`).click();
-  await page.getByTestId("tabbar-HomeStack").waitFor();
-  return opened;
+  return routeEntries(await harness.requestLog(), route).length;
 }
 
 /** Opens the profile menu from the initials button of the home screen. */
@@ -60,11 +44,6 @@ async function openInformation(page: Page) {
   await openProfile(page);
   await shown(page, "profile-infos").click();
   await shown(page, "fold-phones").waitFor();
-}
-
-/** The back control of the screen shown. */
-async function back(page: Page) {
-  await page.locator('[aria-label="Retour"]:visible').first().click();
 }
 
 async function openFold(page: Page, label: string) {

@@ -19,15 +19,21 @@ export function shown(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
-/** Opens the app and signs in with the family account; the app then asks for the account. */
+/** Fills the sign-in form with `account`, without pressing the button. */
+export async function fillSignIn(page: Page, account: SampleAccount): Promise<void> {
+  await page.getByTestId("login-email").fill(account.email);
+  await page.getByTestId("login-password").fill(account.password);
+}
+
+/** Opens the app and signs in with `account`; the app then asks for the member number. */
 export async function pressSignIn(
   page: Page,
   harness: Harness,
   beforePress: () => Promise<void> = async () => {},
+  account: SampleAccount = family,
 ): Promise<void> {
   await page.goto(harness.appUrl);
-  await page.getByTestId("login-email").fill(family.email);
-  await page.getByTestId("login-password").fill(family.password);
+  await fillSignIn(page, account);
   await beforePress();
   await page.getByTestId("login-button").click();
 }
@@ -51,10 +57,7 @@ export async function chooseMember(
 export async function signInAs(harness: Harness, account: SampleAccount, numero: string) {
   const opened = await harness.newPage();
   const { page } = opened;
-  await page.goto(harness.appUrl);
-  await page.getByTestId("login-email").fill(account.email);
-  await page.getByTestId("login-password").fill(account.password);
-  await page.getByTestId("login-button").click();
+  await pressSignIn(page, harness, undefined, account);
   await page.getByTestId(`adherent-card-${numero}`).click();
   await page.getByTestId("tabbar-HomeStack").waitFor();
   return opened;
@@ -70,6 +73,16 @@ export async function signInToHome(page: Page, harness: Harness): Promise<void> 
 
 export async function openTab(page: Page, tab: Tab): Promise<void> {
   await page.getByTestId(`tabbar-${tab}`).click();
+}
+
+/** The back control of the screen shown (the screens under it keep theirs in the page). */
+export async function back(page: Page): Promise<void> {
+  await page.locator('[aria-label="Retour"]:visible').first().click();
+}
+
+/** The first element that reads exactly `text`. */
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).first();
 }
 
 /** Opens a screen of the Services tab from its tile. */
@@ -124,6 +137,11 @@ export function loggedRoutes(log: readonly LoggedRequest[]): string[] {
   return log
     .filter((entry) => entry.method !== "OPTIONS" && entry.route !== "pictures")
     .map((entry) => entry.route ?? `unserved ${entry.method} ${entry.path}`);
+}
+
+/** The entries of the stand-in's log that reached `route`, in order. */
+export function routeEntries(log: readonly LoggedRequest[], route: string): LoggedRequest[] {
+  return log.filter((entry) => entry.route === route);
 }
 
 /** Waits until `condition` holds, polling; fails with `what` after `timeoutMs`. */

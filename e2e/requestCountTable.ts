@@ -7,6 +7,7 @@
 import type { Locator, Page } from "playwright-core";
 
 import {
+  back,
   chooseMember,
   openProfileInfos,
   openService,
@@ -30,8 +31,6 @@ export interface Visit {
   settled: (page: Page) => Locator;
   requests: Readonly<Record<string, Times>>;
 }
-
-const back = (page: Page) => page.locator('[aria-label="Retour"]:visible').first().click();
 
 export const visits: readonly Visit[] = [
   {

@@ -9,8 +9,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
-import { chooseFrom, requestFormSteps } from "./memberSteps";
-import { family } from "./sampleAccounts";
+import { chooseFrom, pressSignIn, requestFormSteps, waitUntil } from "./memberSteps";
 
 /** Lucie ROSAMOND: one contact id without any request yet */
 const memberWithoutRequests = "972001003";
@@ -39,10 +38,7 @@ async function casesOnStandIn(): Promise<CaseSeen[]> {
 }
 
 async function openRequestsTab(page: Page) {
-  await page.goto(harness.appUrl);
-  await page.getByTestId("login-email").fill(family.email);
-  await page.getByTestId("login-password").fill(family.password);
-  await page.getByTestId("login-button").click();
+  await pressSignIn(page, harness);
   await page.getByTestId(`adherent-card-${memberWithoutRequests}`).click();
   await page.getByTestId("tab-Demandes").first().click();
   await page.getByText("Pas de demande pour le moment").waitFor();
@@ -120,7 +116,7 @@ describe("requests", () => {
       mimeType: "application/octet-stream",
       buffer: Buffer.alloc(LIMIT + 1),
     });
-    await waitUntil(() => dialogs.length > 0);
+    await waitUntil(() => dialogs.length > 0, "the dialog", 10_000);
     assert.deepEqual(dialogs, ["Fichier trop volumineux\n\nTaille maximale : 15 Mo"]);
     assert.equal(await page.getByText("trop-gros.bin").count(), 0);
     assert.equal(await page.getByTestId("request-form-attachment-0").count(), 0);
@@ -137,11 +133,3 @@ describe("requests", () => {
     await page.context().close();
   });
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error("the condition did not come true in time");
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

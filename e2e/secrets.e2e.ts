@@ -8,8 +8,6 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
-import type { Page } from "playwright-core";
-
 import { startHarness, type Harness } from "./harness";
 import {
   encodings,
@@ -20,7 +18,8 @@ import {
   watchPage,
   type Needle,
 } from "./secretScan";
-import { edge, family } from "./sampleAccounts";
+import { back, fillSignIn, pressSignIn, shown } from "./memberSteps";
+import { edge } from "./sampleAccounts";
 
 let harness: Harness;
 
@@ -31,16 +30,6 @@ before(async () => {
 after(async () => {
   await harness?.stop();
 });
-
-function shown(page: Page, testId: string) {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
-
-async function signIn(page: Page, account: { email: string; password: string }) {
-  await page.getByTestId("login-email").fill(account.email);
-  await page.getByTestId("login-password").fill(account.password);
-  await page.getByTestId("login-button").click();
-}
 
 function describeFound(where: string, found: Needle[]): string[] {
   return found.map(
@@ -63,14 +52,13 @@ describe("secrets", () => {
     const watched = watchPage(page);
     const found: string[] = [];
 
-    await page.goto(harness.appUrl);
-    await signIn(page, family);
+    await pressSignIn(page, harness);
     await page.getByTestId("adherent-card-972001001").click();
     await shown(page, "home-refund-1").waitFor();
     await page.getByTestId("tabbar-Contracts").click();
     await page.getByTestId("contract-card-0").getByText("EN SAVOIR +").click();
     await page.getByTestId("grantees-table").waitFor();
-    await page.locator('[aria-label="Retour"]:visible').first().click();
+    await back(page);
     await page.getByTestId("tabbar-Dues").click();
     await page.getByTestId("statement-day").first().waitFor();
     await page.getByTestId("tab-Demandes").first().click();
@@ -84,7 +72,7 @@ describe("secrets", () => {
     await shown(page, "contact-field-GSM").fill("0696 98 76 54");
     await shown(page, "edit-validate").click();
     await shown(page, "fold-phones").waitFor();
-    await page.locator('[aria-label="Retour"]:visible').first().click();
+    await back(page);
     await shown(page, "profile-switchAccount").click();
     await shown(page, "adherent-card-972001002").click();
     await shown(page, "home-greeting").getByText("Julien").waitFor();
@@ -103,7 +91,8 @@ describe("secrets", () => {
     await shown(page, "home-profile").click();
     await shown(page, "profile-signOut").click();
     await page.getByTestId("login-heading").waitFor();
-    await signIn(page, edge);
+    await fillSignIn(page, edge);
+    await page.getByTestId("login-button").click();
     await page.getByTestId("adherent-card-972003001").click();
     await shown(page, "home-greeting").waitFor();
     await page.getByTestId("tabbar-Dues").click();
