@@ -1,5 +1,5 @@
 import { act, waitFor } from "@testing-library/react-native";
-import { BackHandler, Platform } from "react-native";
+import { BackHandler, Platform, type HardwareBackPressEvent } from "react-native";
 
 import { renderAppTree } from "../testSupport/renderScreen";
 import { getActiveRouteName, navigate, navigationRef } from "./navigationUtilities";
@@ -12,7 +12,7 @@ jest.mock("./screens", () => {
 });
 
 // The platform calls the back handlers newest first, until one of them handles the press.
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
 let backListeners: BackListener[] = [];
 const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
 jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
@@ -28,7 +28,9 @@ function rootRouteNames() {
 function pressBack() {
   let handled: boolean | null | undefined;
   act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
+    handled = [...backListeners]
+      .reverse()
+      .some((listener) => listener({ type: "hardwareBackPress", timeStamp: Date.now() }) === true);
   });
   return handled;
 }
