@@ -58,6 +58,8 @@ const INSURER_NUMBER = /^[0-9]{10}$/;
 const DOMAIN = /^(?=.{1,253}$)([a-zA-Z0-9]([a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?\.)+[a-zA-Z]{2,63}$/;
 /** zeros but perhaps the last digit: the development builds' stand-in keys and ids */
 const PLACEHOLDER = /^[0-]*[0-9a-fA-F]$/;
+/** one digit over and over (dashes apart): a key or id typed to fill the form, not issued */
+const REPEATED_DIGIT = /^([0-9a-fA-F])(?:-?\1)*$/i;
 const CGI_PATH = /^(\/[^/]+)*\/cgi-bin$/;
 
 function parseUrl(value: string): URL | undefined {
@@ -75,7 +77,8 @@ function ipv4(host: string): number[] | undefined {
   return bytes.every((b) => b <= 255) ? bytes : undefined;
 }
 
-function isPrivateIpv4([a, b]: number[]): boolean {
+/** Whether an IPv4 address reaches no public service: private, loopback or special-purpose. */
+function isRefusedIpv4([a, b, c]: number[]): boolean {
   return (
     a === 0 || // this network
     a === 10 ||
@@ -83,34 +86,75 @@ function isPrivateIpv4([a, b]: number[]): boolean {
     (a === 100 && b >= 64 && b <= 127) || // shared address space
     (a === 169 && b === 254) || // link-local
     (a === 172 && b >= 16 && b <= 31) ||
-    (a === 192 && b === 168)
+    (a === 192 && b === 168) ||
+    (a === 192 && b === 0 && c === 0) || // protocol assignments
+    (a === 198 && (b === 18 || b === 19)) || // benchmarking
+    a >= 224 // multicast (224/4), reserved (240/4) and the broadcast address
   );
 }
 
-function isPrivateIpv6(literal: string): boolean {
-  const address = literal.toLowerCase();
-  if (address === "::" || address === "::1") return true;
-  // The address parser writes an IPv4-mapped address in hexadecimal: ::ffff:7f00:1.
-  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(address);
-  if (mapped) {
-    const high = parseInt(mapped[1], 16);
-    const low = parseInt(mapped[2], 16);
-    return isPrivateIpv4([high >> 8, high & 255, low >> 8, low & 255]);
+/** The eight 16-bit groups of an IPv6 literal, or undefined when it is not one. */
+function ipv6Groups(literal: string): number[] | undefined {
+  let text = literal.toLowerCase();
+  // A trailing dotted IPv4 (::ffff:127.0.0.1) stands for the last two groups.
+  const dotted = /^(.*:)(\d{1,3}(?:\.\d{1,3}){3})$/.exec(text);
+  if (dotted) {
+    const v4 = ipv4(dotted[2]);
+    if (!v4) return undefined;
+    text = `${dotted[1]}${((v4[0] << 8) | v4[1]).toString(16)}:${((v4[2] << 8) | v4[3]).toString(16)}`;
   }
-  const first = parseInt(address.split(":")[0] || "0", 16);
+  const halves = text.split("::");
+  if (halves.length > 2) return undefined;
+  const split = (half: string) => (half === "" ? [] : half.split(":"));
+  const head = split(halves[0]);
+  const tail = halves.length === 2 ? split(halves[1]) : [];
+  const missing = 8 - head.length - tail.length;
+  if (halves.length === 2 ? missing < 1 : missing !== 0) return undefined;
+  const groups = [...head, ...Array<string>(missing).fill("0"), ...tail];
+  if (!groups.every((g) => /^[0-9a-f]{1,4}$/.test(g))) return undefined;
+  return groups.map((g) => parseInt(g, 16));
+}
+
+function bytesOf(high: number, low: number): number[] {
+  return [high >> 8, high & 255, low >> 8, low & 255];
+}
+
+function isRefusedIpv6(literal: string): boolean {
+  const g = ipv6Groups(literal);
+  if (!g) return true; // not an address any resolver would take as public
+  const zeros = (from: number, to: number) => g.slice(from, to).every((x) => x === 0);
+  if (zeros(0, 8)) return true; // unspecified
+  if (zeros(0, 7) && g[7] === 1) return true; // loopback
+  // Forms that carry an IPv4 address: what that address is decides.
+  if (zeros(0, 5) && g[5] === 0xffff) return isRefusedIpv4(bytesOf(g[6], g[7])); // mapped
+  if (zeros(0, 6)) return isRefusedIpv4(bytesOf(g[6], g[7])); // compatible
+  if (g[0] === 0x64 && g[1] === 0xff9b && zeros(2, 6)) {
+    return isRefusedIpv4(bytesOf(g[6], g[7])); // NAT64
+  }
+  if (g[0] === 0x64 && g[1] === 0xff9b && g[2] === 1) return true; // local-use NAT64
+  if (g[0] === 0x2002) return isRefusedIpv4(bytesOf(g[1], g[2])); // 6to4
   return (
-    (first & 0xfe00) === 0xfc00 || // unique local
-    (first & 0xffc0) === 0xfe80 // link-local
+    (g[0] & 0xfe00) === 0xfc00 || // unique local
+    (g[0] & 0xffc0) === 0xfe80 || // link-local
+    (g[0] & 0xffc0) === 0xfec0 || // site-local
+    (g[0] & 0xff00) === 0xff00 // multicast
   );
 }
 
-/** Whether a host (as an address parser writes it) is this machine or a private network's. */
-function isLoopbackOrPrivateHost(hostname: string): boolean {
+/** Names that only a local network's resolver answers. */
+const LOCAL_NAME = /(^|\.)(localhost|local|internal|home\.arpa)$/;
+
+/**
+ * Whether a host (as an address parser writes it) is this machine, a private network's, a
+ * special-purpose address or a name that only resolves inside a network: none of them is where
+ * a member's phone may send the member's data.
+ */
+function isRefusedHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/\.$/, "");
-  if (host === "localhost" || host.endsWith(".localhost")) return true;
-  if (host.startsWith("[") && host.endsWith("]")) return isPrivateIpv6(host.slice(1, -1));
+  if (host.startsWith("[") && host.endsWith("]")) return isRefusedIpv6(host.slice(1, -1));
   const v4 = ipv4(host);
-  return v4 !== undefined && isPrivateIpv4(v4);
+  if (v4 !== undefined) return isRefusedIpv4(v4);
+  return LOCAL_NAME.test(host) || !host.includes(".");
 }
 
 function addressProblem(value: string, rule: Rule, release: boolean): string | undefined {
@@ -121,16 +165,19 @@ function addressProblem(value: string, rule: Rule, release: boolean): string | u
     return "must be an HTTP or HTTPS address";
   }
   if (value.endsWith("/")) return "must not end with a slash";
-  if (rule === "origin" && (url.pathname !== "/" || url.search || url.hash)) {
+  // The parser drops an empty query or fragment ("https://host?", "https://host#"), but the
+  // address the app builds from the setting keeps it, and what follows is then lost.
+  const queryOrFragment = url.search || url.hash || /[?#]/.test(value);
+  if (rule === "origin" && (url.pathname !== "/" || queryOrFragment)) {
     return "must be a scheme and host only";
   }
-  if (url.search || url.hash) return "must have no query or fragment";
+  if (queryOrFragment) return "must have no query or fragment";
   if (rule === "cgiAddress" && !CGI_PATH.test(url.pathname)) return 'must end with "/cgi-bin"';
   if (release && (url.username || url.password)) {
     return "must not hold a user name or password";
   }
-  if (release && isLoopbackOrPrivateHost(url.hostname)) {
-    return "must not name this machine or a private network in a release build";
+  if (release && isRefusedHost(url.hostname)) {
+    return "must not name this machine, a private network or a local name in a release build";
   }
   return undefined;
 }
@@ -143,7 +190,7 @@ export function settingProblem(
 ): string | undefined {
   const { rule } = settingRules[name];
   const placeholder = () =>
-    release && PLACEHOLDER.test(value)
+    release && (PLACEHOLDER.test(value) || REPEATED_DIGIT.test(value))
       ? "must not be a development placeholder in a release build"
       : undefined;
   switch (rule) {
