@@ -260,13 +260,55 @@ describe("addresses and headers", () => {
   });
 });
 
+/** What each reading's message begins with when an answer's status refuses it. */
+const refusedPrefixes: Record<string, string> = {
+  getAccount: "HTTP error! status: ",
+  getContracts: "Error statusssss: ",
+  getDuesStatements: "HTTP error! ",
+  getDuesDeadlines: "HTTP error! status: ",
+  getMoneyTimelines: "HTTP error! ",
+  getBankDetails: "Error: ",
+};
+const refusedPrefix = (name: string) => refusedPrefixes[name.split(" ")[0]] ?? "Error status: ";
+
 describe("status classes", () => {
-  it.each([
-    ["a gateway 500 with a JSON list", () => api.getContracts(NUMERO), json([], 500), []],
-    ["a 404 qualification list", () => api.getRequestQualification(1), json([], 404), []],
-  ])("a reading decodes whatever the status: %s", async (_, call, reply, expected) => {
-    server.handle(() => reply);
-    await expect(call()).resolves.toEqual(expected);
+  // Every reading under every error status, with the bodies that fit a conversion best: an
+  // empty list, an empty object and the reading's own good answer. None of them is data.
+  const notFoundMeansNone = ["getDuesStatements", "getDuesDeadlines", "getMoneyTimelines"];
+  const errorStatuses = [301, 400, 403, 404, 409, 500, 502, 503];
+  const errorCases = readings.flatMap(([name, call, , answer]) =>
+    errorStatuses
+      .filter((status) => !(status === 404 && notFoundMeansNone.includes(name)))
+      .flatMap((status) =>
+        (
+          [
+            ["[]", []],
+            ["{}", {}],
+            ["a valid-looking body", answer],
+          ] as const
+        ).map(([what, body]) => [name, status, what, call, body] as const),
+      ),
+  );
+  it.each(errorCases)("%s answered %i with %s fails", async (name, status, _, call, body) => {
+    server.handle(() => json(body, status));
+    const failure = await call(api).then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(refusedPrefix(name) + status);
+    expect(session.refused).not.toHaveBeenCalled();
+  });
+
+  it.each(notFoundMeansNone)("%s answered 404 with a list still gives no entry", async (name) => {
+    const [, call] = readings.find(([candidate]) => candidate === name)!;
+    server.handle(() => json([{ compte: "x", dateCreation: "1/5/2023 12:00:00 AM" }], 404));
+    await expect(call(api)).resolves.toEqual([]);
+  });
+
+  it.each([200, 201, 299])("a reading takes a %i answer as data", async (status) => {
+    server.handle(() => json([contract], status));
+    await expect(api.getContracts(NUMERO)).resolves.toHaveLength(1);
   });
 
   const refused = { code: undefined, expiration: undefined };
@@ -328,7 +370,7 @@ describe("status classes", () => {
 });
 
 describe("bad answers", () => {
-  const prefixes: Record<string, string> = {
+  const shapePrefixes: Record<string, string> = {
     getToken: "Error status: ",
     getAccount: "HTTP error! status: ",
     getContracts: "Error statusssss: ",
@@ -346,8 +388,8 @@ describe("bad answers", () => {
   const replies: [string, FixtureReply][] = [
     ["a body that is not JSON", text("[{", 200)],
     [
-      "an HTML error page",
-      text("<html><body>Bad gateway lea@x.fr</body></html>", 502, "text/html"),
+      "an HTML page sent as a success",
+      text("<html><body>Bad gateway lea@x.fr</body></html>", 200, "text/html"),
     ],
     ["a JSON value of another shape", json(42)],
     ["a dropped connection", "drop"],
@@ -364,7 +406,7 @@ describe("bad answers", () => {
     );
     expect(failure).toBeInstanceOf(Error);
     const { message } = failure as Error;
-    expect(message.startsWith(prefixes[name] ?? "Error status: ")).toBe(true);
+    expect(message.startsWith(shapePrefixes[name] ?? "Error status: ")).toBe(true);
     // Nothing of the exchange reaches the message.
     expect(message).not.toMatch(/lea@x\.fr|secret|0012345|html/i);
   });
@@ -761,4 +803,28 @@ describe("time-outs", () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe("the gateway refusing the app's subscription key", () => {
+  const keyRefusals = [
+    "Access denied due to missing subscription key. Make sure to include subscription key when making requests to an API.",
+    "Access denied due to invalid subscription key. Make sure to provide a valid key for an active subscription.",
+  ];
+  it.each(
+    keyRefusals.flatMap((message) =>
+      [
+        ["a reading", () => api.getContracts(NUMERO), "Error statusssss: 401"],
+        ["an update", () => api.putApiAddress(NUMERO, address), "Error status: 401"],
+      ].map(([what, call, expected]) => [what, message, call, expected] as const),
+    ),
+  )(
+    "fails %s as the service's failure (%s), the session kept",
+    async (_, message, call, expected) => {
+      server.handle(() => json({ statusCode: 401, message }, 401));
+      await expect((call as () => Promise<unknown>)()).rejects.toThrow(
+        new Error(expected as string),
+      );
+      expect(session.refused).not.toHaveBeenCalled();
+    },
+  );
 });

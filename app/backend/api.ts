@@ -92,12 +92,38 @@ function discard(response: Response): void {
   response.body?.cancel().catch(() => undefined);
 }
 
-/** A refused token is never an answer to read, whatever its body. */
-function refuseUnauthorized(response: Response): void {
-  if (response.status === UNAUTHORIZED) {
+function succeeded(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
+/**
+ * Only a 2xx answer is data: an error answer's body, however well it fits the conversion (an
+ * empty list above all), would show a failure as an empty result.
+ */
+function refuseUnsuccessful(response: Response): void {
+  if (!succeeded(response.status)) {
     discard(response);
-    throw new RefusedStatus(UNAUTHORIZED);
+    throw new RefusedStatus(response.status);
   }
+}
+
+/**
+ * The gateway refuses the app's own subscription key with a 401 whose message says so: that is
+ * the service failing, not the member's session ending.
+ */
+const SUBSCRIPTION_KEY_REFUSAL = /subscription key/i;
+
+/** Reads at most this much of a 401's body to tell the two refusals apart. */
+const REFUSAL_TEXT_LIMIT = 4096;
+
+async function refusesSubscriptionKey(response: Response): Promise<boolean> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return false;
+  }
+  return SUBSCRIPTION_KEY_REFUSAL.test(text.slice(0, REFUSAL_TEXT_LIMIT));
 }
 
 /** Percent-encoding for a value the member typed: the e-mail, the password. */
@@ -144,13 +170,22 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
   ): Promise<T> {
     const token = template.carriesSession ? session.token() : undefined;
     const headers = { ...template.headers, ...sessionHeader(token) };
-    return exchange(address, { method: template.method, headers, body }, timeoutMs, (response) => {
-      if (token && response.status === UNAUTHORIZED) session.refused(token);
-      return receive(response);
-    });
+    return exchange(
+      address,
+      { method: template.method, headers, body },
+      timeoutMs,
+      async (response) => {
+        if (token && response.status === UNAUTHORIZED) {
+          // A 401 is never an answer to read; only one about the token ends the session.
+          if (!(await refusesSubscriptionKey(response))) session.refused(token);
+          throw new RefusedStatus(UNAUTHORIZED);
+        }
+        return receive(response);
+      },
+    );
   }
 
-  /** A reading: the body is decoded whatever the status, but for a refused token. */
+  /** A reading: a 2xx answer is decoded and converted; any other status fails. */
   async function read<T>(
     address: string,
     convert: (decoded: unknown) => T,
@@ -159,7 +194,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
   ): Promise<T> {
     try {
       return await send(address, templates.get, async (response) => {
-        refuseUnauthorized(response);
+        refuseUnsuccessful(response);
         return convert(await decode(response));
       });
     } catch (error) {
@@ -176,11 +211,11 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
   ): Promise<T> {
     try {
       return await send(address, templates.get, async (response) => {
-        refuseUnauthorized(response);
         if (response.status === 404) {
           discard(response);
           return convert([]);
         }
+        refuseUnsuccessful(response);
         return convert(await decode(response));
       });
     } catch (error) {
@@ -205,7 +240,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     } catch (error) {
       throw operationError(prefix, "plain", error);
     }
-    if (status < 200 || status > 299) {
+    if (!succeeded(status)) {
       throw new Error(prefix + status);
     }
   }
@@ -242,7 +277,9 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
       const cause =
         error instanceof StepFailure || error instanceof TransportFailure
           ? error
-          : new Error("the request could not be made");
+          : error instanceof RefusedStatus
+            ? new StepFailure("Response status: " + error.status)
+            : new Error("the request could not be made");
       throw withCause(message, cause);
     }
   }
