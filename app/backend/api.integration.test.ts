@@ -54,7 +54,11 @@ let api: Api;
 
 // The session of the member the requests are made for, as the app holds it once signed in.
 let sessionToken: string | undefined;
-const session = { token: () => sessionToken, refused: jest.fn() };
+const session = {
+  token: () => sessionToken,
+  refused: jest.fn(),
+  work: () => new AbortController().signal,
+};
 
 async function signIn(account: { email: string; password: string }) {
   sessionToken = (await api.getToken(account.email, account.password)).code;

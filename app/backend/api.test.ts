@@ -24,6 +24,9 @@ const mockFiles = new Map<string, string>();
 const files = mockFiles;
 jest.mock("expo-file-system/legacy", () => ({
   documentDirectory: "file:///data/kelmo/files/",
+  deleteAsync: jest.fn(async (fileUri: string) => {
+    mockFiles.delete(fileUri);
+  }),
   createDownloadResumable: jest.fn(
     (address: string, fileUri: string, options?: { headers?: Record<string, string> }) => {
       const controller = new AbortController();
@@ -61,7 +64,13 @@ const NUMERO = "0012345";
 const DOCS = "file:///data/kelmo/files/";
 
 const TOKEN = "eyJ.session.token";
-const session = { token: jest.fn((): string | undefined => TOKEN), refused: jest.fn() };
+// The work of the session and member of the test; a test ends it to stand for a sign-out.
+let work = new AbortController();
+const session = {
+  token: jest.fn((): string | undefined => TOKEN),
+  refused: jest.fn(),
+  work: () => work.signal,
+};
 
 let server: FixtureServer;
 let api: Api;
@@ -70,7 +79,10 @@ beforeAll(async () => {
   server = await startFixtureServer();
   api = createApi(buildBackendSetup(developmentSettings(server.origin)), { session });
 });
-beforeEach(() => session.token.mockImplementation(() => TOKEN));
+beforeEach(() => {
+  session.token.mockImplementation(() => TOKEN);
+  work = new AbortController();
+});
 afterEach(() => {
   server.reset();
   files.clear();
@@ -542,6 +554,11 @@ describe("filing a request", () => {
   });
 });
 
+/** Waits until the fixture server has received `count` requests. */
+async function waitForRequests(count: number): Promise<void> {
+  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 describe("documents", () => {
   const pdf = () => text("%PDF-1.4 document", 200, "application/pdf");
   const shared = () => (shareAsync as jest.Mock).mock.calls.map(([uri, options]) => [uri, options]);
@@ -629,6 +646,52 @@ describe("documents", () => {
     await expect(api.getGarantiePdf(55, "Léa_Roy")).resolves.toBeUndefined();
     (shareAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error("no sheet")));
     await expect(api.getGarantiePdf(55, "Léa_Roy")).resolves.toBeUndefined();
+  });
+
+  describe("that belong to a session and member that end meanwhile", () => {
+    it("cancels a download under way: nothing is saved, shared or offered", async () => {
+      let answer: (reply: FixtureReply) => void = () => undefined;
+      server.handle(() => new Promise<FixtureReply>((resolve) => (answer = resolve)));
+      const download = api.getRefundsPdf(NUMERO, "D-1").catch((error: Error) => error);
+      await waitForRequests(1);
+      work.abort();
+      expect(await download).toEqual(new Error("Error while downloading a document"));
+      answer(pdf());
+      expect(createDownloadResumable).toHaveBeenCalledTimes(1);
+      const [task] = (createDownloadResumable as jest.Mock).mock.results;
+      expect(task.value.cancelAsync).toHaveBeenCalled();
+      expect(files.size).toBe(0);
+      expect(shareAsync).not.toHaveBeenCalled();
+      expect(session.refused).not.toHaveBeenCalled();
+    });
+
+    it("removes a document that arrived as they ended, and does not offer it", async () => {
+      server.handle(() => {
+        // The answer is on its way when the member signs out.
+        work.abort();
+        return pdf();
+      });
+      await expect(api.getRefundsPdf(NUMERO, "D-1")).rejects.toThrow(
+        "Error while downloading a document",
+      );
+      expect(files.size).toBe(0);
+      expect(shareAsync).not.toHaveBeenCalled();
+    });
+
+    it("does not start one for work already ended", async () => {
+      work.abort();
+      await expect(api.getCGVPdf("G1")).rejects.toThrow("Error while downloading a document");
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it("takes the refusal of a session already ended for nobody's", async () => {
+      server.handle(() => {
+        work.abort();
+        return text("{}", 401, "application/json");
+      });
+      await expect(api.getCGVPdf("G1")).rejects.toThrow("Error while downloading a document");
+      expect(session.refused).not.toHaveBeenCalled();
+    });
   });
 
   it("fails when the download cannot be made, without the address in the message", async () => {

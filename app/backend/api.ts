@@ -284,10 +284,14 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     }
   }
 
-  /** Asks the edition server for one document and offers it in the share sheet. */
+  /**
+   * Asks the edition server for one document and offers it in the share sheet. The download
+   * belongs to the session and member of its start: it ends with them, and fails.
+   */
   async function document(query: string, fileName: string, title: string): Promise<void> {
     const failure = "Error while downloading a document";
     const token = session.token();
+    const signal = session.work();
     let status: number;
     try {
       status = await shareDocument(`${endpoints.soap}/mapRunStream?${query}`, fileName, title, {
@@ -295,6 +299,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
         timeoutMs: timeouts.request,
         // Whatever else the server answers is offered; a refused session is not a document.
         offers: (answered) => answered !== UNAUTHORIZED,
+        signal,
       });
     } catch {
       throw new Error(failure);

@@ -8,12 +8,21 @@ export interface SessionAccess {
   token(): string | undefined;
   /** the services answered 401 to a request that carried `token` */
   refused(token: string): void;
+  /**
+   * Ends when the session and the member that hold now end: at a sign-out, an expiry, or a
+   * change of member. Work started for them (a download) stops with it.
+   */
+  work(): AbortSignal;
 }
+
+/** Work that nothing ends. */
+const endless = new AbortController().signal;
 
 /** No session: requests carry no token, and a refusal concerns nobody. */
 export const noSession: SessionAccess = {
   token: () => undefined,
   refused: () => undefined,
+  work: () => endless,
 };
 
 let connected: SessionAccess = noSession;
@@ -22,6 +31,7 @@ let connected: SessionAccess = noSession;
 export const appSession: SessionAccess = {
   token: () => connected.token(),
   refused: (token) => connected.refused(token),
+  work: () => connected.work(),
 };
 
 /** Connects the app's session to the access object; the returned function disconnects it. */

@@ -1,7 +1,7 @@
-import { createDownloadResumable, documentDirectory } from "expo-file-system/legacy";
+import { createDownloadResumable, deleteAsync, documentDirectory } from "expo-file-system/legacy";
 import { shareAsync } from "expo-sharing";
 
-import { TIMED_OUT, TransportFailure } from "./transport";
+import { CANCELLED, TIMED_OUT, TransportFailure } from "./transport";
 
 /** How a document is asked for, and which answers are offered to the member. */
 export interface DocumentRequest {
@@ -11,6 +11,11 @@ export interface DocumentRequest {
   timeoutMs: number;
   /** whether an answer with this status is offered in the share sheet */
   offers: (status: number) => boolean;
+  /**
+   * The work the download belongs to: when it ends, the download stops and nothing is kept,
+   * shared or offered.
+   */
+  signal: AbortSignal;
 }
 
 /** The answer's MIME type, as the download reports its "Content-Type" header. */
@@ -25,7 +30,8 @@ function contentType(headers: Record<string, string>, reported: string | null): 
  * file of that name, then offers it in the share sheet unless `request.offers` turns its status
  * down; the result is the answer's status. Whatever else the server answers is saved and offered;
  * only a download that cannot be made, or not in time, fails. The member's use of the sheet is
- * not awaited, and a failure of the sheet itself is not reported.
+ * not awaited, and a failure of the sheet itself is not reported. A download whose work ends
+ * (`request.signal`) is cancelled, its file removed, and fails.
  */
 export async function shareDocument(
   address: string,
@@ -34,21 +40,40 @@ export async function shareDocument(
   request: DocumentRequest,
 ): Promise<number> {
   if (!documentDirectory) throw new Error("No document directory on this device");
-  const download = createDownloadResumable(address, documentDirectory + fileName, {
+  const { signal } = request;
+  if (signal.aborted) throw new TransportFailure(CANCELLED);
+  const fileUri = documentDirectory + fileName;
+  const download = createDownloadResumable(address, fileUri, {
     headers: request.headers,
   });
+  const drop = () => deleteAsync(fileUri, { idempotent: true }).catch(() => undefined);
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let stopCancelling = () => {};
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       download.cancelAsync().catch(() => undefined);
       reject(new TransportFailure(TIMED_OUT));
     }, request.timeoutMs);
+    const cancel = () => {
+      download.cancelAsync().catch(() => undefined);
+      reject(new TransportFailure(CANCELLED));
+    };
+    signal.addEventListener("abort", cancel);
+    stopCancelling = () => signal.removeEventListener("abort", cancel);
   });
   let result: Awaited<ReturnType<typeof download.downloadAsync>>;
   try {
     result = await Promise.race([download.downloadAsync(), late]);
+  } catch (error) {
+    if (signal.aborted) await drop();
+    throw error;
   } finally {
     clearTimeout(timer);
+    stopCancelling();
+  }
+  if (signal.aborted) {
+    await drop();
+    throw new TransportFailure(CANCELLED);
   }
   if (!result) throw new TransportFailure(TIMED_OUT);
   if (request.offers(result.status)) {

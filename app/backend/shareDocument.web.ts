@@ -1,5 +1,5 @@
 import type { DocumentRequest } from "./shareDocument";
-import { exchange } from "./transport";
+import { CANCELLED, exchange, TransportFailure } from "./transport";
 
 /** How long the browser keeps the document's object address after the download started. */
 const RELEASE_AFTER_MS = 60_000;
@@ -8,7 +8,8 @@ const RELEASE_AFTER_MS = 60_000;
  * The web build has neither a file system nor a share sheet: the document is fetched and handed
  * to the browser as a download under the same file name, unless `request.offers` turns its
  * status down; the result is the answer's status. As on the phone, whatever else the server
- * answers is saved, and only a download that cannot be made, or not in time, fails.
+ * answers is saved, and only a download that cannot be made, or not in time, fails. A download
+ * whose work ends (`request.signal`) is aborted and offers nothing.
  */
 export async function shareDocument(
   address: string,
@@ -18,7 +19,7 @@ export async function shareDocument(
 ): Promise<number> {
   const { status, blob } = await exchange(
     address,
-    { method: "GET", headers: request.headers },
+    { method: "GET", headers: request.headers, signal: request.signal },
     request.timeoutMs,
     async (response) => {
       if (!request.offers(response.status)) {
@@ -28,6 +29,7 @@ export async function shareDocument(
       return { status: response.status, blob: await response.blob() };
     },
   );
+  if (request.signal.aborted) throw new TransportFailure(CANCELLED);
   if (blob === undefined) return status;
   const objectAddress = URL.createObjectURL(blob);
   const anchor = document.createElement("a");

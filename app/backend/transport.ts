@@ -12,6 +12,7 @@ export class TransportFailure extends Error {}
 
 export const NO_ANSWER = "no answer from the service";
 export const TIMED_OUT = "no answer in time";
+export const CANCELLED = "the work was cancelled";
 
 /** What a request carries: JSON text, or the same text assembled outside the JS heap. */
 export type OutgoingBody = string | Blob;
@@ -20,6 +21,8 @@ export interface Outgoing {
   method: "GET" | "POST" | "PUT";
   headers: Record<string, string>;
   body?: OutgoingBody;
+  /** ends the exchange, as a transport failure, when it aborts */
+  signal?: AbortSignal;
 }
 
 /**
@@ -38,13 +41,23 @@ export async function exchange<T>(
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Not every platform's fetch ends a body being read when its request is aborted: the time
   // limit ends the exchange by itself.
+  const cancelled = () => outgoing.signal?.aborted === true;
+  let stopCancelling = () => {};
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       controller.abort();
       reject(new TransportFailure(TIMED_OUT));
     }, timeoutMs);
+    const cancel = () => {
+      controller.abort();
+      reject(new TransportFailure(CANCELLED));
+    };
+    if (cancelled()) cancel();
+    outgoing.signal?.addEventListener("abort", cancel);
+    stopCancelling = () => outgoing.signal?.removeEventListener("abort", cancel);
   });
   late.catch(() => undefined);
+  const ended = () => new TransportFailure(cancelled() ? CANCELLED : TIMED_OUT);
   const within = async (): Promise<T> => {
     let response: Response;
     try {
@@ -55,12 +68,12 @@ export async function exchange<T>(
         signal: controller.signal,
       });
     } catch {
-      throw new TransportFailure(controller.signal.aborted ? TIMED_OUT : NO_ANSWER);
+      throw controller.signal.aborted ? ended() : new TransportFailure(NO_ANSWER);
     }
     try {
       return await receive(response);
     } catch (error) {
-      if (controller.signal.aborted) throw new TransportFailure(TIMED_OUT);
+      if (controller.signal.aborted) throw ended();
       throw error;
     }
   };
@@ -68,5 +81,6 @@ export async function exchange<T>(
     return await Promise.race([within(), late]);
   } finally {
     clearTimeout(timer);
+    stopCancelling();
   }
 }

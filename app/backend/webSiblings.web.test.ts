@@ -34,7 +34,12 @@ const page = {
   body: { appendChild: () => undefined },
 };
 
-const request = { headers: { Authorization: "Bearer tok" }, timeoutMs: 5_000, offers: () => true };
+const request = {
+  headers: { Authorization: "Bearer tok" },
+  timeoutMs: 5_000,
+  offers: () => true,
+  signal: new AbortController().signal,
+};
 
 let server: FixtureServer;
 beforeAll(async () => {
@@ -125,6 +130,35 @@ describe("web build", () => {
     await expect(
       shareDocument(`${server.origin}/doc`, "a.pdf", "a", { ...request, timeoutMs: 100 }),
     ).rejects.toThrow("no answer in time");
+    expect(anchors).toHaveLength(before);
+    server.reset();
+  });
+
+  it("aborts a download whose work ends, and hands nothing to the browser", async () => {
+    server.handle(() => new Promise<never>(() => undefined));
+    const work = new AbortController();
+    const before = anchors.length;
+    const download = shareDocument(`${server.origin}/doc`, "a.pdf", "a", {
+      ...request,
+      signal: work.signal,
+    });
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    work.abort();
+    await expect(download).rejects.toThrow("the work was cancelled");
+    expect(anchors).toHaveLength(before);
+    server.reset();
+  });
+
+  it("hands nothing to the browser for an answer that came as its work ended", async () => {
+    const work = new AbortController();
+    server.handle(() => {
+      work.abort();
+      return text("%PDF-1.4", 200, "application/pdf");
+    });
+    const before = anchors.length;
+    await expect(
+      shareDocument(`${server.origin}/doc`, "a.pdf", "a", { ...request, signal: work.signal }),
+    ).rejects.toThrow("the work was cancelled");
     expect(anchors).toHaveLength(before);
     server.reset();
   });

@@ -20,6 +20,8 @@ jest.mock("./secureStorage", () => {
 
 const { items } = jest.requireMock("./secureStorage") as { items: Map<string, string> };
 
+type Auth = Awaited<ReturnType<typeof signedInMember>>["auth"];
+
 async function signedInMember() {
   const root = RootStore.create({});
   const dispose = await setupRootStore(root);
@@ -132,6 +134,31 @@ describe("AuthenticationStore", () => {
     expect(warning).toHaveBeenCalledWith("ERROR STORING TOKEN TO SECURE STORAGE: keystore locked");
     expect(JSON.stringify(warning.mock.calls)).not.toContain("secret-token");
     warning.mockRestore();
+  });
+});
+
+describe("the work of the session and member", () => {
+  it.each([
+    ["a sign-out", (auth: Auth) => auth.logout()],
+    ["an expiry", (auth: Auth) => auth.expireSession()],
+    ["another member chosen", (auth: Auth) => auth.setAuthNumero("100235")],
+    ["another token granted", (auth: Auth) => auth.setAuthToken("tok-456", auth.authEmail)],
+  ])("ends with %s, and the next work is new", async (_, end) => {
+    const { auth, dispose } = await signedInMember();
+    const before = auth.work.signal;
+    await end(auth);
+    expect(before.aborted).toBe(true);
+    expect(auth.work.signal.aborted).toBe(false);
+    dispose();
+  });
+
+  it("goes on when the same member is chosen again", async () => {
+    const { auth, dispose } = await signedInMember();
+    const before = auth.work.signal;
+    auth.setAuthNumero("100234");
+    auth.setAuthFirstname("Marie");
+    expect(before.aborted).toBe(false);
+    dispose();
   });
 });
 

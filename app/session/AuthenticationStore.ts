@@ -34,6 +34,12 @@ export const AuthenticationStore = types
      * later start the sign-in screen needs no explanation.
      */
     sessionExpired: false,
+    /**
+     * The work of the session and member that hold now (downloads): aborted, and replaced, when
+     * the session ends or another member is chosen, so that nothing started for one member
+     * lands in another's session.
+     */
+    work: new AbortController(),
   }))
   .views((store) => ({
     get isAuthenticated() {
@@ -41,7 +47,12 @@ export const AuthenticationStore = types
     },
   }))
   .actions((store) => {
+    function endWork() {
+      store.work.abort();
+      store.work = new AbortController();
+    }
     function signOut() {
+      endWork();
       store.authToken = undefined;
       store.authEmail = "";
       store.authFirstname = "";
@@ -70,6 +81,7 @@ export const AuthenticationStore = types
         store.authLastname = value;
       },
       setAuthNumero(value: string) {
+        if (value !== store.authNumero) endWork();
         store.authNumero = value;
       },
       setAuthParno(value: number) {
@@ -80,6 +92,7 @@ export const AuthenticationStore = types
        * which becomes the session's account whatever the sign-in field held meanwhile.
        */
       setAuthToken: flow(function* setAuthToken(value: string, grantedEmail: string) {
+        if (value !== store.authToken) endWork();
         store.authToken = value;
         store.authEmail = withoutWhiteSpace(grantedEmail);
         store.sessionExpired = false;

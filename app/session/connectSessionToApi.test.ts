@@ -82,6 +82,17 @@ describe("the session seen by the access object", () => {
     expect([auth.authToken, auth.sessionExpired]).toEqual(["tok-2", false]);
   });
 
+  it("ends the work of a member when another is chosen, and of the session at its end", async () => {
+    const { auth } = workingMember();
+    const access = sessionAccessOf(auth);
+    const first = access.work();
+    auth.setAuthNumero("972003001");
+    const second = access.work();
+    expect([first.aborted, second.aborted]).toEqual([true, false]);
+    await auth.logout();
+    expect(second.aborted).toBe(true);
+  });
+
   it("is the app's once connected at start-up, and nobody's once disconnected", () => {
     const { auth } = workingMember();
     expect(appSession.token()).toBeUndefined();

@@ -9,6 +9,7 @@ export function sessionAccessOf(store: AuthenticationStoreInstance): SessionAcce
       // An answer to a request of an earlier session concerns nobody any more.
       if (store.authToken === token) store.expireSession();
     },
+    work: () => store.work.signal,
   };
 }
 
