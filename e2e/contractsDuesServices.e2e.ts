@@ -7,7 +7,7 @@ import { readFile } from "node:fs/promises";
 import { after, before, describe, it } from "node:test";
 
 import { startHarness, type Harness } from "./harness";
-import { openTab, signInAs, visibleText } from "./memberSteps";
+import { closeSheet, openTab, signInAs, visibleText } from "./memberSteps";
 import { edge, family } from "./sampleAccounts";
 
 let harness: Harness;
@@ -54,6 +54,20 @@ describe("contracts", () => {
     assert.equal(await page.getByTestId("month-row").count(), 12);
     await page.getByTestId("month-row").first().getByText("142.6€").waitFor();
     await harness.screenshot(page, "contracts-02-details");
+    // The schedule's list opens as a sheet headed by the fold's name, and closes on "Fermer" and
+    // on Escape without changing the choice; a row chosen closes it too.
+    const scheduleButton = page.getByRole("button", { name: "Contrat : SC-2019-004512" });
+    await scheduleButton.click();
+    const sheet = page.getByRole("dialog", { name: "Échéancier" });
+    await sheet.getByRole("heading", { name: "Échéancier" }).waitFor();
+    await harness.screenshot(page, "contracts-03-schedule-sheet");
+    await closeSheet(page, sheet, "Fermer");
+    await scheduleButton.click();
+    await closeSheet(page, sheet, "Escape");
+    await scheduleButton.click();
+    await sheet.getByRole("button", { name: "Contrat : SC-2019-004512" }).click();
+    await sheet.waitFor({ state: "detached" });
+    await page.getByTestId("month-row").first().getByText("142.6€").waitFor();
     assert.equal(await requestsTo("getBankDetails"), 1);
     assert.equal(await requestsTo("getMoneyTimelines"), 1);
 
@@ -142,8 +156,14 @@ describe("dues", () => {
     await page.getByTestId("month-row").first().getByText("142.6€").waitFor();
     await harness.screenshot(page, "dues-02-schedule");
 
-    await page.getByRole("button", { name: "Échéancier Santé Confort 2026" }).click();
-    await visibleText(page, "Échéancier Prévoyance Sérénité 2026").click();
+    const deadlineButton = page.getByRole("button", { name: "Échéancier Santé Confort 2026" });
+    const sheet = page.getByRole("dialog", { name: "Échéancier" });
+    await deadlineButton.click();
+    await closeSheet(page, sheet, "Fermer");
+    await deadlineButton.click();
+    await closeSheet(page, sheet, "Escape");
+    await deadlineButton.click();
+    await sheet.getByRole("button", { name: "Échéancier Prévoyance Sérénité 2026" }).click();
     // The list's choices are buttons too: the one left is the drop-down's, once the list is gone.
     await page.getByRole("dialog").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Échéancier Prévoyance Sérénité 2026" }).waitFor();

@@ -104,6 +104,17 @@ export async function chooseFrom(page: Page, placeholder: string, label: string)
   await page.getByText(label, { exact: true }).last().click();
 }
 
+/**
+ * Closes the open drop-down sheet `sheet` with its "Fermer" button or the Escape key, and waits
+ * until it is gone.
+ */
+export async function closeSheet(page: Page, sheet: Locator, how: "Fermer" | "Escape") {
+  await sheet.getByRole("heading").waitFor();
+  if (how === "Fermer") await sheet.getByRole("button", { name: "Fermer" }).click();
+  else await page.keyboard.press("Escape");
+  await sheet.waitFor({ state: "detached" });
+}
+
 /** The steps of the request form, each as far as the list it shows. */
 export const requestFormSteps = {
   async contractTypes(page: Page) {

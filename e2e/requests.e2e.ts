@@ -9,7 +9,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
-import { chooseFrom, pressSignIn, requestFormSteps, waitUntil } from "./memberSteps";
+import { chooseFrom, closeSheet, pressSignIn, requestFormSteps, waitUntil } from "./memberSteps";
 
 /** Lucie ROSAMOND: one contact id without any request yet */
 const memberWithoutRequests = "972001003";
@@ -47,6 +47,14 @@ async function openRequestsTab(page: Page) {
 /** Opens the form and goes through the four choices to the description. */
 async function fillSteps(page: Page) {
   await requestFormSteps.qualifications(page);
+  // The list's sheet, headed by the step's question, closes on "Fermer" and on Escape and leaves
+  // the form open on the same step.
+  const placeholder = "Sélectionner la qualification de la demande";
+  const sheet = page.getByRole("dialog", { name: "Quelle est la qualification de la demande ?" });
+  for (const how of ["Fermer", "Escape"] as const) {
+    await page.getByTestId("request-form").getByRole("button", { name: placeholder }).click();
+    await closeSheet(page, sheet, how);
+  }
   await chooseFrom(page, "Sélectionner la qualification de la demande", "Retard de remboursement");
   await page.getByText("Rajoutez une description").waitFor();
 }

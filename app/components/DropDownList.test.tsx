@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import * as Font from "expo-font";
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import { ActivityIndicator } from "react-native";
+import { ActivityIndicator, Modal, StyleSheet } from "react-native";
 
-import { DialogCoverContext, DropDownList, dropDownButtonText } from "./DropDownList";
+import {
+  DialogCoverContext,
+  DropDownList,
+  dropDownButtonText,
+  dropDownSheetTitle,
+} from "./DropDownList";
 
 const items = [
   { value: "A", label: "Contrat : A" },
@@ -67,5 +72,71 @@ describe("DropDownList", () => {
     expect(cover).toHaveBeenLastCalledWith(true);
     fireEvent.press(screen.getByText("Contrat : B"));
     expect(cover).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    ["the field's label", "Échéancier", "Choisir un contrat", "Échéancier"],
+    ["the placeholder without a label", undefined, "Choisir un contrat", "Choisir un contrat"],
+    ["a plain verb with neither", "  ", "", "Choisir"],
+  ])("the sheet's heading is %s", (_name, label, placeholder, expected) => {
+    expect(dropDownSheetTitle(label, placeholder)).toBe(expected);
+  });
+
+  describe("its sheet", () => {
+    function openSheet(onChangeValue = jest.fn()) {
+      render(
+        <DropDownList
+          items={items}
+          selectedItem="A"
+          placeholder=""
+          label="Échéancier"
+          onChangeValue={onChangeValue}
+        />,
+      );
+      fireEvent.press(screen.getByRole("button", { name: "Contrat : A" }));
+      return within(screen.getByTestId("drop-down-sheet"));
+    }
+
+    it("is headed by the label, marks the chosen row and has rows a finger can hit", () => {
+      const sheet = openSheet();
+      expect(sheet.getByRole("header", { name: "Échéancier" })).toBeTruthy();
+      const rows = sheet.getAllByTestId(/^drop-down-sheet-row-/);
+      expect(rows.map((row) => row.props.accessibilityState?.selected)).toEqual([true, false]);
+      for (const row of rows) {
+        expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(48);
+      }
+      const close = sheet.getByRole("button", { name: "Fermer" });
+      const closeStyle = StyleSheet.flatten(close.props.style);
+      expect(closeStyle.minWidth).toBeGreaterThanOrEqual(44);
+      expect(closeStyle.minHeight).toBeGreaterThanOrEqual(44);
+    });
+
+    it("is a dialog named by its heading", () => {
+      openSheet();
+      const modal = screen.UNSAFE_getByType(Modal);
+      expect(modal.props.visible).toBe(true);
+      expect(modal.props.accessibilityLabel).toBe("Échéancier");
+    });
+
+    it.each([
+      ["Fermer", () => fireEvent.press(screen.getByRole("button", { name: "Fermer" }))],
+      [
+        "a touch above the sheet",
+        () =>
+          fireEvent(
+            screen.getByTestId("drop-down-sheet-backdrop", { includeHiddenElements: true }),
+            "responderRelease",
+          ),
+      ],
+      // The phone's back button and, in a browser, Escape.
+      ["the back button", () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+    ])("closes on %s without choosing", (_name, close) => {
+      const onChangeValue = jest.fn();
+      openSheet(onChangeValue);
+      close();
+      expect(screen.queryByTestId("drop-down-sheet")).toBeNull();
+      expect(onChangeValue).not.toHaveBeenCalled();
+      expect(screen.getByRole("button", { name: "Contrat : A" })).toBeTruthy();
+    });
   });
 });

@@ -76,6 +76,7 @@ function ScheduleFold({ timelines, color }: { timelines: MoneyTimeline[]; color:
         selectedItem={selected}
         onChangeValue={(value) => setChosen(String(value))}
         placeholder=""
+        label="Échéancier"
         notInModal
       />
       {shown ? (

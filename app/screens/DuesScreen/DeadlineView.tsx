@@ -42,6 +42,7 @@ function DeadlineChoice({ deadlines }: { deadlines: DuesDeadline[] }) {
         selectedItem={selected}
         onChangeValue={(value) => setChosen(String(value))}
         placeholder=""
+        label="Échéancier"
         notInModal
       />
       <LabelText preset="reversed" label="Tableau" text={selected ?? ""} style={styles.dim} />

@@ -62,6 +62,7 @@ export function StepView(props: StepViewProps) {
             <DropDownList
               items={recordProps.toDropDownItems(choices)}
               placeholder={props.placeholder}
+              label={title}
               onChangeValue={(value) => {
                 if (isChosen(value)) props.onNext({ value });
               }}
