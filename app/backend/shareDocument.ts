@@ -1,6 +1,7 @@
 import { createDownloadResumable, deleteAsync, documentDirectory } from "expo-file-system/legacy";
 import { shareAsync } from "expo-sharing";
 
+import { sessionDocuments } from "./sessionDocuments";
 import { CANCELLED, TIMED_OUT, TransportFailure } from "./transport";
 
 /** How a document is asked for, and which answers are offered to the member. */
@@ -31,7 +32,8 @@ function contentType(headers: Record<string, string>, reported: string | null): 
  * down; the result is the answer's status. Whatever else the server answers is saved and offered;
  * only a download that cannot be made, or not in time, fails. The member's use of the sheet is
  * not awaited, and a failure of the sheet itself is not reported. A download whose work ends
- * (`request.signal`) is cancelled, its file removed, and fails.
+ * (`request.signal`) is cancelled, its file removed, and fails. The file lives as long as the
+ * session (`sessionDocuments`).
  */
 export async function shareDocument(
   address: string,
@@ -43,6 +45,7 @@ export async function shareDocument(
   const { signal } = request;
   if (signal.aborted) throw new TransportFailure(CANCELLED);
   const fileUri = documentDirectory + fileName;
+  sessionDocuments.writing(fileUri);
   const download = createDownloadResumable(address, fileUri, {
     headers: request.headers,
   });
@@ -78,7 +81,10 @@ export async function shareDocument(
   if (!result) throw new TransportFailure(TIMED_OUT);
   if (request.offers(result.status)) {
     const mimeType = contentType(result.headers ?? {}, result.mimeType);
-    shareAsync(result.uri, { mimeType, dialogTitle }).catch(() => undefined);
+    const closed = sessionDocuments.holding(result.uri);
+    shareAsync(result.uri, { mimeType, dialogTitle })
+      .catch(() => undefined)
+      .finally(closed);
   }
   return result.status;
 }

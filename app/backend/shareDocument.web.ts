@@ -1,3 +1,4 @@
+import { sessionDocuments } from "./sessionDocuments";
 import type { DocumentRequest } from "./shareDocument";
 import { CANCELLED, exchange, TransportFailure } from "./transport";
 
@@ -40,6 +41,7 @@ export async function shareDocument(
   document.body.appendChild(anchor);
   anchor.click();
   anchor.remove();
-  setTimeout(() => URL.revokeObjectURL(objectAddress), RELEASE_AFTER_MS);
+  // Let go after a while, or at the end of the session if that comes first.
+  setTimeout(sessionDocuments.holding(objectAddress), RELEASE_AFTER_MS);
   return status;
 }
