@@ -105,7 +105,7 @@ function failureView(
  * failure as `failure` says, the screen's empty text, or the answer through `children`.
  *
  * ```tsx
- * const contracts = useContracts();
+ * const contracts = useContracts("Contracts");
  * <QueryStateView query={contracts} failure={{ show: "retry", subject: "vos contrats" }}>
  *   {(list) => list.map((contract) => <ContractCard key={…} {...toContractCardProps(contract)} />)}
  * </QueryStateView>

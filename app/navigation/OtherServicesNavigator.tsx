@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { ReadingPlace } from "../backend/queries/readingPlace";
 import type { OtherServicesStackParamList } from "./routes";
 import {
   MedicScreen,
@@ -14,12 +15,15 @@ const Stack = createNativeStackNavigator<OtherServicesStackParamList>();
 /** The Services tab's stack. */
 export function OtherServicesNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="OtherServices">
-      <Stack.Screen name="OtherServices" component={OtherServicesScreen} />
-      <Stack.Screen name="NetworksPartnerships" component={NetworksPartnershipsScreen} />
-      <Stack.Screen name="Medic" component={MedicScreen} />
-      <Stack.Screen name="News" component={NewsScreen} />
-      <Stack.Screen name="Refund" component={RefundScreen} />
-    </Stack.Navigator>
+    // Its screens keep their own answers apart from the same screens of another stack.
+    <ReadingPlace.Provider value="OtherServicesStack">
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="OtherServices">
+        <Stack.Screen name="OtherServices" component={OtherServicesScreen} />
+        <Stack.Screen name="NetworksPartnerships" component={NetworksPartnershipsScreen} />
+        <Stack.Screen name="Medic" component={MedicScreen} />
+        <Stack.Screen name="News" component={NewsScreen} />
+        <Stack.Screen name="Refund" component={RefundScreen} />
+      </Stack.Navigator>
+    </ReadingPlace.Provider>
   );
 }

@@ -25,7 +25,7 @@ const contract: Contract = {
 /** A screen written the way every screen is: one hook, one state view, drawing only. */
 function ContractsList() {
   const navigation = useNavigation();
-  const contracts = useContracts();
+  const contracts = useContracts("Contracts");
   return (
     <QueryStateView
       query={contracts}

@@ -12,24 +12,32 @@ import {
   type MemberQueryOptions,
 } from "./useMemberQuery";
 
-const contracts: MemberQueryDefinition<Contract[]> = {
-  key: (member) => memberQueryKeys.contracts(member.numero),
-  fetch: (member) => api.getContracts(member.numero),
-};
+/** The screens that show the member's contracts, each with an answer of its own. */
+export type ContractsPlace = "Home" | "Contracts";
 
-/** The member's contracts (`getContracts`). */
-export function useContracts(options?: MemberQueryOptions) {
-  return useMemberQuery(contracts, options);
+export function contractsQuery(place: ContractsPlace): MemberQueryDefinition<Contract[]> {
+  return {
+    key: (member) => memberQueryKeys.contracts(member.numero, place),
+    fetch: (member) => api.getContracts(member.numero),
+  };
+}
+
+/** The member's contracts (`getContracts`), as the screen at `place` shows them. */
+export function useContracts(place: ContractsPlace, options?: MemberQueryOptions) {
+  return useMemberQuery(contractsQuery(place), options);
 }
 
 /**
- * Asks for a member's contracts at once, for a screen about to be shown that opens on them: the
+ * Asks for a member's contracts at once, for Home, about to be shown, which opens on them: the
  * request then runs while that screen is being built, and its `useContracts` takes the answer
  * instead of asking again.
  */
 export function usePrefetchContracts(): (member: MemberIdentity) => void {
   const client = useMemberQueryClient();
-  return useCallback((member) => prefetchMemberQuery(client, contracts, member), [client]);
+  return useCallback(
+    (member) => prefetchMemberQuery(client, contractsQuery("Home"), member),
+    [client],
+  );
 }
 
 /**

@@ -47,8 +47,10 @@ export {
   useContracts,
   useMoneyTimelines,
   usePrefetchContracts,
+  type ContractsPlace,
 } from "./contractQueries";
 export { useDuesDeadlines, useDuesStatements } from "./duesQueries";
+export { ReadingPlace, useReadingPlace } from "./readingPlace";
 export {
   usePrefetchRefunds,
   useRefundActs,

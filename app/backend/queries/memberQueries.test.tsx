@@ -90,7 +90,7 @@ function serveContracts({ hold = false } = {}) {
 const renders: string[] = [];
 function ContractsProbe({ testID = "contracts" }: { testID?: string }) {
   const { numero } = useMemberIdentity();
-  const contracts = useContracts();
+  const contracts = useContracts("Home");
   const shown = contracts.data?.map((contract) => contract.label).join(",") ?? contracts.status;
   renders.push(`${numero} ${shown}`);
   return <Text testID={testID}>{shown}</Text>;
@@ -188,8 +188,8 @@ describe("member queries", () => {
     const { release } = serveContracts({ hold: true });
     const { wrap, store, queryClient } = testProviders();
     function Home() {
-      useContracts();
-      useRefunds({ pageSize: 2 });
+      useContracts("Home");
+      useRefunds({ place: "Home", pageSize: 2 });
       return null;
     }
     render(wrap(<Home />));
@@ -333,8 +333,8 @@ describe("member queries", () => {
 
     /** Holds the refunds back (`enabled` false) until told, as a screen that draws first. */
     function Home({ enabled }: { enabled: boolean }) {
-      useContracts();
-      const refunds = useRefunds({ pageSize: 2, enabled, afterContracts: health });
+      useContracts("Home");
+      const refunds = useRefunds({ place: "Home", pageSize: 2, enabled, afterContracts: health });
       return <Text testID="refunds">{refunds.status}</Text>;
     }
 

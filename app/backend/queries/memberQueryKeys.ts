@@ -4,13 +4,15 @@ import type { Received } from "../records";
  * The keys of every member query. Each one begins with "member" (what a sign-out drops), and
  * each one but the account's carries the member number, so that two members never share an
  * answer: a change of number asks anew under a new key. The account is asked for by e-mail,
- * before any number is chosen, and keeps its key when a number is chosen.
+ * before any number is chosen, and keeps its key when a number is chosen. A reading that two
+ * screens show carries the place of the screen (`readingPlace`): each keeps its own answer.
  */
 const all = ["member"] as const;
 const ofNumero = (numero: string) => [...all, "numero", numero] as const;
 const requestsOf = (numero: string) => [...ofNumero(numero), "requests"] as const;
 const requestFormOf = (numero: string) => [...ofNumero(numero), "requestForm"] as const;
-const refundActsOf = (numero: string) => [...ofNumero(numero), "refundActs"] as const;
+const refundActsOf = (numero: string, place: string) =>
+  [...ofNumero(numero), "refundActs", place] as const;
 
 export const memberQueryKeys = {
   all,
@@ -18,12 +20,13 @@ export const memberQueryKeys = {
   ofNumero,
   fullAdherent: (numero: string) => [...ofNumero(numero), "fullAdherent"] as const,
   /** no page size: the back-end's own */
-  refunds: (numero: string, pageSize?: number) =>
-    [...ofNumero(numero), "refunds", pageSize ?? "all"] as const,
-  /** the acts of every statement: what a reload of the refunds screen asks again */
+  refunds: (numero: string, place: string, pageSize?: number) =>
+    [...ofNumero(numero), "refunds", place, pageSize ?? "all"] as const,
+  /** the acts of every statement of one place: what a reload of its refunds screen asks again */
   refundActsOf,
-  refundActs: (numero: string, id: Received) => [...refundActsOf(numero), id ?? null] as const,
-  contracts: (numero: string) => [...ofNumero(numero), "contracts"] as const,
+  refundActs: (numero: string, place: string, id: Received) =>
+    [...refundActsOf(numero, place), id ?? null] as const,
+  contracts: (numero: string, place: string) => [...ofNumero(numero), "contracts", place] as const,
   bankDetails: (numero: string) => [...ofNumero(numero), "bankDetails"] as const,
   moneyTimelines: (numero: string, contract: Received) =>
     [...ofNumero(numero), "moneyTimelines", contract ?? null] as const,

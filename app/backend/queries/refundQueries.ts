@@ -15,53 +15,63 @@ import {
 } from "./useMemberQuery";
 
 export interface RefundsOptions extends MemberQueryOptions {
+  /** the screen's place: its own answer, apart from the other screens' (`useReadingPlace`) */
+  place: string;
   /** how many of the latest refunds; the back-end's own page size when absent */
   pageSize?: number;
   /**
-   * Ask the moment the member's contracts arrive, when this holds for them, rather than once
+   * Ask the moment the member's contracts (those of the same place) arrive, when this holds for
+   * them, rather than once
    * the screen has drawn them and turned `enabled` on: the request then leaves with the answer
    * it depends on, not a drawing later. Give a function that keeps its identity (a module's).
    */
   afterContracts?: (contracts: Contract[]) => boolean;
 }
 
-function refundsQuery(pageSize: number | undefined): MemberQueryDefinition<Refund[]> {
+function refundsQuery(
+  place: string,
+  pageSize: number | undefined,
+): MemberQueryDefinition<Refund[]> {
   return {
-    key: (member) => memberQueryKeys.refunds(member.numero, pageSize),
+    key: (member) => memberQueryKeys.refunds(member.numero, place, pageSize),
     fetch: (member) => api.getRefunds(member.numero, pageSize),
   };
 }
 
 /** The member's refund statements, latest first (`getRefunds`). */
-export function useRefunds({ pageSize, afterContracts, ...options }: RefundsOptions = {}) {
+export function useRefunds({ place, pageSize, afterContracts, ...options }: RefundsOptions) {
   const member = useMemberIdentity();
   const client = useMemberQueryClient();
   useEffect(() => {
     if (!afterContracts || !member.signedIn || member.numero === "") return;
-    const contractsHash = hashKey(memberQueryKeys.contracts(member.numero));
+    const contractsHash = hashKey(memberQueryKeys.contracts(member.numero, place));
     return client.getQueryCache().subscribe((event) => {
       if (event.type !== "updated" || event.action.type !== "success") return;
       if (event.query.queryHash !== contractsHash) return;
       if (afterContracts(event.query.state.data as Contract[])) {
-        prefetchMemberQuery(client, refundsQuery(pageSize), member);
+        prefetchMemberQuery(client, refundsQuery(place, pageSize), member);
       }
     });
-  }, [afterContracts, client, member, pageSize]);
-  return useMemberQuery(refundsQuery(pageSize), {
+  }, [afterContracts, client, member, place, pageSize]);
+  return useMemberQuery(refundsQuery(place, pageSize), {
     ...options,
     followsPrefetch: afterContracts !== undefined,
   });
 }
 
 /**
- * Asks for a member's refunds (`pageSize` as `useRefunds`) at once, for a screen about to be
- * shown that opens on them: its `useRefunds` takes that request instead of asking again.
+ * Asks for a member's refunds (`place` and `pageSize` as `useRefunds`) at once, for a screen
+ * about to be shown that opens on them: its `useRefunds` takes that request instead of asking
+ * again.
  */
-export function usePrefetchRefunds(pageSize?: number): (member: MemberIdentity) => void {
+export function usePrefetchRefunds(
+  place: string,
+  pageSize?: number,
+): (member: MemberIdentity) => void {
   const client = useMemberQueryClient();
   return useCallback(
-    (member) => prefetchMemberQuery(client, refundsQuery(pageSize), member),
-    [client, pageSize],
+    (member) => prefetchMemberQuery(client, refundsQuery(place, pageSize), member),
+    [client, place, pageSize],
   );
 }
 
@@ -69,9 +79,12 @@ export function usePrefetchRefunds(pageSize?: number): (member: MemberIdentity) 
  * The acts of each of the given refunds (`getRefundActs`), all asked for at once; the answers
  * come in the order of `refunds`, one list per refund (empty when the back-end has none).
  * Pending until `refunds` is there and every answer has arrived; failed when any failed, and a
- * retry asks again for the failed ones only.
+ * retry asks again for the failed ones only. Kept under the screen's `place`, as its refunds.
  */
-export function useRefundActs(refunds: readonly Refund[] | undefined): QueryState<Act[][]> {
+export function useRefundActs(
+  refunds: readonly Refund[] | undefined,
+  place: string,
+): QueryState<Act[][]> {
   const member = useMemberIdentity();
   const client = useMemberQueryClient();
   const ready = member.signedIn && member.numero !== "" && refunds !== undefined;
@@ -82,7 +95,7 @@ export function useRefundActs(refunds: readonly Refund[] | undefined): QueryStat
   const acts = useQueries(
     {
       queries: (ready ? refunds : []).map((refund) => ({
-        queryKey: memberQueryKeys.refundActs(member.numero, refund.id),
+        queryKey: memberQueryKeys.refundActs(member.numero, place, refund.id),
         queryFn: async () => (await api.getRefundActs(refund.id)) ?? [],
       })),
       combine,

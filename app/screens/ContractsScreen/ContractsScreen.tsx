@@ -16,7 +16,7 @@ export function contractCardColor(index: number): string {
 /** The Contracts tab: the member's contracts as cards, each opening its details. */
 export function ContractsScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const contracts = useContracts();
+  const contracts = useContracts("Contracts");
 
   return (
     <Screen

@@ -4,7 +4,13 @@ import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { mappers } from "../../backend/mappers";
-import { useContracts, useNewsQuery, usePrefetchRefunds, useRefunds } from "../../backend/queries";
+import {
+  useContracts,
+  useNewsQuery,
+  usePrefetchRefunds,
+  useReadingPlace,
+  useRefunds,
+} from "../../backend/queries";
 import { Carousel, QueryStateView, Screen } from "../../components";
 import type { AppStackParamList, HomeStackParamList } from "../../navigation/routes";
 import { useStores } from "../../session";
@@ -30,12 +36,18 @@ export const HomeScreen = observer(function HomeScreen() {
   const newsAnswer = useNewsQuery().data;
   // Mapped once per answer, not at each drawing of the screen (its dates are parsed).
   const news = useMemo(() => mappers.toNews({ data: newsAnswer }) ?? [], [newsAnswer]);
-  const contracts = useContracts();
+  const contracts = useContracts("Home");
   const medic = hasMedicContracts(contracts.data);
   // Asked for as soon as a health contract arrives, before the screen has drawn the contracts.
-  const refunds = useRefunds({ pageSize: 2, enabled: medic, afterContracts: hasMedicContracts });
+  const refunds = useRefunds({
+    place: "Home",
+    pageSize: 2,
+    enabled: medic,
+    afterContracts: hasMedicContracts,
+  });
   const member = useMemberIdentity();
-  const prefetchRefundHistory = usePrefetchRefunds();
+  // The refunds screen of this stack keeps its history under the stack's place.
+  const prefetchRefundHistory = usePrefetchRefunds(useReadingPlace());
   const openRefunds = (screen: "Refund") => {
     // The refunds screen opens on the whole history: asked for with the press, it is on its
     // way while the screen is being built.

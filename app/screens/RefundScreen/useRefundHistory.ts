@@ -5,6 +5,7 @@ import {
   memberQueryKeys,
   useMemberQueryClient,
   useRefundActs,
+  useReadingPlace,
   useRefunds,
 } from "../../backend/queries";
 import type { QueryState } from "../../backend/queries";
@@ -22,8 +23,10 @@ export type RefundWithActs = Refund & { acts: Act[] };
 export function useRefundHistory(): QueryState<RefundWithActs[]> {
   const { numero } = useMemberIdentity();
   const client = useMemberQueryClient();
-  const refunds = useRefunds();
-  const acts = useRefundActs(refunds.data);
+  // The same screen in the Home and Services stacks: each keeps its own history.
+  const place = useReadingPlace();
+  const refunds = useRefunds({ place });
+  const acts = useRefundActs(refunds.data, place);
   const both = allOf(refunds, acts);
   const refetchRefunds = refunds.refetch;
 
@@ -34,11 +37,11 @@ export function useRefundHistory(): QueryState<RefundWithActs[]> {
         // The acts of the statements already shown; those of new ones are asked for once the
         // list has come.
         client.refetchQueries({
-          queryKey: memberQueryKeys.refundActsOf(numero),
+          queryKey: memberQueryKeys.refundActsOf(numero, place),
           type: "active",
         }),
       ]),
-    [client, numero, refetchRefunds],
+    [client, numero, place, refetchRefunds],
   );
 
   const data = both.data ? withActs(both.data[0] as Refund[], both.data[1]) : undefined;
