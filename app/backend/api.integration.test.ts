@@ -109,7 +109,7 @@ describe("sign-in", () => {
     await signIn(FAMILY);
     const card = await api.getFullAdherent(HELENE);
     expect(card).toEqual(expect.objectContaining({ firstname: "Hélène", numero: HELENE }));
-    expect(card.coverage.start.toISODate()).toBe(DateTime.local().startOf("year").toISODate());
+    expect(card.coverage.start!.toISODate()).toBe(DateTime.local().startOf("year").toISODate());
   });
 });
 
@@ -118,7 +118,7 @@ describe("member data", () => {
     await signIn(FAMILY);
     const contracts = await api.getContracts(HELENE);
     expect(contracts.map((c) => c.type)).toEqual(["Santé", "Prévoyance"]);
-    expect(contracts[0].date.toISODate()).toBe("2019-01-01");
+    expect(contracts[0].date!.toISODate()).toBe("2019-01-01");
     expect(contracts[0].grantees?.map((g) => g.firstname)).toEqual(["Hélène", "Julien", "Lucie"]);
   });
 
@@ -147,7 +147,7 @@ describe("member data", () => {
   it("groups the dues by day, newest first, two on one day", async () => {
     await signIn(FAMILY);
     const statements = await api.getDuesStatements(HELENE);
-    expect(statements.map((s) => s.date.toISODate())).toEqual([
+    expect(statements.map((s) => s.date!.toISODate())).toEqual([
       "2026-12-05",
       "2026-11-18",
       "2026-11-05",
@@ -271,7 +271,7 @@ describe("content service", () => {
     );
     const news = mappers.toNews({ data: await client.request(GET_NEWS) })!;
     expect(news.length).toBeGreaterThan(1);
-    expect(news[0].date > news[1].date).toBe(true);
+    expect(news[0].date! > news[1].date!).toBe(true);
     expect(news[0].image?.uri).toMatch(/\/uploads\/.+\.png$/);
     const partners = mappers.toNetworksPartnerships({
       data: await client.request(GET_NETWORKS_PARTNERSHIPS),

@@ -6,7 +6,8 @@ import { mappers } from "./mappers";
 
 setDateLocale();
 
-const iso = (date: DateTime) => date.toISO({ includeOffset: false, suppressMilliseconds: true });
+const iso = (date: DateTime | undefined) =>
+  date?.toISO({ includeOffset: false, suppressMilliseconds: true });
 
 describe("token and account", () => {
   it.each([
@@ -51,9 +52,9 @@ describe("full adherent", () => {
     ]);
   });
 
-  it("gives invalid dates for missing coverage dates", () => {
+  it("leaves missing coverage dates and names absent", () => {
     const full = mappers.toFullAdherent({ Results: [{ Adherent: {} }] }, "1");
-    expect(full.coverage.start.isValid).toBe(false);
+    expect(full).toEqual({ numero: "1", coverage: {} });
   });
 
   it.each([[{ Results: [] }], [{}], [{ Results: [{}] }], [[]]])("fails on %j", (bad) => {
@@ -78,8 +79,8 @@ describe("refunds and acts", () => {
     expect(iso(refund.date)).toBe("2024-03-02T10:00:00");
   });
 
-  it("fails on a refund without its payee", () => {
-    expect(() => mappers.toRefunds({ Results: [{ Identifiant: 1 }] })).toThrow(Error);
+  it("keeps a refund without its payee, the payee absent", () => {
+    expect(mappers.toRefunds({ Results: [{ Identifiant: 1 }] })).toEqual([{ id: 1 }]);
   });
 
   it("converts acts, upper-casing the beneficiary, and gives nothing for no answer", () => {
@@ -134,15 +135,23 @@ describe("contracts", () => {
   it.each([
     ["no beneficiary", [contract([])]],
     ["beneficiaries absent", [contract(undefined)]],
-    ["dateeffet absent", [contract([{ prenom: "Léa" }])]],
     ["an object instead of a list", { contrats: [] }],
   ])("fails the whole list with %s", (_, answer) => {
     expect(() => mappers.toContracts(answer)).toThrow(Error);
   });
 
-  it("keeps an unreadable dateeffet as an invalid date", () => {
-    const [converted] = mappers.toContracts([contract([{ dateeffet: "2023-01-05" }])]);
-    expect(converted.date.isValid).toBe(false);
+  it("reads an ISO dateeffet, and leaves an unreadable or absent one out", () => {
+    const [iso8601, unreadable, absent] = mappers.toContracts([
+      contract([{ dateeffet: "2023-01-05" }]),
+      contract([{ dateeffet: "13/45/2023 1:00:00 AM" }]),
+      contract([{ prenom: "Léa" }]),
+    ]);
+    expect(iso(iso8601.date)).toBe("2023-01-05T00:00:00");
+    expect([unreadable.date, absent.date, absent.grantees[0].date]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });
 
@@ -327,7 +336,7 @@ describe("main address", () => {
     expect(body.AppartementEtage).toBeNull();
   });
 
-  it.each([[[]], [{}], [[{ CodePostal: { x: 1 } }]]])("fails on %j", (bad) => {
+  it.each([[[]], [{}]])("fails on %j", (bad) => {
     expect(() => mappers.toMainAdress(bad)).toThrow(Error);
   });
 });
@@ -387,8 +396,11 @@ describe("dues statements", () => {
     expect(groups.map((g) => g.transactions[0].title)).toEqual(["a", "x", "y"]);
   });
 
-  it("fails when a transaction has no date", () => {
-    expect(() => mappers.toDuesStatements([{ libelle: "a" }])).toThrow(Error);
+  it("keeps a transaction without a readable date apart, after the dated days", () => {
+    expect(grouped([{ libelle: "a" }, at("1/5/2023 9:00:00 AM", "b")])).toEqual([
+      ["2023-01-05T09:00:00", ["b"]],
+      [undefined, ["a"]],
+    ]);
   });
 });
 
@@ -420,8 +432,9 @@ describe("schedules", () => {
     },
   );
 
-  it("fails on a month amount that is not a number", () => {
-    expect(() => mappers.toDuesDeadlines([{ compte: "x", mai: "beaucoup" }])).toThrow(Error);
+  it("leaves a month amount that is not a number absent", () => {
+    const [schedule] = mappers.toDuesDeadlines([{ compte: "x", mai: "beaucoup" }]);
+    expect(schedule.year[4]).toEqual({ label: "mai" });
   });
 });
 
@@ -488,7 +501,7 @@ describe("customer-service lists", () => {
       status: "En cours",
       quality: "Q",
     });
-    expect(request.date.toUTC().toISO()).toBe("2024-05-06T07:08:09.000Z");
+    expect(request.date!.toUTC().toISO()).toBe("2024-05-06T07:08:09.000Z");
   });
 
   it("reads notifications", () => {

@@ -1,6 +1,18 @@
 import { DateTime } from "luxon";
 
 import { format } from "../components/format";
+import {
+  readBackendDate,
+  readBoolean,
+  readId,
+  readIdText,
+  readIsoDate,
+  readNumber,
+  readRichText,
+  readText,
+  readWholeNumber,
+  type Id,
+} from "./fieldReaders";
 import type {
   Account,
   Act,
@@ -32,9 +44,10 @@ import type {
 
 /**
  * The conversions between the services' answers and the app's records. They are pure. A shape
- * they cannot read (not a list where they walk one, a missing object they read into, a missing
- * back-end date-time) fails with an `Error` naming the conversion and the place, never with a
- * value of the answer: the messages end up in the diagnostic log.
+ * they cannot read (not a list where they walk one, a missing object they read into) fails with
+ * an `Error` naming the conversion and the place, never with a value of the answer: the messages
+ * end up in the diagnostic log. Each field is read through a checked reader (`fieldReaders`): a
+ * field that is missing or of another type is absent from the record, never a failure.
  */
 
 type Json = Record<string, unknown>;
@@ -61,26 +74,24 @@ function records(value: unknown, where: string): Json[] {
   return list(value, where).map((element) => record(element, `${where} element`));
 }
 
-/** The service's value for a field the app types; taken as received, never coerced. */
-function received<T>(value: unknown): T {
-  return value as T;
+/** A value the app sends back unchanged (a flag of the address); only JSON scalars are kept. */
+function scalar(value: unknown): Received {
+  return value === null || ["string", "number", "boolean"].includes(typeof value)
+    ? (value as Received)
+    : undefined;
 }
 
-/** An ISO 8601 date or date-time; absent or unreadable text gives an invalid date-time. */
-function isoDate(value: unknown): DateTime {
-  if (typeof value !== "string") return DateTime.invalid("no date text");
-  return DateTime.fromISO(value);
+/** A text with its first letter upper-cased, or nothing. */
+function upperFirst(value: unknown): string | undefined {
+  return format.toUpperFirst(readText(value));
 }
 
-function backendDate(value: unknown, where: string): DateTime {
-  if (typeof value !== "string") throw shapeError(where, "a date-time text was expected");
-  return format.toDateTime(value);
-}
-
-function upperFirst(value: unknown, where: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw shapeError(where, "a text was expected");
-  return format.toUpperFirst(value);
+/** Sets `key` only when `value` is there, so that an absent field stays out of the record. */
+function present<T extends object>(target: T): T {
+  for (const key of Object.keys(target) as (keyof T)[]) {
+    if (target[key] === undefined) delete target[key];
+  }
+  return target;
 }
 
 /** A picture address, or nothing when the media entry has no readable `url`. */
@@ -94,22 +105,30 @@ function toToken(answer: unknown): Token {
   const code = body.access_token;
   return {
     code: typeof code === "string" && code !== "" ? code : undefined,
-    expiration: received<Received>(body.expires_in),
+    expiration: scalar(body.expires_in),
   };
 }
 
-function toAdherent(element: Json): Adherent {
-  return {
-    parno: received(element.parno),
-    mail: received(element.mail),
-    firstname: received(element.prenomAdherent),
-    lastname: received(element.nomAdherent),
-    numero: received(element.numeroAdherent),
-  };
+function toAdherent(element: Json): Adherent | undefined {
+  const numero = readIdText(element.numeroAdherent);
+  if (numero === undefined) return undefined;
+  return present({
+    parno: readWholeNumber(element.parno),
+    mail: readText(element.mail),
+    firstname: readText(element.prenomAdherent),
+    lastname: readText(element.nomAdherent),
+    numero,
+  });
 }
 
+/** The account's adherents; an entry without a usable member number cannot be chosen. */
 function toAccount(answer: unknown): Account {
-  return { adherents: records(answer, "toAccount").map(toAdherent) };
+  const adherents: Adherent[] = [];
+  for (const element of list(answer, "toAccount")) {
+    const adherent = isRecord(element) ? toAdherent(element) : undefined;
+    if (adherent) adherents.push(adherent);
+  }
+  return { adherents };
 }
 
 function toFullAdherent(answer: unknown, numero: string): FullAdherent {
@@ -117,40 +136,42 @@ function toFullAdherent(answer: unknown, numero: string): FullAdherent {
   if (results.length === 0) throw shapeError("toFullAdherent", "Results is empty");
   const first = record(results[0], "toFullAdherent Results element");
   const adherent = record(first.Adherent, "toFullAdherent Adherent");
-  return {
-    firstname: received(adherent.Prenom),
-    lastname: received(adherent.Nom),
+  return present({
+    firstname: readText(adherent.Prenom),
+    lastname: readText(adherent.Nom),
     numero,
-    coverage: { start: isoDate(first.Debut), end: isoDate(first.Fin) },
-  };
+    coverage: present({ start: readIsoDate(first.Debut), end: readIsoDate(first.Fin) }),
+  });
 }
 
 function toRefunds(answer: unknown): Refund[] {
   return records(record(answer, "toRefunds").Results, "toRefunds Results").map((element) => {
-    const payee = record(element.DestinatairePaiement, "toRefunds DestinatairePaiement");
-    return {
-      id: received<Received>(element.Identifiant),
-      title: received<Received>(element.NoDecompte),
-      date: isoDate(element.DatePaiement),
-      amount: received(element.MontantPayeMut),
-      libelle: received(payee.Libelle),
-      typeR: received<Received>(payee.Type),
-    };
+    const payee = isRecord(element.DestinatairePaiement) ? element.DestinatairePaiement : {};
+    return present({
+      id: readId(element.Identifiant),
+      title: readId(element.NoDecompte),
+      date: readIsoDate(element.DatePaiement),
+      amount: readNumber(element.MontantPayeMut),
+      libelle: readText(payee.Libelle),
+      typeR: scalar(payee.Type),
+    });
   });
 }
 
 function toActs(answer: unknown): Act[] | undefined {
   if (answer === undefined || answer === null) return undefined;
-  return records(record(answer, "toActs").Actes, "toActs Actes").map((element) => ({
-    date: isoDate(element.DateSoins),
-    type: received(element.Libelle),
-    grantee: upperFirst(element.Beneficiaire, "toActs Beneficiaire"),
-    amounts: {
-      cost: received(element.FraisReel),
-      socialSecurity: received(element.RembSecSoc),
-      mutualInsurance: received(element.RembMutuelle),
-    },
-  }));
+  return records(record(answer, "toActs").Actes, "toActs Actes").map((element) =>
+    present({
+      date: readIsoDate(element.DateSoins),
+      type: readText(element.Libelle),
+      grantee: upperFirst(element.Beneficiaire),
+      amounts: present({
+        cost: readNumber(element.FraisReel),
+        socialSecurity: readNumber(element.RembSecSoc),
+        mutualInsurance: readNumber(element.RembMutuelle),
+      }),
+    }),
+  );
 }
 
 function toContracts(answer: unknown): Contract[] {
@@ -159,18 +180,20 @@ function toContracts(answer: unknown): Contract[] {
     if (beneficiaries.length === 0) {
       throw shapeError("toContracts", "a contract has no beneficiary");
     }
-    return {
-      label: received(element.libelleContrat),
-      gammeCode: received<Received>(element.gamme),
-      num: received<Received>(element.numeroContrat),
-      type: received(element.famillelib),
-      date: backendDate(beneficiaries[0].dateeffet, "toContracts dateeffet"),
-      grantees: beneficiaries.map((beneficiary) => ({
-        firstname: received(beneficiary.prenom),
-        lastname: received(beneficiary.nom),
-        date: backendDate(beneficiary.dateeffet, "toContracts dateeffet"),
-      })),
-    };
+    return present({
+      label: readText(element.libelleContrat),
+      gammeCode: readId(element.gamme),
+      num: readId(element.numeroContrat),
+      type: readText(element.famillelib),
+      date: readBackendDate(beneficiaries[0].dateeffet),
+      grantees: beneficiaries.map((beneficiary) =>
+        present({
+          firstname: readText(beneficiary.prenom),
+          lastname: readText(beneficiary.nom),
+          date: readBackendDate(beneficiary.dateeffet),
+        }),
+      ),
+    });
   });
 }
 
@@ -195,11 +218,11 @@ function toNews(result: unknown): News[] | undefined {
   if (!data) return undefined;
   return lenientRecords(data.nosActualites).map((item) => {
     const image = Array.isArray(item.image) ? imageSource(item.image[0]) : undefined;
-    const news: News = {
-      title: received(item.title),
-      article: received(item.article),
-      date: isoDate(item.releasedDate),
-    };
+    const news: News = present({
+      title: readText(item.title),
+      article: readRichText(item.article),
+      date: readIsoDate(item.releasedDate),
+    });
     if (image) news.image = image;
     return news;
   });
@@ -218,10 +241,10 @@ function toNetworksPartnerships(result: unknown): NetworkPartnership[] {
   return [...lenientRecords(region.Partenaires), ...lenientRecords(region.PartenaireSante)].map(
     (partner) => {
       const image = imageSource(partner.Image);
-      const entry: NetworkPartnership = {
-        title: received(partner.Title),
-        article: received(partner.Remises),
-      };
+      const entry: NetworkPartnership = present({
+        title: readText(partner.Title),
+        article: readRichText(partner.Remises),
+      });
       if (image) entry.image = image;
       return entry;
     },
@@ -244,10 +267,8 @@ function toContactInformations(answer: unknown): ContactInformations {
   const entries = records(answer, "toContactInformations");
   const slot = ({ category, label }: (typeof PHONE_SLOTS)[number]): ContactInformation => {
     const entry = entries.find((candidate) => candidate.Categorie === category);
-    const value = entry?.Valeur;
-    return value === undefined || value === null
-      ? { category, label }
-      : { category, label, value: received(value) };
+    const value = readText(entry?.Valeur);
+    return value === undefined ? { category, label } : { category, label, value };
   };
   return { phones: PHONE_SLOTS.map(slot), mails: MAIL_SLOTS.map(slot) };
 }
@@ -268,12 +289,14 @@ function toApiInformations(information: ContactInformation): ApiInformations {
   return body;
 }
 
-/** The postal code as text, as the member or the back-end wrote it, leading zeros kept. */
+/**
+ * The postal code as text, as the member or the back-end wrote it, leading zeros kept. A number
+ * 0 is no code; so is a value of any other kind.
+ */
 function postalCodeText(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  throw shapeError("toMainAdress CodePostal", "a postal code was expected");
+  if (typeof value === "string") return value.trim();
+  if (typeof value === "number" && Number.isSafeInteger(value) && value > 0) return String(value);
+  return "";
 }
 
 function toMainAdress(answer: unknown): MainAdress {
@@ -281,16 +304,16 @@ function toMainAdress(answer: unknown): MainAdress {
   if (addresses.length === 0) throw shapeError("toMainAdress", "no address");
   const first = record(addresses[0], "toMainAdress element");
   const address: MainAdress = {
-    apartmentFloor: upperFirst(first.AppartementEtage, "toMainAdress AppartementEtage"),
-    residenceBuilding: upperFirst(first.ResidenceBatiment, "toMainAdress ResidenceBatiment"),
-    road: upperFirst(first.Voie, "toMainAdress Voie"),
-    locality: upperFirst(first.LieuDit, "toMainAdress LieuDit"),
+    apartmentFloor: upperFirst(first.AppartementEtage),
+    residenceBuilding: upperFirst(first.ResidenceBatiment),
+    road: upperFirst(first.Voie),
+    locality: upperFirst(first.LieuDit),
     postalCode: postalCodeText(first.CodePostal),
-    city: upperFirst(first.Ville, "toMainAdress Ville"),
+    city: upperFirst(first.Ville),
   };
-  if ("Etranger" in first) address.overseas = received<Received>(first.Etranger);
-  if ("Destinataire" in first) address.recipient = received<Received>(first.Destinataire);
-  if ("Civilite" in first) address.civility = received<Received>(first.Civilite);
+  if ("Etranger" in first) address.overseas = scalar(first.Etranger);
+  if ("Destinataire" in first) address.recipient = scalar(first.Destinataire);
+  if ("Civilite" in first) address.civility = scalar(first.Civilite);
   return address;
 }
 
@@ -313,24 +336,24 @@ function toApiAddress(address: MainAdress): ApiAddress {
   return body;
 }
 
-/** The calendar day of a date-time, or none for an invalid one (which then stands alone). */
-function dayKey(date: DateTime): number | undefined {
-  return date.isValid ? date.startOf("day").toMillis() : undefined;
+/** The calendar day of a date-time, or none for an absent one (which then stands alone). */
+function dayKey(date: DateTime | undefined): number | undefined {
+  return date ? date.startOf("day").toMillis() : undefined;
 }
 
 function toDuesStatements(answer: unknown): DuesStatement[] {
   const groups: { day: number | undefined; statement: DuesStatement }[] = [];
   for (const element of records(answer, "toDuesStatements")) {
-    const date = backendDate(element.dateCreation, "toDuesStatements dateCreation");
-    const transaction = {
-      title: received<string>(element.libelle),
-      num: received<Received>(element.contrat),
-      amount: received<number>(element.montant),
-    };
+    const date = readBackendDate(element.dateCreation);
+    const transaction = present({
+      title: readText(element.libelle),
+      num: readId(element.contrat),
+      amount: readNumber(element.montant),
+    });
     const day = dayKey(date);
     const group = day === undefined ? undefined : groups.find((g) => g.day === day);
     if (group) group.statement.transactions.push(transaction);
-    else groups.push({ day, statement: { date, transactions: [transaction] } });
+    else groups.push({ day, statement: present({ date, transactions: [transaction] }) });
   }
   // Newest day first; a group without a readable date goes last, in the answer's order.
   return groups
@@ -358,22 +381,26 @@ export const MONTH_KEYS: readonly MonthKey[] = [
   "decembre",
 ];
 
-/** A month's amount read as a number ("45.50" reads 45.5); a missing month counts nothing. */
-function monthAmount(value: unknown, where: string): number {
+/**
+ * A month's amount read as a number ("45.50" reads 45.5); a missing month counts nothing, and a
+ * value that is no amount at all is none.
+ */
+function monthAmount(value: unknown): number | undefined {
   if (value === undefined || value === null || value === "") return 0;
-  const amount =
-    typeof value === "number" ? value : typeof value === "string" ? Number(value) : NaN;
-  if (!Number.isFinite(amount)) throw shapeError(where, "an amount was expected");
-  return amount;
+  return readNumber(value);
+}
+
+/** A schedule's name: its text, or the digits of a number sent in its place. */
+function scheduleName(value: unknown): string {
+  return readIdText(value) ?? "";
 }
 
 function schedules(answer: unknown, where: string): DuesDeadline[] {
   return records(answer, where).map((element) => ({
-    type: received(element.compte),
-    year: MONTH_KEYS.map((label): MonthAmount => ({
-      label,
-      amount: monthAmount(element[label], `${where} month`),
-    })),
+    type: scheduleName(element.compte),
+    year: MONTH_KEYS.map((label): MonthAmount =>
+      present({ label, amount: monthAmount(element[label]) }),
+    ),
   }));
 }
 
@@ -386,11 +413,13 @@ function toMoneyTimelines(answer: unknown): MoneyTimeline[] {
 }
 
 function toNotifications(answer: unknown): Notification[] {
-  return records(answer, "toNotifications").map((element) => ({
-    date: isoDate(element.dateReception),
-    description: received(element.texte),
-    read: received(element.lu),
-  }));
+  return records(answer, "toNotifications").map((element) =>
+    present({
+      date: readIsoDate(element.dateReception),
+      description: readText(element.texte),
+      read: readBoolean(element.lu) ?? false,
+    }),
+  );
 }
 
 /** The accounts the dues are paid from, in no rank: the first of either kind wins. */
@@ -406,14 +435,20 @@ function toBankDetails(answer: unknown): BankDetails | undefined {
       typeof candidate.Type === "string" && PAYING_ACCOUNT_TYPES.includes(candidate.Type),
   );
   if (!account || (isBlank(account.Iban) && isBlank(account.Bic))) return undefined;
-  return { iban: received<Received>(account.Iban), bic: received<Received>(account.Bic) };
+  // One of the two may be empty text, which the screen then leaves out.
+  const text = (value: unknown) => (typeof value === "string" ? value : undefined);
+  return present({ iban: text(account.Iban), bic: text(account.Bic) });
 }
 
+/** The entries that can be chosen: a value to send back and a label to show. */
 function choices(answer: unknown, where: string, valueKey: string, labelKey: string): Choice[] {
-  return records(answer, where).map((element) => ({
-    value: received<Received>(element[valueKey]),
-    label: received(element[labelKey]),
-  }));
+  const entries: Choice[] = [];
+  for (const element of records(answer, where)) {
+    const value = readId(element[valueKey]);
+    const label = readText(element[labelKey]);
+    if (value !== undefined && label !== undefined) entries.push({ value, label });
+  }
+  return entries;
 }
 
 function toContractType(answer: unknown): Choice[] | undefined {
@@ -430,18 +465,26 @@ function toRequestQualification(answer: unknown): Choice[] {
   return choices(answer, "toRequestQualification", "qualifyDemandId", "name");
 }
 
-function toGuids(answer: unknown): Received[] {
-  return records(answer, "toGuids").map((element) => received<Received>(element.idCrm));
+/** The contact ids; an entry without one names nobody. */
+function toGuids(answer: unknown): Id[] {
+  const ids: Id[] = [];
+  for (const element of records(answer, "toGuids")) {
+    const id = readId(element.idCrm);
+    if (id !== undefined) ids.push(id);
+  }
+  return ids;
 }
 
 function toRequests(answer: unknown): Request[] {
-  return records(answer, "toRequests").map((element) => ({
-    type: received<Received>(element.demarcheType),
-    title: received<Received>(element.titreEvent),
-    status: received<Received>(element.statuts),
-    date: isoDate(element.creationDate),
-    quality: received<Received>(element.qualificationDemande),
-  }));
+  return records(answer, "toRequests").map((element) =>
+    present({
+      type: readText(element.demarcheType),
+      title: readText(element.titreEvent),
+      status: readText(element.statuts),
+      date: readIsoDate(element.creationDate) ?? readBackendDate(element.creationDate),
+      quality: readText(element.qualificationDemande),
+    }),
+  );
 }
 
 export const mappers = {

@@ -1,9 +1,14 @@
 import type { DateTime } from "luxon";
 
+import type { Id } from "./fieldReaders";
+
+export type { Id } from "./fieldReaders";
+
 /**
  * The app's own records, built from the services' answers by `mappers`. Date fields are
  * date-times in the phone's time zone; a field typed `Received` holds the answer's JSON value
- * unchanged, whatever its type.
+ * unchanged, whatever its type. An optional field is absent when the answer left it out or sent
+ * it as a value of another type; a date is present only when it names a real day.
  */
 export type Received = string | number | boolean | null | undefined;
 
@@ -16,11 +21,11 @@ export interface Token {
 
 export interface Adherent {
   /** the person number, the member's key in the customer-service API */
-  parno: number;
-  mail: string;
-  firstname: string;
-  lastname: string;
-  /** the member number */
+  parno?: number;
+  mail?: string;
+  firstname?: string;
+  lastname?: string;
+  /** the member number; an entry without one is not an adherent the member can choose */
   numero: string;
 }
 
@@ -29,66 +34,66 @@ export interface Account {
 }
 
 export interface Coverage {
-  start: DateTime;
-  end: DateTime;
+  start?: DateTime;
+  end?: DateTime;
 }
 
 export interface FullAdherent {
-  firstname: string;
-  lastname: string;
+  firstname?: string;
+  lastname?: string;
   numero: string;
   coverage: Coverage;
 }
 
 export interface Refund {
   /** the key for the statement's acts */
-  id: Received;
+  id?: Id;
   /** the statement number, also the key of its PDF */
-  title: Received;
+  title?: Id;
   /** the payment date */
-  date: DateTime;
+  date?: DateTime;
   /** what the insurer paid, in euros */
-  amount: number;
+  amount?: number;
   /** who was paid */
-  libelle: string;
+  libelle?: string;
   /** the kind of payee */
   typeR: Received;
 }
 
 export interface ActAmounts {
-  cost: number;
-  socialSecurity: number;
-  mutualInsurance: number;
+  cost?: number;
+  socialSecurity?: number;
+  mutualInsurance?: number;
 }
 
 export interface Act {
   /** the date of care */
-  date: DateTime;
-  type: string;
+  date?: DateTime;
+  type?: string;
   /** who received the care */
   grantee?: string;
   amounts: ActAmounts;
 }
 
 export interface Grantee {
-  firstname: string;
-  lastname: string;
-  date: DateTime;
+  firstname?: string;
+  lastname?: string;
+  date?: DateTime;
 }
 
 /** The contract family that marks a health contract, written exactly as the back-end does. */
 export const HEALTH_CONTRACT_TYPE = "Santé";
 
 export interface Contract {
-  label: string;
+  label?: string;
   /** the product range code, key of the general conditions */
-  gammeCode: Received;
+  gammeCode?: Id;
   /** the contract number */
-  num: Received;
+  num?: Id;
   /** the contract family; `HEALTH_CONTRACT_TYPE` marks a health contract */
-  type: string;
+  type?: string;
   /** the effective date, that of the first beneficiary */
-  date: DateTime;
+  date?: DateTime;
   grantees: Grantee[];
 }
 
@@ -97,16 +102,16 @@ export interface ImageSource {
 }
 
 export interface News {
-  title: string;
-  article: string;
-  date: DateTime;
+  title?: string;
+  article?: string;
+  date?: DateTime;
   image?: ImageSource;
 }
 
 export interface NetworkPartnership {
-  title: string;
+  title?: string;
   /** the discounts that the partner grants */
-  article: string;
+  article?: string;
   image?: ImageSource;
 }
 
@@ -172,16 +177,16 @@ export interface ApiAddress {
 }
 
 export interface DuesTransaction {
-  title: string;
+  title?: string;
   /** the contract number */
-  num: Received;
-  amount: number;
+  num?: Id;
+  amount?: number;
 }
 
 /** The dues transactions of one day. */
 export interface DuesStatement {
-  /** the full date-time of the day's first transaction */
-  date: DateTime;
+  /** the full date-time of the day's first transaction; none for the transactions without one */
+  date?: DateTime;
   transactions: DuesTransaction[];
 }
 
@@ -201,11 +206,12 @@ export type MonthKey =
 
 export interface MonthAmount {
   label: MonthKey;
-  amount: number;
+  /** none when the month's value is not an amount */
+  amount?: number;
 }
 
 export interface DuesDeadline {
-  /** the schedule's name */
+  /** the schedule's name; empty when the service sent none that reads as a name */
   type: string;
   /** twelve months, January first */
   year: MonthAmount[];
@@ -214,30 +220,30 @@ export interface DuesDeadline {
 export type MoneyTimeline = DuesDeadline;
 
 export interface Notification {
-  date: DateTime;
-  description: string;
+  date?: DateTime;
+  description?: string;
   read: boolean;
 }
 
 export interface BankDetails {
-  iban: Received;
-  bic: Received;
+  iban?: string;
+  bic?: string;
 }
 
 /** One entry of a drop-down list. */
 export interface Choice {
   /** the id sent back to the back-end */
-  value: Received;
+  value: Id;
   label: string;
 }
 
 /** One customer-service request of the member. */
 export interface Request {
-  type: Received;
-  title: Received;
-  status: Received;
-  date: DateTime;
-  quality: Received;
+  type?: string;
+  title?: string;
+  status?: string;
+  date?: DateTime;
+  quality?: string;
 }
 
 /** The body of a customer-service case creation, members in the order sent. */

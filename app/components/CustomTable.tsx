@@ -49,7 +49,7 @@ export function CustomTable({ columns, grantees, ...cardProps }: CustomTableProp
             <View key={index} style={tableStyles.row} testID="grantee-row">
               <Cell text={grantee.firstname ?? ""} />
               <Cell text={grantee.lastname ?? ""} />
-              <Cell text={grantee.date ? dateForms.toShortDate(grantee.date) : ""} />
+              <Cell text={dateForms.toShortDate(grantee.date) ?? ""} />
             </View>
           ))}
         </View>

@@ -9,7 +9,8 @@ import { Text } from "./Text";
 export interface MonthRow {
   /** the month's French name in lower case without accents: "janvier" … "decembre" */
   label: string;
-  amount: number;
+  /** left blank when absent */
+  amount?: number;
 }
 
 export interface CustomTable2Props extends OstrelCardProps {
@@ -47,7 +48,7 @@ export function CustomTable2({
                 weight="normal"
                 text={format.toUpperFirst(row.label) ?? ""}
               />
-              <Text size="xs" secondary weight="bold" text={format.toAmount(row.amount)} />
+              <Text size="xs" secondary weight="bold" text={format.toAmount(row.amount) ?? ""} />
             </View>
           ))}
         </View>

@@ -12,15 +12,15 @@ export interface PolarSegmentsProps {
   subtext?: string;
   /** last line */
   libelle?: string;
-  /** the signed amount shown at the right */
-  amount: number;
+  /** the signed amount shown at the right; left out when absent */
+  amount?: number;
   /** caller's style for the row */
   style?: StyleProp<ViewStyle>;
 }
 
 /** The colour of an amount: green above zero, red-orange for zero and below. */
-export function amountColor(amount: number): string {
-  return amount > 0 ? colors.emphasis : colors.accent;
+export function amountColor(amount: number | undefined): string {
+  return amount !== undefined && amount > 0 ? colors.emphasis : colors.accent;
 }
 
 /** A line with a title, optional lines under it and a signed amount at the right. */
@@ -39,13 +39,15 @@ export function PolarSegments({ text, subtext, libelle, amount, style }: PolarSe
         {subtext ? <Text size="sm" secondary weight="normal" text={subtext} /> : null}
         <Text size="xs" secondary weight="normal" text={libelle ?? ""} />
       </View>
-      <Text
-        size="sm"
-        secondary
-        weight="bold"
-        text={format.toAmountStrict(amount)}
-        style={{ color: amountColor(amount) }}
-      />
+      {amount === undefined ? null : (
+        <Text
+          size="sm"
+          secondary
+          weight="bold"
+          text={format.toAmountStrict(amount) ?? ""}
+          style={{ color: amountColor(amount) }}
+        />
+      )}
     </Row>
   );
 }

@@ -33,14 +33,26 @@ function decimalText(value: number): string {
   return sign + "0." + "0".repeat(-exponent - 1) + digits;
 }
 
-/** An amount in euros as the back-end sent it, followed by the euro sign: 16.5€, -3.2€. */
-function toAmount(value: number | string): string {
-  return (typeof value === "number" ? decimalText(value) : value) + "€";
+/** The written form of an amount: a finite number, or text that reads as one. */
+function amountText(value: unknown): string | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? decimalText(value) : undefined;
+  if (typeof value !== "string" || value.trim() === "") return undefined;
+  return Number.isFinite(Number(value)) ? value : undefined;
+}
+
+/**
+ * An amount in euros as the back-end sent it, followed by the euro sign: 16.5€, -3.2€. Nothing
+ * for a value that is no amount (absent, null, an object), so that a view leaves it out.
+ */
+function toAmount(value: number | string | null | undefined): string | undefined {
+  const text = amountText(value);
+  return text === undefined ? undefined : text + "€";
 }
 
 /** As `toAmount`, with a plus sign in front of an amount above zero: +16.5€, 0€, -3.2€. */
-function toAmountStrict(value: number | string): string {
-  return (Number(value) > 0 ? "+" : "") + toAmount(value);
+function toAmountStrict(value: number | string | null | undefined): string | undefined {
+  const amount = toAmount(value);
+  return amount === undefined ? undefined : (Number(value) > 0 ? "+" : "") + amount;
 }
 
 /**

@@ -57,17 +57,19 @@ describe("record conversions", () => {
     expect(
       toContractCardProps({ label: "Santé Plus", num: 4521, type: "Santé", grantees: [], date }),
     ).toEqual({ label: "Santé Plus", num: "4521", type: "Santé", grantees: [], date });
-    expect(toContractCardProps({ label: "X", num: null, type: "Y", grantees: [] }).num).toBe("");
+    expect(toContractCardProps({ label: "X", num: undefined, type: "Y", grantees: [] }).num).toBe(
+      "",
+    );
   });
 
   it("writes a request's date in full and leaves absent fields empty", () => {
     expect(
-      toRequestTexts({ type: "Demande", title: null, status: 2, date, quality: undefined }),
+      toRequestTexts({ type: "Demande", title: undefined, status: "2", date, quality: undefined }),
     ).toEqual({ type: "Demande", title: "", status: "2", date: "5 janvier 2023", quality: "" });
   });
 
   it("keeps an IBAN without BIC", () => {
-    expect(toBankDetailsTexts({ iban: "FR76 3000", bic: null })).toEqual({
+    expect(toBankDetailsTexts({ iban: "FR76 3000", bic: undefined })).toEqual({
       iban: "FR76 3000",
       bic: "",
     });
@@ -80,7 +82,7 @@ describe("record conversions", () => {
     [
       [
         { value: 7, label: "Santé" },
-        { value: null, label: "Autre" },
+        { value: "", label: "Autre" },
       ],
       [
         { value: 7, label: "Santé" },

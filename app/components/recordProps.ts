@@ -37,7 +37,7 @@ export function toContractCardProps(
 export function toRefundSegmentsProps(refund: Refund): PolarSegmentsProps {
   return {
     text: displayText(refund.title),
-    subtext: dateForms.toLongDate(refund.date),
+    subtext: dateForms.toLongDate(refund.date) ?? "",
     libelle: displayText(refund.libelle),
     amount: refund.amount,
   };
@@ -49,7 +49,7 @@ export function toRequestTexts(request: Request) {
     type: displayText(request.type),
     title: displayText(request.title),
     status: displayText(request.status),
-    date: dateForms.toLongDate(request.date),
+    date: dateForms.toLongDate(request.date) ?? "",
     quality: displayText(request.quality),
   };
 }
@@ -59,18 +59,12 @@ export function toBankDetailsTexts(details: BankDetails) {
   return { iban: displayText(details.iban), bic: displayText(details.bic) };
 }
 
-/**
- * The entries of a drop-down list, `null` while the choices are not there. An entry whose id
- * is absent keeps its label, with an empty id.
- */
+/** The entries of a drop-down list, `null` while the choices are not there. */
 export function toDropDownItems(
   choices: readonly Choice[] | null | undefined,
 ): DropDownItem<string | number | boolean>[] | null {
   if (!choices) return null;
-  return choices.map((choice) => ({
-    value: choice.value === null || choice.value === undefined ? "" : choice.value,
-    label: displayText(choice.label),
-  }));
+  return choices.map((choice) => ({ value: choice.value, label: displayText(choice.label) }));
 }
 
 export const recordProps = {

@@ -28,7 +28,7 @@ function MockContractsDetailsScreen() {
   const { params } = useRoute<RouteProp<AppStackParamList, "ContractsDetails">>();
   return (
     <Text testID="contract-dates">
-      {params.grantees.map((grantee) => grantee.date.toFormat("dd/MM/yyyy")).join(" ")}
+      {params.grantees.map((grantee) => grantee.date!.toFormat("dd/MM/yyyy")).join(" ")}
     </Text>
   );
 }

@@ -84,8 +84,9 @@ export const AuthenticationStore = types
         if (value !== store.authNumero) endWork();
         store.authNumero = value;
       },
-      setAuthParno(value: number) {
-        store.authParno = value;
+      /** A person number that is not a whole number is none: the account did not give one. */
+      setAuthParno(value: number | undefined) {
+        store.authParno = Number.isSafeInteger(value) ? value : undefined;
       },
       /**
        * Signs in with a granted token. `grantedEmail` is the e-mail the token was asked for,

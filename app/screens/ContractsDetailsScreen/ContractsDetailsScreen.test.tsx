@@ -90,7 +90,7 @@ describe("ContractsDetailsScreen, Informations", () => {
   it.each<[string, BankDetails, string[], string[]]>([
     ["both", { iban: "FR76 1", bic: "AGRI" }, ["FR76 1", "AGRI"], []],
     ["an IBAN without a BIC", { iban: "FR76 1", bic: "" }, ["FR76 1"], ["Bic : "]],
-    ["a BIC without an IBAN", { iban: null, bic: "AGRI" }, ["AGRI"], ["Iban : "]],
+    ["a BIC without an IBAN", { iban: undefined, bic: "AGRI" }, ["AGRI"], ["Iban : "]],
   ])("the bank fold with %s shows only the lines it has", async (_case, details, shown, absent) => {
     mocked.getBankDetails.mockResolvedValue(details);
     show();

@@ -11,7 +11,7 @@ export interface DayStatementViewProps {
 
 /** The movements of one day, each in its own box carrying the day in full. */
 export function DayStatementView({ statement }: DayStatementViewProps) {
-  const day = dateForms.toLongDateWithWeekday(statement.date);
+  const day = dateForms.toLongDateWithWeekday(statement.date) ?? "";
   return (
     <View testID="statement-day">
       {statement.transactions.map((transaction, index) => (

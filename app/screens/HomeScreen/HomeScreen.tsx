@@ -69,7 +69,7 @@ export const HomeScreen = observer(function HomeScreen() {
           {news.map((item, index) => (
             <HomeNewsCard
               key={index}
-              title={item.title}
+              title={item.title ?? ""}
               image={item.image}
               style={styles.news}
               onPress={() => navigation.navigate("NewsDetails", { news: item })}

@@ -26,8 +26,8 @@ export function NetworksPartnershipsScreen() {
               return (
                 <StrapiCard
                   key={index}
-                  title={partner.title}
-                  article={partner.article}
+                  title={partner.title ?? ""}
+                  article={partner.article ?? ""}
                   image={partner.image}
                   action={{ label: "en savoir +", onPress: open }}
                   testID="partner-card"

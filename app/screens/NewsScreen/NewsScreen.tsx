@@ -25,8 +25,8 @@ export function NewsScreen() {
               return (
                 <StrapiCard
                   key={index}
-                  title={item.title}
-                  article={item.article}
+                  title={item.title ?? ""}
+                  article={item.article ?? ""}
                   image={item.image}
                   action={{ label: "en savoir +", onPress: open }}
                   testID="news-card"

@@ -7,7 +7,8 @@ import { colors, spacing } from "../../theme";
 import { getMonthShort } from "./getMonthShort";
 
 export interface NotificationCardProps extends CardProps {
-  date: DateTime;
+  /** left out when absent */
+  date?: DateTime;
   description: string;
   read: boolean;
 }
@@ -20,13 +21,17 @@ export function NotificationCard({ date, description, read, ...card }: Notificat
       {...card}
       LeftComponent={
         <View style={styles.date}>
-          <Text text={String(date.day)} size="md" style={{ color: dateColor }} />
-          <Text
-            text={getMonthShort(date.month)}
-            size="xxs"
-            style={[styles.month, { color: dateColor }]}
-            testID="notification-month"
-          />
+          {date?.isValid ? (
+            <>
+              <Text text={String(date.day)} size="md" style={{ color: dateColor }} />
+              <Text
+                text={getMonthShort(date.month)}
+                size="xxs"
+                style={[styles.month, { color: dateColor }]}
+                testID="notification-month"
+              />
+            </>
+          ) : null}
         </View>
       }
       ContentComponent={<Text text={description} size="xs" style={styles.description} />}

@@ -25,7 +25,7 @@ export function NotificationsScreen() {
           <NotificationCard
             key={index}
             date={notification.date}
-            description={notification.description}
+            description={notification.description ?? ""}
             read={notification.read}
             testID="notification-card"
           />

@@ -6,7 +6,7 @@ import { dateForms } from "../../components/dateForms";
 export const UNKNOWN_DATE = "XX/XX/XXXX";
 
 function shortDateOrPlaceholder(date: DateTime | undefined): string {
-  return date?.isValid ? dateForms.toShortDate(date) : UNKNOWN_DATE;
+  return dateForms.toShortDate(date) ?? UNKNOWN_DATE;
 }
 
 /**

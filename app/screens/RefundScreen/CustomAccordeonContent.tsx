@@ -8,15 +8,21 @@ import { colors, palette, spacing } from "../../theme";
 
 export type CustomAccordeonContentProps = Pick<Act, "date" | "type" | "grantee" | "amounts">;
 
-/** The six lines of one care act, label then value, in the order they are drawn. */
+/**
+ * The six lines of one care act, label then value, in the order they are drawn. The date line
+ * leads the card and stays, blank when the date is absent; an absent amount leaves its line out.
+ */
 export function actLines({ date, type, grantee, amounts }: CustomAccordeonContentProps) {
-  return [
-    { label: "date des soins", text: dateForms.toLongDate(date) },
-    { label: "nature", text: type ?? "" },
-    { label: "bénéficiaire", text: grantee ?? "" },
+  const amountLines = [
     { label: "frais réels", text: format.toAmount(amounts.cost) },
     { label: "remb. séc. soc.", text: format.toAmount(amounts.socialSecurity) },
     { label: "remb. mutuelle", text: format.toAmount(amounts.mutualInsurance) },
+  ].filter((line): line is { label: string; text: string } => line.text !== undefined);
+  return [
+    { label: "date des soins", text: dateForms.toLongDate(date) ?? "" },
+    { label: "nature", text: type ?? "" },
+    { label: "bénéficiaire", text: grantee ?? "" },
+    ...amountLines,
   ];
 }
 

@@ -157,7 +157,7 @@ describe("RefundScreen act lines", () => {
     getRefundActs.mockResolvedValue([
       {
         ...actOf("Consultation médecin généraliste", 1250, 0.5, 0),
-        date: actOf("", 0, 0, 0).date.set({ day: 31, month: 12 }),
+        date: actOf("", 0, 0, 0).date!.set({ day: 31, month: 12 }),
       },
     ]);
     renderRefunds();

@@ -4,8 +4,9 @@ import { OstrelCard, Text } from "../../components";
 import { colors, spacing } from "../../theme";
 
 export interface AdherentCardProps {
-  firstName: string;
-  surname: string;
+  /** the names the account gives; either may be absent */
+  firstName?: string;
+  surname?: string;
   label: string;
   number: string;
   onPress: () => void;
@@ -18,7 +19,8 @@ export function adherentCardLines({
   label,
   number,
 }: Omit<AdherentCardProps, "onPress">): string[] {
-  return [`${firstName} ${surname}`, label, number];
+  const name = [firstName, surname].filter((part) => part !== undefined && part !== "").join(" ");
+  return [name, label, number];
 }
 
 /** The card of one member number, pressed to work as that member. */

@@ -32,8 +32,8 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const prefetchContracts = usePrefetchContracts();
 
   const goNext = (adherent: Adherent) => {
-    authenticationStore.setAuthFirstname(adherent.firstname);
-    authenticationStore.setAuthLastname(adherent.lastname);
+    authenticationStore.setAuthFirstname(adherent.firstname ?? "");
+    authenticationStore.setAuthLastname(adherent.lastname ?? "");
     authenticationStore.setAuthNumero(adherent.numero);
     authenticationStore.setAuthParno(adherent.parno);
     // Home opens on the member's contracts: asked for now, they are on their way while the
