@@ -2,16 +2,20 @@ import { diagnosticLog } from "../app/diagnosticLog";
 import { showSystemAlert } from "./showSystemAlert";
 
 /**
- * Tells of a request filing that did not go through: one diagnostic line (the failure's own
- * message and its cause's, which describe no content of the exchange) and the one alert the
- * member sees for it.
+ * Logs a step of a request filing that did not go through: one diagnostic line (the failure's
+ * own message and its cause's, which describe no content of the exchange).
  */
-export function reportFailedIncident(error: unknown): void {
+export function logFailedIncident(error: unknown): void {
   const cause = error instanceof Error ? (error as Error & { cause?: unknown }).cause : error;
   diagnosticLog(
     "Error while creating an incident",
     error instanceof Error ? error.message : "",
     cause instanceof Error ? cause.message : "",
   );
+}
+
+/** Tells of a request filing that did not go through: the log line and the member's alert. */
+export function reportFailedIncident(error: unknown): void {
+  logFailedIncident(error);
   showSystemAlert("Création de la demande impossible", "Veuillez réessayer plus tard");
 }

@@ -1,6 +1,7 @@
 import { flow, types } from "mobx-state-tree";
 
 import { diagnosticLog } from "../app/diagnosticLog";
+import { MemberDrafts } from "./MemberDrafts";
 import { secureStorage } from "./secureStorage";
 
 /** The secure item that holds the access token. */
@@ -40,6 +41,8 @@ export const AuthenticationStore = types
      * lands in another's session.
      */
     work: new AbortController(),
+    /** what the member typed and has not sent, in memory only, by account and member */
+    drafts: new MemberDrafts(),
   }))
   .views((store) => ({
     get isAuthenticated() {
@@ -94,6 +97,8 @@ export const AuthenticationStore = types
        */
       setAuthToken: flow(function* setAuthToken(value: string, grantedEmail: string) {
         if (value !== store.authToken) endWork();
+        // What another account left unsent is not for this one.
+        store.drafts.keepOnlyAccount(withoutWhiteSpace(grantedEmail));
         store.authToken = value;
         store.authEmail = withoutWhiteSpace(grantedEmail);
         store.sessionExpired = false;
@@ -104,7 +109,9 @@ export const AuthenticationStore = types
           diagnosticLog("ERROR STORING TOKEN TO SECURE STORAGE: " + describe(error));
         }
       }),
+      /** The member's own sign-out: what they left unsent goes too. */
       logout: flow(function* logout() {
+        store.drafts.dropAccount(store.authEmail);
         signOut();
         yield* removeToken();
       }),

@@ -159,7 +159,8 @@ describe("useFileRequest", () => {
       caseId: '"CASE-1"',
       remaining: files.slice(1),
     });
-    expect(alert).toHaveBeenCalledWith(...filingAlert);
+    // The request is made: the form tells of the files still to send, no alert says otherwise.
+    expect(alert).not.toHaveBeenCalled();
 
     server.reset();
     crm();

@@ -2,7 +2,7 @@ import { useMutation } from "@tanstack/react-query";
 
 import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
-import { reportFailedIncident } from "../incidentFailure";
+import { logFailedIncident, reportFailedIncident } from "../incidentFailure";
 import type { Annotation, CaseBody, Choice, Received, Request } from "../records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
@@ -155,8 +155,10 @@ export type FilingOutcome =
  * Files a request as the form sends it: looks up the member's contact ids, creates the case,
  * then its attachments one after the other, each after the previous answer (the same requests
  * as `PostDemandeIncident`). A sending whose case exists already only sends the attachments.
- * It never fails: a failure is told to the member by the filing alert, and the outcome says
- * what is still to send, so that a new sending never makes a second case.
+ * It never fails: a case that could not be made is told to the member by the filing alert; once
+ * the case exists, a file that could not be sent is told by the form itself (the request is
+ * made, no alert says otherwise), and the outcome says what is still to send, so that a new
+ * sending never makes a second case.
  */
 export function useFileRequest() {
   const { parno } = useMemberIdentity();
@@ -179,7 +181,7 @@ export function useFileRequest() {
           try {
             await api.putApiRequest2({ ...annotation, concernantID: id });
           } catch (error) {
-            reportFailedIncident(error);
+            logFailedIncident(error);
             return { status: "partlyFiled", caseId: id, remaining: annotations.slice(index) };
           }
         }

@@ -355,7 +355,27 @@ describe("the request form", () => {
     expect(await screen.findByRole("button", { name: "Sélectionner la famille" })).toBeTruthy();
   });
 
-  it("is busy while sending, and a form closed meanwhile stays empty whatever the outcome", async () => {
+  it("is busy while sending; a form closed meanwhile is empty once the case failed", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf");
+    let refuse: (error: Error) => void = () => undefined;
+    putApiRequest.mockReturnValueOnce(new Promise((_ok, fail) => (refuse = fail)));
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(putApiRequest).toHaveBeenCalled());
+    expect(screen.getByRole("button", { name: "Valider" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Précédent" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Ajouter un fichier" })).toBeDisabled();
+
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await act(async () => refuse(new Error("Error while creating a case")));
+    await openForm();
+    await fillSteps();
+    expect(screen.queryByText("un.pdf")).toBeNull();
+  });
+
+  it("opens on the case made while it was closed, with the file that did not go", async () => {
     await showRequests();
     await openForm();
     await fillSteps();
@@ -364,15 +384,12 @@ describe("the request form", () => {
     putApiRequest2.mockReturnValueOnce(new Promise((_ok, fail) => (refuse = fail)));
     fireEvent.press(screen.getByRole("button", { name: "Valider" }));
     await waitFor(() => expect(putApiRequest2).toHaveBeenCalled());
-    expect(screen.getByRole("button", { name: "Valider" })).toBeDisabled();
-    expect(screen.getByRole("button", { name: "Précédent" })).toBeDisabled();
-    expect(screen.getByRole("button", { name: "Ajouter un fichier" })).toBeDisabled();
-
     fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
     await act(async () => refuse(new Error("Error while annotating a case")));
-    await openForm();
-    await fillSteps();
-    expect(screen.queryByText("un.pdf")).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Une demande" }));
+    expect(await screen.findByTestId("request-form-pending")).toBeTruthy();
+    expect(screen.getByText("un.pdf")).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -516,10 +533,14 @@ describe("a sending that fails", () => {
       .mockRejectedValueOnce(new Error("Error while annotating a case"));
     getRequests.mockResolvedValue([request("Ma demande")]);
     fireEvent.press(screen.getByRole("button", { name: "Valider" }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(...filingAlert));
-    // The case exists: it shows behind the form, which keeps the files not sent.
+    // The case exists: it shows behind the form, which keeps the files not sent and is the
+    // only message; no alert says the request could not be made.
     expect(await screen.findByText("Ma demande")).toBeTruthy();
     expect(screen.getByTestId("request-form-pending")).toBeTruthy();
+    expect(screen.getByTestId("request-form-pending")).toHaveTextContent(
+      "Votre demande est enregistrée. Validez pour lui joindre les fichiers restants.",
+    );
+    expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByText("un.pdf")).toBeNull();
     expect(screen.getByText("deux.pdf")).toBeTruthy();
     expect(screen.getByText("trois.pdf")).toBeTruthy();
@@ -534,5 +555,161 @@ describe("a sending that fails", () => {
       "CASE-1",
       "CASE-1",
     ]);
+  });
+});
+
+describe("a partly filed request", () => {
+  /** Files a request with one file whose sending fails once: the case is made, the file not. */
+  async function fileWithFailingAttachment() {
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf");
+    putApiRequest2.mockRejectedValueOnce(new Error("Error while annotating a case"));
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    expect(await screen.findByTestId("request-form-pending")).toBeTruthy();
+  }
+
+  it("closed and opened again, is one case with its attachment", async () => {
+    await showRequests();
+    await fileWithFailingAttachment();
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form-pending")).toBeNull());
+    fireEvent.press(screen.getByRole("button", { name: "Une demande" }));
+    expect(await screen.findByTestId("request-form-pending")).toHaveTextContent(
+      "Votre demande est enregistrée. Validez pour lui joindre les fichiers restants.",
+    );
+    expect(screen.getByText("un.pdf")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(putApiRequest).toHaveBeenCalledTimes(1);
+    expect(
+      putApiRequest2.mock.calls.map(([a]: [Annotation]) => [a.fileName, a.concernantID]),
+    ).toEqual([
+      ["un.pdf", "CASE-1"],
+      ["un.pdf", "CASE-1"],
+    ]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it("let go with Abandonner les fichiers restants, the next form starts afresh", async () => {
+    await showRequests();
+    await fileWithFailingAttachment();
+    fireEvent.press(screen.getByRole("button", { name: "Abandonner les fichiers restants" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form-pending")).toBeNull());
+    await openForm();
+    await fillSteps();
+    expect(screen.queryByText("un.pdf")).toBeNull();
+    expect(screen.queryByTestId("request-form-pending")).toBeNull();
+    expect(putApiRequest2).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a session that lapses during the form", () => {
+  type App = ReturnType<typeof renderAppTree>;
+
+  async function showRequestsTab(app: App) {
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Welcome"));
+    act(() => navigate("App", { screen: "Requests" }));
+    await screen.findByText("Pas de demande pour le moment");
+  }
+
+  /** Signs in with `email` and chooses `numero`, as the sign-in and the member choice do. */
+  async function signInAgain(app: App, email = "famille@exemple.fr", numero = "100001") {
+    await act(async () => {
+      await app.auth.setAuthToken("jeton-suivant", email);
+      app.auth.setAuthNumero(numero);
+      app.auth.setAuthParno(11);
+    });
+    await showRequestsTab(app);
+  }
+
+  /** Fills the form with a description and a file, and sends it. */
+  async function fillAndSend() {
+    await openForm();
+    await fillSteps();
+    fireEvent.changeText(screen.getByLabelText("Description"), "Remboursement en retard");
+    await addFile("un.pdf");
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+  }
+
+  /**
+   * A request that meets the expired token, held until `lapse` is called: the session ends,
+   * then the request fails.
+   */
+  function expiring(app: App, message: string) {
+    let fail: (error: Error) => void = () => undefined;
+    const held = new Promise<never>((_ok, refuse) => (fail = refuse));
+    const lapse = () =>
+      act(async () => {
+        await app.auth.expireSession();
+        fail(new Error(message));
+      });
+    return { answer: () => held, lapse };
+  }
+
+  it.each([
+    ["on the contact ids", getGuids, "Error status: 401"],
+    ["between the case and its attachment", putApiRequest2, "Error while annotating a case"],
+  ])("%s gives the form back to the same member, who files once", async (_, meets, message) => {
+    const app = renderAppTree();
+    await showRequestsTab(app);
+    const { answer, lapse } = expiring(app, message);
+    meets.mockImplementationOnce(answer);
+    const before = meets.mock.calls.length;
+    await fillAndSend();
+    await waitFor(() => expect(meets).toHaveBeenCalledTimes(before + 1));
+    await lapse();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Login"));
+
+    await signInAgain(app);
+    await openFormAgain();
+    expect(screen.getByLabelText("Description").props.value).toBe("Remboursement en retard");
+    expect(screen.getByText("un.pdf")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(putApiRequest).toHaveBeenCalledTimes(1);
+    expect(putApiRequest.mock.calls[0][0]).toMatchObject({
+      description: "Remboursement en retard",
+    });
+    expect(sentNames().at(-1)).toBe("un.pdf");
+    expect(putApiRequest2.mock.calls.map(([a]: [Annotation]) => a.concernantID)).toEqual(
+      putApiRequest2.mock.calls.map(() => "CASE-1"),
+    );
+  });
+
+  /** The form opens on what was given back: the description step. */
+  async function openFormAgain() {
+    fireEvent.press(screen.getByRole("button", { name: "Une demande" }));
+    await screen.findByText("Rajoutez une description");
+  }
+
+  it.each([
+    ["another account", "autre@exemple.fr", "100001"],
+    ["another member of the account", "famille@exemple.fr", "100002"],
+  ])("is not given to %s", async (_, email, numero) => {
+    const app = renderAppTree();
+    await showRequestsTab(app);
+    const { answer, lapse } = expiring(app, "Error status: 401");
+    getGuids.mockImplementationOnce(answer);
+    await fillAndSend();
+    await waitFor(() => expect(getGuids).toHaveBeenCalledTimes(2));
+    await lapse();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Login"));
+    await signInAgain(app, email, numero);
+    await openForm();
+    expect(screen.queryByText("un.pdf")).toBeNull();
+  });
+
+  it("is dropped by the member's own sign-out", async () => {
+    const app = renderAppTree();
+    await showRequestsTab(app);
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf");
+    await act(async () => app.auth.logout());
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Login"));
+    await signInAgain(app);
+    await openForm();
+    expect(screen.queryByText("un.pdf")).toBeNull();
   });
 });

@@ -148,6 +148,17 @@ function DescriptionStep({ form }: { form: RequestForm }) {
           testID={`request-form-attachment-${index}`}
         />
       ))}
+      {caseId !== undefined && (
+        <Button
+          label="Abandonner les fichiers restants"
+          color={colors.accent}
+          size="xs"
+          style={styles.add}
+          disabled={sending}
+          onPress={form.abandon}
+          testID="request-form-abandon"
+        />
+      )}
     </>
   );
 }
