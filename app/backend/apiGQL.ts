@@ -2,6 +2,7 @@ import { QueryClient } from "@tanstack/react-query";
 
 import { settings } from "../configuration/settings";
 import { SUBSCRIPTION_KEY_HEADER } from "./endpoints";
+import { exchange, REQUEST_TIMEOUT_MS, TransportFailure } from "./transport";
 
 /** The news, newest first as the service sorts them. */
 export const GET_NEWS = `query NosActualites {
@@ -81,35 +82,51 @@ export interface ContentServiceClient {
   request(query: string): Promise<Record<string, unknown>>;
 }
 
+export interface ContentServiceOptions {
+  /** how long a query may take from its send; the transport's usual limit by default */
+  timeoutMs?: number;
+}
+
 export function createContentServiceClient(
   address: string = settings.contentServiceAddress,
   key: string = settings.contentServiceKey,
   cache: QueryClient = createContentCache(),
+  { timeoutMs = REQUEST_TIMEOUT_MS }: ContentServiceOptions = {},
 ): ContentServiceClient {
   const endpoint = `${address}/graphql`;
   return {
     endpoint,
     cache,
+    // Through the app's one transport: its turn among the requests in flight, and a time limit,
+    // so that a service that never answers ends in a failure the screen can show.
     async request(query) {
-      let response: Response;
-      try {
-        response = await fetch(endpoint, {
-          method: "POST",
-          headers: { "Content-Type": "application/json", [SUBSCRIPTION_KEY_HEADER]: key },
-          body: JSON.stringify({ query }),
-        });
-      } catch {
-        throw new Error("Content service: no answer");
-      }
-      if (!response.ok) {
-        response.body?.cancel().catch(() => undefined);
-        throw new Error(`Content service: status ${response.status}`);
-      }
       let answer: unknown;
       try {
-        answer = await response.json();
-      } catch {
-        throw new Error("Content service: the answer is not JSON");
+        answer = await exchange(
+          endpoint,
+          {
+            method: "POST",
+            headers: { "Content-Type": "application/json", [SUBSCRIPTION_KEY_HEADER]: key },
+            body: JSON.stringify({ query }),
+          },
+          timeoutMs,
+          async (response) => {
+            if (!response.ok) {
+              response.body?.cancel().catch(() => undefined);
+              throw new Error(`Content service: status ${response.status}`);
+            }
+            try {
+              return (await response.json()) as unknown;
+            } catch {
+              throw new Error("Content service: the answer is not JSON");
+            }
+          },
+        );
+      } catch (error) {
+        if (error instanceof TransportFailure) {
+          throw new Error(`Content service: ${error.message}`);
+        }
+        throw error;
       }
       const { data, errors } = (answer ?? {}) as { data?: unknown; errors?: unknown };
       if (errors !== undefined && errors !== null) {

@@ -191,3 +191,49 @@ describe("the answer cache", () => {
     expect(server.requests).toHaveLength(2);
   });
 });
+
+describe("the time limit", () => {
+  const never = () => new Promise<FixtureReply>(() => undefined);
+  const stalled = (): FixtureReply => ({
+    status: 200,
+    headers: { "Content-Type": "application/json" },
+    body: '{"data": {"nosActualites": [',
+    unfinished: true,
+  });
+
+  it.each([
+    ["no answer", never],
+    ["an answer that stops midway", stalled],
+  ])("ends a query given %s in a failure, and the next screen asks again", async (_, reply) => {
+    const limit = 150;
+    client = createContentServiceClient(server.origin, KEY, undefined, { timeoutMs: limit });
+    server.handle(reply);
+    const started = Date.now();
+    await expect(client.request(apiGQL.GET_NEWS)).rejects.toThrow(
+      "Content service: no answer in time",
+    );
+    expect(Date.now() - started).toBeLessThan(20 * limit);
+
+    serve(json(newsAnswer));
+    const news = renderHook(() => useNewsQuery(), { wrapper });
+    await waitFor(() => expect(news.result.current.data).toEqual(newsAnswer.data));
+  });
+
+  it("by default gives up on a query after 30 s without an answer", async () => {
+    jest.useFakeTimers({ doNotFake: ["nextTick", "setImmediate", "queueMicrotask"] });
+    try {
+      server.handle(never);
+      const outcome = client.request(apiGQL.GET_NEWS).then(
+        () => "answered",
+        (error: Error) => error.message,
+      );
+      while (server.requests.length === 0) await new Promise((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(await Promise.race([outcome, Promise.resolve("pending")])).toBe("pending");
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe("Content service: no answer in time");
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

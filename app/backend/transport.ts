@@ -1,3 +1,5 @@
+import pLimit from "p-limit";
+
 /** How long one exchange with a service may take before it counts as unanswered. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -26,12 +28,39 @@ export interface Outgoing {
 }
 
 /**
- * Sends one request and hands its answer to `receive`, all within `timeoutMs`: a service that
- * stalls before its answer or in the middle of it ends the exchange as a transport failure, so
- * that no screen waits for ever. `receive` reads what it needs of the answer; its own failures
- * pass through unchanged unless the time ran out meanwhile.
+ * How many exchanges are under way at once. The phone's HTTP client sends five at a time to a
+ * host and holds the others back, and a browser six over HTTP/1.1: a time limit that started
+ * while a request waited there would run out on a long queue of quick answers. The app keeps
+ * the queue itself, so that a request's time starts when it is really sent, and a list of
+ * thousands of requests never reaches the platform at once.
  */
-export async function exchange<T>(
+export const MAX_IN_FLIGHT = 5;
+
+/**
+ * Sends one request and hands its answer to `receive`, all within `timeoutMs` of the moment
+ * the request is sent: a service that stalls before its answer or in the middle of it ends the
+ * exchange as a transport failure, so that no screen waits for ever. `receive` reads what it
+ * needs of the answer, and the exchange holds its place among those in flight until it is
+ * done; its own failures pass through unchanged unless the time ran out meanwhile.
+ */
+export type Exchange = <T>(
+  address: string,
+  outgoing: Outgoing,
+  timeoutMs: number,
+  receive: (response: Response) => Promise<T> | T,
+) => Promise<T>;
+
+/**
+ * A transport that runs at most `maxInFlight` exchanges at a time, first come first sent; the
+ * others wait, and their time does not run while they wait.
+ */
+export function createTransport(maxInFlight: number = MAX_IN_FLIGHT): Exchange {
+  const inFlight = pLimit(maxInFlight);
+  return (address, outgoing, timeoutMs, receive) =>
+    inFlight(() => sendNow(address, outgoing, timeoutMs, receive));
+}
+
+async function sendNow<T>(
   address: string,
   outgoing: Outgoing,
   timeoutMs: number,
@@ -84,3 +113,6 @@ export async function exchange<T>(
     stopCancelling();
   }
 }
+
+/** The app's one transport: every exchange of the app takes its turn here. */
+export const exchange: Exchange = createTransport();
