@@ -24,8 +24,9 @@ export const memberQueryKeys = {
     [...ofNumero(numero), "refunds", place, pageSize ?? "all"] as const,
   /** the acts of every statement of one place: what a reload of its refunds screen asks again */
   refundActsOf,
-  refundActs: (numero: string, place: string, id: Received) =>
-    [...refundActsOf(numero, place), id ?? null] as const,
+  /** the acts of a list of statements, asked for together */
+  refundActs: (numero: string, place: string, ids: readonly Received[]) =>
+    [...refundActsOf(numero, place), ids.map((id) => id ?? null)] as const,
   contracts: (numero: string, place: string) => [...ofNumero(numero), "contracts", place] as const,
   bankDetails: (numero: string) => [...ofNumero(numero), "bankDetails"] as const,
   moneyTimelines: (numero: string, contract: Received) =>

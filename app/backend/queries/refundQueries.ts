@@ -1,12 +1,12 @@
-import { hashKey, useQueries } from "@tanstack/react-query";
-import { useCallback, useEffect } from "react";
+import { hashKey } from "@tanstack/react-query";
+import { useCallback, useEffect, useMemo } from "react";
 
 import { useMemberIdentity, type MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { Act, Contract, Refund } from "../records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
-import { allOf, type QueryState } from "./QueryState";
+import type { QueryState } from "./QueryState";
 import {
   prefetchMemberQuery,
   useMemberQuery,
@@ -78,36 +78,24 @@ export function usePrefetchRefunds(
 /**
  * The acts of each of the given refunds (`getRefundActs`), all asked for at once; the answers
  * come in the order of `refunds`, one list per refund (empty when the back-end has none).
- * Pending until `refunds` is there and every answer has arrived; failed when any failed, and a
- * retry asks again for the failed ones only. Kept under the screen's `place`, as its refunds.
+ * Pending until `refunds` is there and every answer has arrived; failed when any failed. Kept
+ * under the screen's `place`, as its refunds.
+ *
+ * One query for the whole list, not one per statement: the query library's work on each
+ * answer grows with the number of queries it follows, so that a long history made its
+ * thousands of answers cost a time that grew with the square of their number. The requests
+ * themselves still leave one per statement, in the list's order, through the transport's queue.
  */
 export function useRefundActs(
   refunds: readonly Refund[] | undefined,
   place: string,
 ): QueryState<Act[][]> {
-  const member = useMemberIdentity();
-  const client = useMemberQueryClient();
-  const ready = member.signedIn && member.numero !== "" && refunds !== undefined;
-  const combine = useCallback(
-    (results: QueryState<Act[]>[]) => allOf(...results) as QueryState<Act[][]>,
-    [],
-  );
-  const acts = useQueries(
+  const ids = useMemo(() => (refunds ?? []).map((refund) => refund.id), [refunds]);
+  return useMemberQuery(
     {
-      queries: (ready ? refunds : []).map((refund) => ({
-        queryKey: memberQueryKeys.refundActs(member.numero, place, refund.id),
-        queryFn: async () => (await api.getRefundActs(refund.id)) ?? [],
-      })),
-      combine,
+      key: (member) => memberQueryKeys.refundActs(member.numero, place, ids),
+      fetch: () => Promise.all(ids.map(async (id) => (await api.getRefundActs(id)) ?? [])),
     },
-    client,
+    { enabled: refunds !== undefined },
   );
-  return ready ? acts : pendingState;
 }
-
-const pendingState: QueryState<never> = {
-  status: "pending",
-  data: undefined,
-  isFetching: false,
-  refetch: () => undefined,
-};
