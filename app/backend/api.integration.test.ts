@@ -21,6 +21,14 @@ import { installLoopbackFetch } from "./testSupport/fixtureServer";
 const mockDownloads = new Map<string, Buffer>();
 jest.mock("expo-file-system/legacy", () => ({
   documentDirectory: "file:///data/kelmo/files/",
+  EncodingType: { Base64: "base64" },
+  deleteAsync: async (fileUri: string) => {
+    mockDownloads.delete(fileUri);
+  },
+  readAsStringAsync: async (fileUri: string, options: { position: number; length: number }) =>
+    (mockDownloads.get(fileUri) ?? Buffer.alloc(0))
+      .subarray(options.position, options.position + options.length)
+      .toString("base64"),
   createDownloadResumable: (
     address: string,
     fileUri: string,

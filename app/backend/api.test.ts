@@ -6,6 +6,7 @@ import { Alert } from "react-native";
 import { setDateLocale } from "../configuration/dateLocale";
 import { developmentSettings } from "../configuration/deploymentSettings";
 import { createApi, type Api } from "./api";
+import { DownloadCancelled } from "./downloadFailure";
 import { buildBackendSetup } from "./endpoints";
 import type { Annotation, CaseBody, MainAdress } from "./records";
 import {
@@ -24,9 +25,18 @@ const mockFiles = new Map<string, string>();
 const files = mockFiles;
 jest.mock("expo-file-system/legacy", () => ({
   documentDirectory: "file:///data/kelmo/files/",
+  EncodingType: { Base64: "base64" },
   deleteAsync: jest.fn(async (fileUri: string) => {
     mockFiles.delete(fileUri);
   }),
+  readAsStringAsync: jest.fn(
+    async (fileUri: string, options: { position: number; length: number }) => {
+      const content = mockFiles.get(fileUri);
+      if (content === undefined) throw new Error("no such file");
+      const bytes = Buffer.from(content, "utf8");
+      return bytes.subarray(options.position, options.position + options.length).toString("base64");
+    },
+  ),
   createDownloadResumable: jest.fn(
     (address: string, fileUri: string, options?: { headers?: Record<string, string> }) => {
       const controller = new AbortController();
@@ -612,20 +622,31 @@ describe("documents", () => {
     ]);
   });
 
-  it("saves and offers an error page like a document, with its own type", async () => {
-    server.handle(() => text("<html>erreur</html>", 500, "text/html; charset=utf-8"));
-    await api.getCGVPdf("G1");
-    expect(files.get(`${DOCS}CGV_G1.pdf`)).toBe("<html>erreur</html>");
-    expect(shared()[0][1]).toEqual({ mimeType: "text/html; charset=utf-8", dialogTitle: "CGV_G1" });
+  it.each([
+    ["a 500 HTML page", text("<!doctype html><p>erreur</p>", 500, "text/html; charset=utf-8")],
+    ["a 403 JSON refusal", json({ statusCode: 403, message: "Forbidden" }, 403)],
+    ["a 200 HTML page", text("<!doctype html><p>erreur</p>", 200, "text/html")],
+    ["a 200 JSON body", json({ error: "no document" })],
+    ["an empty 200", text("", 200, "application/pdf")],
+    ["a 404 PDF", text("%PDF-1.4 not found", 404, "application/pdf")],
+  ])("keeps and offers nothing given %s, and fails", async (_, reply) => {
+    files.set(`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-1.4 an earlier statement");
+    server.handle(() => reply);
+    await expect(api.getRefundsPdf(NUMERO, "D-1")).rejects.toThrow(
+      /^Error while downloading a document: \d{3}$/,
+    );
+    expect(files.has(`${DOCS}Remboursement_${NUMERO}.pdf`)).toBe(false);
+    expect(shareAsync).not.toHaveBeenCalled();
+    expect(session.refused).not.toHaveBeenCalled();
   });
 
   it("keeps one refund statement file per member, the later replacing the earlier", async () => {
     server.handle((request) =>
-      text(request.path.endsWith("D-1") ? "first" : "second", 200, "application/pdf"),
+      text(request.path.endsWith("D-1") ? "%PDF-first" : "%PDF-second", 200, "application/pdf"),
     );
     await api.getRefundsPdf(NUMERO, "D-1");
     await api.getRefundsPdf(NUMERO, "D-2");
-    expect([...files.entries()]).toEqual([[`${DOCS}Remboursement_${NUMERO}.pdf`, "second"]]);
+    expect([...files.entries()]).toEqual([[`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-second"]]);
   });
 
   it.each([
@@ -655,7 +676,10 @@ describe("documents", () => {
       const download = api.getRefundsPdf(NUMERO, "D-1").catch((error: Error) => error);
       await waitForRequests(1);
       work.abort();
-      expect(await download).toEqual(new Error("Error while downloading a document"));
+      const failure = await download;
+      expect(failure).toEqual(new Error("Error while downloading a document"));
+      // Nobody is told: the member who asked for it has gone.
+      expect(failure).toBeInstanceOf(DownloadCancelled);
       answer(pdf());
       expect(createDownloadResumable).toHaveBeenCalledTimes(1);
       const [task] = (createDownloadResumable as jest.Mock).mock.results;

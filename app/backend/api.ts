@@ -4,7 +4,9 @@ import { backendSetup, sessionHeader, type BackendSetup, type RequestTemplate } 
 import { fileNamePart } from "./fileNamePart";
 import { annotationBody } from "./annotationBody";
 import { reportFailedIncident } from "./incidentFailure";
+import { DownloadCancelled } from "./downloadFailure";
 import { mappers } from "./mappers";
+import { NotADocument } from "./notADocument";
 import type {
   Account,
   Act,
@@ -292,21 +294,20 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     const failure = "Error while downloading a document";
     const token = session.token();
     const signal = session.work();
-    let status: number;
     try {
-      status = await shareDocument(`${endpoints.soap}/mapRunStream?${query}`, fileName, title, {
+      await shareDocument(`${endpoints.soap}/mapRunStream?${query}`, fileName, title, {
         headers: sessionHeader(token),
         timeoutMs: timeouts.request,
-        // Whatever else the server answers is offered; a refused session is not a document.
-        offers: (answered) => answered !== UNAUTHORIZED,
         signal,
       });
-    } catch {
+    } catch (error) {
+      if (signal.aborted) throw new DownloadCancelled(failure);
+      if (error instanceof NotADocument) {
+        // A refused session is not the document failing: the session hears of it.
+        if (error.status === UNAUTHORIZED && token) session.refused(token);
+        throw new Error(failure + ": " + error.status);
+      }
       throw new Error(failure);
-    }
-    if (status === UNAUTHORIZED) {
-      if (token) session.refused(token);
-      throw new Error(failure + ": " + UNAUTHORIZED);
     }
   }
 

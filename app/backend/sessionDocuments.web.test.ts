@@ -23,7 +23,6 @@ const page = {
 const request = {
   headers: {},
   timeoutMs: 5_000,
-  offers: () => true,
   signal: new AbortController().signal,
 };
 

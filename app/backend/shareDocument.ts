@@ -1,17 +1,22 @@
-import { createDownloadResumable, deleteAsync, documentDirectory } from "expo-file-system/legacy";
+import {
+  createDownloadResumable,
+  deleteAsync,
+  documentDirectory,
+  EncodingType,
+  readAsStringAsync,
+} from "expo-file-system/legacy";
 import { shareAsync } from "expo-sharing";
 
+import { isSuccessStatus, NotADocument, PDF_SIGNATURE, PDF_SIGNATURE_BASE64 } from "./notADocument";
 import { sessionDocuments } from "./sessionDocuments";
 import { CANCELLED, TIMED_OUT, TransportFailure } from "./transport";
 
-/** How a document is asked for, and which answers are offered to the member. */
+/** How a document is asked for. */
 export interface DocumentRequest {
   /** headers of the request */
   headers: Record<string, string>;
   /** the download fails when it has not finished by then */
   timeoutMs: number;
-  /** whether an answer with this status is offered in the share sheet */
-  offers: (status: number) => boolean;
   /**
    * The work the download belongs to: when it ends, the download stops and nothing is kept,
    * shared or offered.
@@ -26,14 +31,29 @@ function contentType(headers: Record<string, string>, reported: string | null): 
   return header || reported || undefined;
 }
 
+/** Whether the saved file begins as a PDF does. */
+async function holdsPdf(uri: string): Promise<boolean> {
+  try {
+    const head = await readAsStringAsync(uri, {
+      encoding: EncodingType.Base64,
+      position: 0,
+      length: PDF_SIGNATURE.length,
+    });
+    return head === PDF_SIGNATURE_BASE64;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Downloads a document into the app's document directory under `fileName`, replacing an older
- * file of that name, then offers it in the share sheet unless `request.offers` turns its status
- * down; the result is the answer's status. Whatever else the server answers is saved and offered;
- * only a download that cannot be made, or not in time, fails. The member's use of the sheet is
- * not awaited, and a failure of the sheet itself is not reported. A download whose work ends
- * (`request.signal`) is cancelled, its file removed, and fails. The file lives as long as the
- * session (`sessionDocuments`).
+ * file of that name, then offers it in the share sheet; the result is the answer's status. Only a
+ * 2xx answer whose body is a PDF is a document: anything else (an error page, a JSON refusal) is
+ * removed at once and fails with `NotADocument`, so that no error page is ever kept or offered
+ * under a PDF's name. A download that cannot be made, or not in time, fails too. The member's use
+ * of the sheet is not awaited, and a failure of the sheet itself is not reported. A download whose
+ * work ends (`request.signal`) is cancelled, its file removed, and fails. The file lives as long
+ * as the session (`sessionDocuments`).
  */
 export async function shareDocument(
   address: string,
@@ -79,12 +99,18 @@ export async function shareDocument(
     throw new TransportFailure(CANCELLED);
   }
   if (!result) throw new TransportFailure(TIMED_OUT);
-  if (request.offers(result.status)) {
-    const mimeType = contentType(result.headers ?? {}, result.mimeType);
-    const closed = sessionDocuments.holding(result.uri);
-    shareAsync(result.uri, { mimeType, dialogTitle })
-      .catch(() => undefined)
-      .finally(closed);
+  if (!isSuccessStatus(result.status) || !(await holdsPdf(result.uri))) {
+    await drop();
+    throw new NotADocument(result.status);
   }
+  if (signal.aborted) {
+    await drop();
+    throw new TransportFailure(CANCELLED);
+  }
+  const mimeType = contentType(result.headers ?? {}, result.mimeType);
+  const closed = sessionDocuments.holding(result.uri);
+  shareAsync(result.uri, { mimeType, dialogTitle })
+    .catch(() => undefined)
+    .finally(closed);
   return result.status;
 }

@@ -1,3 +1,4 @@
+import { isSuccessStatus, NotADocument, PDF_SIGNATURE } from "./notADocument";
 import { sessionDocuments } from "./sessionDocuments";
 import type { DocumentRequest } from "./shareDocument";
 import { CANCELLED, exchange, TransportFailure } from "./transport";
@@ -7,10 +8,10 @@ const RELEASE_AFTER_MS = 60_000;
 
 /**
  * The web build has neither a file system nor a share sheet: the document is fetched and handed
- * to the browser as a download under the same file name, unless `request.offers` turns its
- * status down; the result is the answer's status. As on the phone, whatever else the server
- * answers is saved, and only a download that cannot be made, or not in time, fails. A download
- * whose work ends (`request.signal`) is aborted and offers nothing.
+ * to the browser as a download under the same file name; the result is the answer's status. As
+ * on the phone, only a 2xx answer whose body is a PDF is a document: anything else offers nothing
+ * and fails with `NotADocument`, as does a download that cannot be made, or not in time. A
+ * download whose work ends (`request.signal`) is aborted and offers nothing.
  */
 export async function shareDocument(
   address: string,
@@ -23,7 +24,7 @@ export async function shareDocument(
     { method: "GET", headers: request.headers, signal: request.signal },
     request.timeoutMs,
     async (response) => {
-      if (!request.offers(response.status)) {
+      if (!isSuccessStatus(response.status)) {
         response.body?.cancel().catch(() => undefined);
         return { status: response.status, blob: undefined };
       }
@@ -31,7 +32,9 @@ export async function shareDocument(
     },
   );
   if (request.signal.aborted) throw new TransportFailure(CANCELLED);
-  if (blob === undefined) return status;
+  if (blob === undefined || (await blob.slice(0, PDF_SIGNATURE.length).text()) !== PDF_SIGNATURE) {
+    throw new NotADocument(status);
+  }
   const objectAddress = URL.createObjectURL(blob);
   const anchor = document.createElement("a");
   anchor.href = objectAddress;

@@ -1,3 +1,4 @@
+import { NotADocument } from "./notADocument";
 import { shareDocument } from "./shareDocument.web";
 import { showSystemAlert } from "./showSystemAlert.web";
 import {
@@ -37,7 +38,6 @@ const page = {
 const request = {
   headers: { Authorization: "Bearer tok" },
   timeoutMs: 5_000,
-  offers: () => true,
   signal: new AbortController().signal,
 };
 
@@ -59,9 +59,9 @@ afterAll(async () => {
 describe("web build", () => {
   it.each([
     [200, "application/pdf", "%PDF-1.4"],
-    [500, "text/html", "<html>erreur</html>"],
+    [206, "application/octet-stream", "%PDF-1.7 partial"],
   ])(
-    "hands an answer %i to the browser as a download under its file name",
+    "hands a document answered %i to the browser as a download under its file name",
     async (status, type, body) => {
       server.handle(() => text(body, status, type));
       const later: (() => void)[] = [];
@@ -108,15 +108,17 @@ describe("web build", () => {
     server.reset();
   });
 
-  it("hands nothing to the browser for a status it is told to turn down", async () => {
-    server.handle(() => text('{"message":"expired"}', 401, "application/json"));
+  it.each([
+    ["a refused session", text('{"message":"expired"}', 401, "application/json")],
+    ["a 500 HTML page", text("<!doctype html><p>erreur</p>", 500, "text/html")],
+    ["a 403 JSON refusal", text('{"statusCode":403}', 403, "application/json")],
+    ["a 200 HTML page", text("<!doctype html><p>erreur</p>", 200, "text/html")],
+  ])("hands nothing to the browser given %s, and fails", async (_, reply) => {
+    server.handle(() => reply);
     const before = anchors.length;
     await expect(
-      shareDocument(`${server.origin}/doc`, "a.pdf", "a", {
-        ...request,
-        offers: (status) => status !== 401,
-      }),
-    ).resolves.toBe(401);
+      shareDocument(`${server.origin}/doc`, "a.pdf", "a", request),
+    ).rejects.toBeInstanceOf(NotADocument);
     expect(anchors).toHaveLength(before);
     server.reset();
   });

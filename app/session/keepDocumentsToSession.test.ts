@@ -17,6 +17,9 @@ jest.mock("expo-file-system/legacy", () => ({
       .map((uri) => uri.slice(directory.length)),
   ),
   deleteAsync: jest.fn(async (uri: string) => void mockFiles.delete(uri)),
+  EncodingType: { Base64: "base64" },
+  // Every file the tests download is a PDF.
+  readAsStringAsync: jest.fn(async () => "JVBERi0="),
   createDownloadResumable: (_address: string, uri: string) => ({
     cancelAsync: async () => undefined,
     downloadAsync: () =>
@@ -37,7 +40,6 @@ jest.mock("expo-sharing", () => ({
 const request = {
   headers: {},
   timeoutMs: 60_000,
-  offers: () => true,
   signal: new AbortController().signal,
 };
 

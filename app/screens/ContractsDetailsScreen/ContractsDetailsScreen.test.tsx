@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Alert } from "react-native";
 import { DateTime } from "luxon";
 
 import { api } from "../../backend/api";
@@ -214,6 +215,7 @@ describe("ContractsDetailsScreen, Documents", () => {
     ["fails", (finish: Deferred) => finish.reject(new Error("Error while downloading a document"))],
   ])("shows a small indicator under the card until the download %s", async (_case, end) => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     const finish = deferred();
     mocked.getCertificatPdf.mockReturnValue(finish.promise);
     await showDocuments();
@@ -222,9 +224,15 @@ describe("ContractsDetailsScreen, Documents", () => {
     expect(screen.queryByTestId("document-garantie-busy")).toBeNull();
     await act(async () => end(finish));
     await waitFor(() => expect(screen.queryByTestId("document-certificat-busy")).toBeNull());
-    expect(screen.queryByText(/Impossible/)).toBeNull();
+    // A failure says so, once; a document offered says nothing.
+    expect(alert.mock.calls).toEqual(
+      _case === "fails"
+        ? [["Le document n'a pas pu être téléchargé.", "Veuillez réessayer.", [{ text: "OK" }]]]
+        : [],
+    );
     for (const [line] of warn.mock.calls) expect(line).toBe("Error while downloading a document");
     warn.mockRestore();
+    alert.mockRestore();
   });
 });
 

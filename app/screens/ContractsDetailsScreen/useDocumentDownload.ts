@@ -1,18 +1,19 @@
 import { useMutation } from "@tanstack/react-query";
 
-import { diagnosticLog } from "../../app/diagnosticLog";
+import { reportFailedDownload } from "../../backend/downloadFailure";
 import { useMemberQueryClient } from "../../backend/queries";
 
 /**
  * One document's download: `start` asks for it, `isPending` holds while it runs, whether it
- * succeeds or fails. A failure leaves a fixed line in the diagnostic log and nothing else: the
- * member may press again. Each document has its own, so downloads run independently.
+ * succeeds or fails. A failure leaves a fixed line in the diagnostic log and tells the member the
+ * document could not be had: they may press again. Each document has its own, so downloads run
+ * independently.
  */
 export function useDocumentDownload(download: () => Promise<void>) {
   const mutation = useMutation(
     {
       mutationFn: download,
-      onError: () => diagnosticLog("Error while downloading a document"),
+      onError: (error) => reportFailedDownload(error, "Error while downloading a document"),
     },
     useMemberQueryClient(),
   );

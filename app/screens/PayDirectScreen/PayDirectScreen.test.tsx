@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Alert } from "react-native";
 import { DateTime } from "luxon";
 import QRCode from "react-native-qrcode-svg";
 
@@ -74,17 +75,22 @@ describe("PayDirectScreen", () => {
     expect(await screen.findByText("01/01/2023 au XX/XX/XXXX")).toBeTruthy();
   });
 
-  it("downloads the card under the member's name, and shows nothing when it fails", async () => {
+  it("downloads the card under the member's name, and says so when it fails", async () => {
     getFullAdherent.mockResolvedValue(cardRecord);
     getPayDirectPdf.mockRejectedValueOnce(new Error("Error while downloading a document"));
     const warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     renderCard();
     const button = screen.getByRole("button", { name: "Télécharger ma carte" });
     fireEvent.press(button);
-    await act(async () => undefined);
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([
+        ["Le document n'a pas pu être téléchargé.", "Veuillez réessayer.", [{ text: "OK" }]],
+      ]),
+    );
     expect(getPayDirectPdf.mock.calls).toEqual([["100001", "Lise_Rosamond"]]);
     expect(button).not.toBeDisabled();
-    expect(screen.queryByText("Impossible", { exact: false })).toBeNull();
     warnings.mockRestore();
+    alert.mockRestore();
   });
 });

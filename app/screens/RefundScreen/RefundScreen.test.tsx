@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Alert } from "react-native";
 
 import { api } from "../../backend/api";
 import { setDateLocale } from "../../configuration/dateLocale";
@@ -135,19 +136,24 @@ describe("RefundScreen accordion", () => {
     expect(screen.queryByTestId("refund-1-downloading")).toBeNull();
   });
 
-  it("clears the download indicator after a failed download, and shows nothing else", async () => {
+  it("clears the download indicator after a failed download, and says the document could not be had", async () => {
     getRefunds.mockResolvedValue(refunds);
     answerActs();
     getRefundsPdf.mockRejectedValueOnce(new Error("Error while downloading a document"));
     const warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     renderRefunds();
     await screen.findByTestId("refund-0");
     fireEvent.press(screen.getByTestId("refund-0-download"));
-    await act(async () => undefined);
+    await waitFor(() =>
+      expect(alert.mock.calls).toEqual([
+        ["Le document n'a pas pu être téléchargé.", "Veuillez réessayer.", [{ text: "OK" }]],
+      ]),
+    );
     expect(screen.queryByTestId("refund-0-downloading")).toBeNull();
     expect(warnings.mock.calls).toEqual([["Error while downloading a refund statement"]]);
-    expect(screen.queryByText("Impossible", { exact: false })).toBeNull();
     warnings.mockRestore();
+    alert.mockRestore();
   });
 });
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { diagnosticLog } from "../../app/diagnosticLog";
+import { reportFailedDownload } from "../../backend/downloadFailure";
 
 export interface Download {
   /** starts one download; presses during a running one start another */
@@ -11,8 +11,8 @@ export interface Download {
 
 /**
  * A document download started by a press: `running` while any started here has not ended,
- * whether it succeeded or failed. A failure shows nothing to the member; the diagnostic log gets
- * `failureLine`, a fixed text that names no member, document or address.
+ * whether it succeeded or failed. A failure tells the member the document could not be had, and
+ * the diagnostic log gets `failureLine`, a fixed text that names no member, document or address.
  */
 export function useDownload(download: () => Promise<void>, failureLine: string): Download {
   const [count, setCount] = useState(0);
@@ -27,7 +27,7 @@ export function useDownload(download: () => Promise<void>, failureLine: string):
   const start = useCallback(() => {
     setCount((running) => running + 1);
     download()
-      .catch(() => diagnosticLog(failureLine))
+      .catch((error: unknown) => reportFailedDownload(error, failureLine))
       .finally(() => {
         if (shown.current) setCount((running) => running - 1);
       });
