@@ -1,16 +1,25 @@
-import { useCallback, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useSyncExternalStore } from "react";
 
 import type { DraftOwner } from "./MemberDrafts";
 import { useStores } from "./RootStoreContext";
-import { useMemberIdentity } from "./useMemberIdentity";
+import { memberIdentityOf, useMemberIdentity } from "./useMemberIdentity";
+
+export interface MemberDraftOptions {
+  /**
+   * The draft goes when the member leaves the screen while still signed in as the same
+   * member: kept only across a session that lapsed, not for the next visit.
+   */
+  dropOnLeave?: boolean;
+}
 
 /**
  * One draft of the signed-in member (`MemberDrafts`), as a state: the value kept for this
- * account and member, or `initial`; `set` keeps the new one. `owner` names them, for work that
- * ends after the screen went (a sending whose answer comes after the session lapsed): it
- * writes to the draft of the member it was started for.
+ * account and member, or `initial`. `set` keeps a new one (`undefined` drops it), for this
+ * member or for `of`, the member some work was started for: a sending whose answer comes after
+ * the session lapsed still writes to the draft of the member who sent it. `owner` is who the
+ * draft belongs to now.
  */
-export function useMemberDraft<T>(name: string, initial: T) {
+export function useMemberDraft<T>(name: string, initial: T, options: MemberDraftOptions = {}) {
   const { authenticationStore: auth } = useStores();
   const { email, numero } = useMemberIdentity();
   const drafts = auth.drafts;
@@ -20,15 +29,31 @@ export function useMemberDraft<T>(name: string, initial: T) {
     [drafts, email, numero, name],
   );
   const kept = useSyncExternalStore(subscribe, read, read);
-  const owner: DraftOwner = { email, numero };
   const set = useCallback(
-    (update: T | undefined | ((current: T) => T | undefined), of: DraftOwner = { email, numero }) =>
+    (update: T | ((current: T) => T), of: DraftOwner = { email, numero }) =>
       drafts.set<T>(of, name, (current) =>
         typeof update === "function"
-          ? (update as (current: T) => T | undefined)(current ?? initial)
+          ? (update as (current: T) => T)(current === undefined ? initial : current)
           : update,
       ),
     [drafts, email, numero, name, initial],
   );
-  return { value: kept ?? initial, kept: kept !== undefined, set, owner };
+
+  const dropOnLeave = options.dropOnLeave === true;
+  useEffect(() => {
+    if (!dropOnLeave) return;
+    return () => {
+      const now = memberIdentityOf(auth);
+      // A session that ended (a lapse) keeps the draft for the same member's return.
+      if (now.signedIn && now.email === email && now.numero === numero) {
+        drafts.set({ email, numero }, name, undefined);
+      }
+    };
+  }, [auth, drafts, dropOnLeave, email, name, numero]);
+
+  return {
+    value: kept === undefined ? initial : kept,
+    set,
+    owner: { email, numero } satisfies DraftOwner,
+  };
 }

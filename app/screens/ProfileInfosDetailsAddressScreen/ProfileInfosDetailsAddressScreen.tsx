@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { EditFormFrame } from "../ProfileInfosScreen/EditFormFrame";
 import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
-import { ADDRESS_FIELDS } from "./addressForm";
+import { ADDRESS_FIELDS, ADDRESS_INCOMPLETE_TEXT } from "./addressForm";
 import { useAddressEditForm } from "./useAddressEditForm";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetailsAddress">;
@@ -15,6 +15,7 @@ export function ProfileInfosDetailsAddressScreen({ route }: Props) {
     <EditFormFrame
       title="Modification de votre adresse"
       failed={form.failed}
+      incomplete={form.incomplete ? ADDRESS_INCOMPLETE_TEXT : undefined}
       sending={form.sending}
       onValidate={() => void form.validate()}
     >

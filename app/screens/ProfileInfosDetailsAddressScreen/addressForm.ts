@@ -15,12 +15,12 @@ export const ADDRESS_FIELDS: readonly { field: AddressField; label: string }[] =
 
 export const EMPTY_ADDRESS: MainAdress = { postalCode: "" };
 
+/** What the form says when a change lacks the postal code or the city. */
+export const ADDRESS_INCOMPLETE_TEXT = "Le code postal et la ville sont obligatoires.";
+
 const filled = (text: string | undefined) => (text ?? "").trim() !== "";
 
-/**
- * Whether the working copy goes out: something changed (a new address always counts as changed),
- * and it has a postal code and a city. The postal code is the text typed, leading zeros kept.
- */
-export function isAddressSendable(address: MainAdress, changed: boolean): boolean {
-  return changed && filled(address.postalCode) && filled(address.city);
+/** Whether the address has the postal code and the city that an update needs. */
+export function isAddressComplete(address: MainAdress): boolean {
+  return filled(address.postalCode) && filled(address.city);
 }

@@ -1,33 +1,57 @@
-import { useState } from "react";
-
 import { useUpdateContactInformation } from "../../backend/queries";
 import type { ContactCategory, ContactInformation } from "../../backend/records";
+import { useMemberDraft } from "../../session/useMemberDraft";
 import { useEditSubmission } from "../ProfileInfosScreen/useEditSubmission";
+
+/** The text of every slot typed in, and which of them are not saved yet. */
+interface TypedSlots {
+  values: Partial<Record<ContactCategory, string>>;
+  changed: ContactCategory[];
+}
 
 /**
  * The working copy of a list of phone or e-mail slots. A slot typed in counts as changed, even
  * when its text ends as it began; only changed slots are sent, one update each, in list order.
- * After a partial failure the slots that went through are no longer counted as changed.
+ * After a partial failure the slots that went through are no longer counted as changed. What
+ * was typed and not saved is a draft of the member: a lapsed session signed in again as the
+ * same member gives it back.
  */
 export function useContactEditForm(informations: ContactInformation[]) {
-  const [entries, setEntries] = useState(informations);
-  const [changed, setChanged] = useState<ReadonlySet<ContactCategory>>(new Set());
+  const draft = useMemberDraft<TypedSlots>(
+    `contacts:${informations.map((entry) => entry.category).join(",")}`,
+    { values: {}, changed: [] },
+    { dropOnLeave: true },
+  );
+  const typed = draft.value;
+  const entries = informations.map((entry) => {
+    const value = typed.values[entry.category];
+    return value === undefined ? entry : { ...entry, value };
+  });
   const update = useUpdateContactInformation();
   const submission = useEditSubmission();
 
   const change = (category: ContactCategory, value: string) => {
-    setEntries((current) =>
-      current.map((entry) => (entry.category === category ? { ...entry, value } : entry)),
-    );
-    setChanged((current) => new Set(current).add(category));
+    draft.set((current) => ({
+      values: { ...current.values, [category]: value },
+      changed: current.changed.includes(category)
+        ? current.changed
+        : [...current.changed, category],
+    }));
   };
 
   const validate = async () => {
-    const sent = entries.filter((entry) => changed.has(entry.category));
+    const sent = entries.filter((entry) => typed.changed.includes(entry.category));
+    const owner = draft.owner;
     const saved = await submission.submit(sent.map((entry) => () => update.mutateAsync(entry)));
     if (saved.some(Boolean) && !saved.every(Boolean)) {
-      const through = new Set(sent.filter((_, index) => saved[index]).map((e) => e.category));
-      setChanged((current) => new Set([...current].filter((category) => !through.has(category))));
+      const through = sent.filter((_, index) => saved[index]).map((entry) => entry.category);
+      draft.set(
+        (current) => ({
+          ...current,
+          changed: current.changed.filter((category) => !through.includes(category)),
+        }),
+        owner,
+      );
     }
   };
 

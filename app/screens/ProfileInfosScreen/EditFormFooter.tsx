@@ -7,6 +7,8 @@ import { EDIT_FAILED_TEXT } from "./useEditSubmission";
 export interface EditFormFooterProps {
   /** the last sending had an update refused */
   failed: boolean;
+  /** what the form says when it cannot be sent as it stands; nothing when it can */
+  incomplete?: string;
   /** updates are being sent: the button shows it and cannot send twice */
   sending: boolean;
   onValidate: () => void;
@@ -16,9 +18,19 @@ export interface EditFormFooterProps {
  * The foot of an editing form: what it says when an update was refused (read out as soon as it
  * shows), and the button that sends the changes.
  */
-export function EditFormFooter({ failed, sending, onValidate }: EditFormFooterProps) {
+export function EditFormFooter({ failed, incomplete, sending, onValidate }: EditFormFooterProps) {
   return (
     <>
+      {incomplete !== undefined && (
+        <Text
+          text={incomplete}
+          size="xs"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.failure}
+          testID="edit-incomplete"
+        />
+      )}
       {failed && (
         <Text
           text={EDIT_FAILED_TEXT}

@@ -294,9 +294,43 @@ describe("editing the address", () => {
     return tree;
   }
 
+  it.each<[string, "address-add" | "address-edit", Typing]>([
+    ["a new address with a city only", "address-add", [["city", "Le Lamentin"]]],
+    ["a new address with a postal code only", "address-add", [["postalCode", "97232"]]],
+    ["a new address left empty", "address-add", []],
+    [
+      "the address with a new road and its postal code emptied",
+      "address-edit",
+      [
+        ["road", "3 allée des Flamboyants"],
+        ["postalCode", ""],
+      ],
+    ],
+    [
+      "the address with a new road and its city made of spaces",
+      "address-edit",
+      [
+        ["road", "3 allée des Flamboyants"],
+        ["city", "   "],
+      ],
+    ],
+  ])("%s: stays open, says what is missing and sends nothing", async (_what, how, typing) => {
+    const tree = await openAddressForm(how);
+    for (const [field, text] of typing) {
+      fireEvent.changeText(screen.getByTestId(`address-field-${field}`), text);
+    }
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    expect(await screen.findByTestId("edit-incomplete")).toHaveTextContent(
+      "Le code postal et la ville sont obligatoires.",
+    );
+    expect(tree.currentRoute()?.name).toBe("ProfileInfosDetailsAddress");
+    expect(mocked.putApiAddress).not.toHaveBeenCalled();
+    for (const [field, text] of typing) {
+      expect(screen.getByTestId(`address-field-${field}`).props.value).toBe(text);
+    }
+  });
+
   it.each<[string, "address-add" | "address-edit", Typing, MainAdress | undefined]>([
-    ["a new address with a city only", "address-add", [["city", "Le Lamentin"]], undefined],
-    ["a new address with a postal code only", "address-add", [["postalCode", "97232"]], undefined],
     [
       "a new address with a postal code of leading zero and a city",
       "address-add",
@@ -307,8 +341,6 @@ describe("editing the address", () => {
       { postalCode: "01300", city: "Belley" },
     ],
     ["the address untouched", "address-edit", [], undefined],
-    ["the address with its postal code emptied", "address-edit", [["postalCode", ""]], undefined],
-    ["the address with its city emptied", "address-edit", [["city", " "]], undefined],
     [
       "the address with a new road",
       "address-edit",
@@ -348,5 +380,86 @@ describe("editing the address", () => {
     await showFold("Mon adresse postale");
     expect(await screen.findByText("01300 Belley")).toBeTruthy();
     expect(mocked.getMainAddress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("an edit when the session lapses", () => {
+  type Tree = Awaited<ReturnType<typeof openInformation>>;
+
+  /** The update meets the expired token: the session ends, then the update fails. */
+  function expireOnUpdate(tree: Tree, update: jest.Mock) {
+    let fail: (error: Error) => void = () => undefined;
+    update.mockImplementationOnce(() => new Promise((_ok, refuse) => (fail = refuse)));
+    return () =>
+      act(async () => {
+        await tree.auth.expireSession();
+        fail(new Error("Error status: 401"));
+      });
+  }
+
+  /** Signs in again as `email` and opens "Mes informations" of member 100001. */
+  async function signInAgain(tree: Tree, email = "famille@exemple.fr") {
+    await act(async () => tree.auth.setAuthToken("jeton-suivant", email));
+    fireEvent.press(await screen.findByTestId("adherent-card-100001"));
+    await screen.findByTestId("placeholder-Home");
+    act(() => navigate("ProfileInfos"));
+    await screen.findByText("Mes informations");
+  }
+
+  async function openPhones() {
+    await showFold("Numéros de téléphone");
+    fireEvent.press(screen.getByTestId("phones-edit"));
+    await screen.findByText("Modification de vos numéros");
+  }
+
+  async function openAddress() {
+    await showFold("Mon adresse postale");
+    fireEvent.press(screen.getByTestId("address-edit"));
+    await screen.findByText("Modification de votre adresse");
+  }
+
+  it.each([
+    ["the phones", openPhones, "contact-field-GSM", () => mocked.putApiInformation],
+    ["the address", openAddress, "address-field-road", () => mocked.putApiAddress],
+  ])("gives %s typed back to the same member", async (_, open, field, update) => {
+    const tree = await openInformation();
+    await open();
+    const lapse = expireOnUpdate(tree, update() as jest.Mock);
+    fireEvent.changeText(screen.getByTestId(field), "tapé avant");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(update()).toHaveBeenCalledTimes(1));
+    await lapse();
+    await screen.findByTestId("placeholder-Login");
+
+    await signInAgain(tree);
+    await open();
+    expect(screen.getByTestId(field).props.value).toBe("tapé avant");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    expect(update()).toHaveBeenCalledTimes(2);
+  });
+
+  it("gives nothing to another account", async () => {
+    const tree = await openInformation();
+    await openPhones();
+    const lapse = expireOnUpdate(tree, mocked.putApiInformation as jest.Mock);
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "tapé avant");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(mocked.putApiInformation).toHaveBeenCalledTimes(1));
+    await lapse();
+    await screen.findByTestId("placeholder-Login");
+    await signInAgain(tree, "autre@exemple.fr");
+    await openPhones();
+    expect(screen.getByTestId("contact-field-GSM").props.value).toBe("0696 12 34 56");
+  });
+
+  it("keeps nothing once the member leaves the form", async () => {
+    await openInformation();
+    await openPhones();
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "tapé avant");
+    act(() => navigationRef.goBack());
+    await screen.findByText("Mes informations");
+    await openPhones();
+    expect(screen.getByTestId("contact-field-GSM").props.value).toBe("0696 12 34 56");
   });
 });
