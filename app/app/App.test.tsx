@@ -57,8 +57,9 @@ describe("App start sequence", () => {
   // No test before this one lets the app idle, so neither module has been evaluated yet.
   it("opens a restored screen not evaluated yet, and evaluates the others once it is drawn", async () => {
     mockUseFonts.mockReturnValue([true, null]);
+    // A whole saved session: the token and the account it was granted for.
     (secureStorage.getItem as jest.Mock).mockImplementation(async (key: string) =>
-      key === AUTH_TOKEN_KEY ? "tok" : null,
+      key === AUTH_TOKEN_KEY ? "tok" : JSON.stringify({ authEmail: "famille@exemple.fr" }),
     );
     await AsyncStorage.setItem(
       NAVIGATION_PERSISTENCE_KEY,

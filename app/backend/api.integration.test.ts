@@ -135,7 +135,7 @@ describe("member data", () => {
     const all = await api.getRefunds(HELENE);
     expect(all).toHaveLength(12);
     expect(await api.getRefunds(HELENE, 2)).toEqual(all.slice(0, 2));
-    const acts = await Promise.all(all.map((r) => api.getRefundActs(r.id)));
+    const acts = await Promise.all(all.map((r) => api.getRefundActs(r.id!)));
     for (const list of acts) expect(list?.length).toBeGreaterThan(1);
     expect(acts[0]?.[0]).toEqual(
       expect.objectContaining({
@@ -149,7 +149,7 @@ describe("member data", () => {
     await signIn(EDGE);
     const refunds = await api.getRefunds(EDGE_NUMERO);
     const empty = refunds.find((r) => r.title === "D26-0006001")!;
-    expect(await api.getRefundActs(empty.id)).toEqual([]);
+    expect(await api.getRefundActs(empty.id!)).toEqual([]);
   });
 
   it("groups the dues by day, newest first, two on one day", async () => {
@@ -221,7 +221,7 @@ describe("documents", () => {
   it("downloads a refund statement as a PDF", async () => {
     await signIn(FAMILY);
     const [latest] = await api.getRefunds(HELENE, 1);
-    await api.getRefundsPdf(HELENE, latest.title);
+    await api.getRefundsPdf(HELENE, latest.title!);
     const [[, options]] = (shareAsync as jest.Mock).mock.calls;
     expect(options.mimeType).toBe("application/pdf");
   });

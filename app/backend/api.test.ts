@@ -915,3 +915,72 @@ describe("the gateway refusing the app's subscription key", () => {
     },
   );
 });
+
+describe("ids from the services in addresses", () => {
+  const odd = "SC/2019/004512";
+  it.each([
+    [
+      "a contract number with slashes, as one path segment",
+      (a: Api) => a.getMoneyTimelines(NUMERO, odd),
+      `${dorvo}/adherent/${NUMERO}/echeancier/SC%2F2019%2F004512`,
+    ],
+    [
+      "a statement id with '#', which would cut the address",
+      (a: Api) => a.getRefundActs("9#1"),
+      `${protect}/prestation/9%231`,
+    ],
+    [
+      "a contact id with '+', which would read as a space",
+      (a: Api) => a.getRequests("a+b"),
+      `${crm}/demarchebycontact/a%2Bb`,
+    ],
+    [
+      "a member number with '?', which would begin a query",
+      (a: Api) => a.getContracts("0042?x=1"),
+      `${dorvo}/contrats/0042%3Fx%3D1`,
+    ],
+  ])("%s", async (_, call, path) => {
+    server.handle(() => json([]));
+    await call(api).catch(() => undefined);
+    expect(server.requests.map((r) => r.path)).toEqual([path]);
+  });
+
+  it.each([
+    [
+      "a contract number that would add a parameter",
+      (a: Api) => a.getCertificatPdf(NUMERO, "55&key=numAdh&value=0099", "Léa_Roy"),
+      [
+        ["stream", "dG90bw=="],
+        ["workflow", "afficherDansAppliMobile"],
+        ["getobject", "1"],
+        ["key", "nomBrd"],
+        ["value", "BTP130"],
+        ["key", "numAdh"],
+        ["value", NUMERO],
+        ["key", "contrat"],
+        ["value", "55&key=numAdh&value=0099"],
+      ],
+    ],
+    [
+      "a statement number with '#' and '+'",
+      (a: Api) => a.getRefundsPdf(NUMERO, "D+1#2"),
+      [
+        ["stream", "dG90bw=="],
+        ["workflow", "telechargerViaGroupeKELMO"],
+        ["getobject", "1"],
+        ["key", "nomBrd"],
+        ["value", "BL100"],
+        ["key", "numAdh"],
+        ["value", NUMERO],
+        ["key", "id"],
+        ["value", "D+1#2"],
+      ],
+    ],
+  ])("a document query keeps %s as one value", async (_, call, pairs) => {
+    server.handle(() => text("%PDF-1.4", 200, "application/pdf"));
+    await call(api);
+    const [request] = server.requests;
+    const query = request.path.slice(request.path.indexOf("?") + 1);
+    expect([...new URLSearchParams(query)]).toEqual(pairs);
+  });
+});

@@ -22,7 +22,7 @@ import type {
   FullAdherent,
   MainAdress,
   MoneyTimeline,
-  Received,
+  Id,
   Refund,
   Request,
   Token,
@@ -130,6 +130,16 @@ async function refusesSubscriptionKey(response: Response): Promise<boolean> {
 
 /** Percent-encoding for a value the member typed: the e-mail, the password. */
 const typed = encodeURIComponent;
+
+/**
+ * Percent-encoding for an id the services issued, as one path segment or one query value: an id
+ * holding "/", "&", "#", "+" or "=" stays one value (a contract number "SC/2019/004512" does not
+ * become three segments, nor "x&key=numAdh&value=…" a parameter of its own). Ordinary ids, of
+ * letters, digits and dashes, read as before.
+ */
+function idPart(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
 
 function withCause(message: string, cause: unknown): Error {
   const error = new Error(message);
@@ -365,7 +375,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     getFullAdherent(numero: string): Promise<FullAdherent> {
       const start = DateTime.local().startOf("year").toFormat("yyyyMMdd");
       return read(
-        `${protect}/carte-tp?numeroAdherent=${numero}&datePeriodeDebut=${start}&carteAJour=true`,
+        `${protect}/carte-tp?numeroAdherent=${idPart(numero)}&datePeriodeDebut=${start}&carteAJour=true`,
         (decoded) => mappers.toFullAdherent(decoded, numero),
         "Error status: ",
       );
@@ -374,47 +384,50 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     getRefunds(numero: string, pageSize?: number): Promise<Refund[]> {
       const size = pageSize === undefined ? "" : `&pageSize=${pageSize}`;
       return read(
-        `${protect}/assure/${numero}/prestations?page=1${size}&DossierRejet=false&destinataire=0`,
+        `${protect}/assure/${idPart(numero)}/prestations?page=1${size}&DossierRejet=false&destinataire=0`,
         mappers.toRefunds,
         "Error status: ",
       );
     },
 
-    getRefundActs(id: Received): Promise<Act[] | undefined> {
-      return read(`${protect}/prestation/${id}`, mappers.toActs, "Error status: ");
+    getRefundActs(id: Id): Promise<Act[] | undefined> {
+      return read(`${protect}/prestation/${idPart(id)}`, mappers.toActs, "Error status: ");
     },
 
     getContracts(numero: string): Promise<Contract[]> {
-      return read(`${dorvo}/contrats/${numero}`, mappers.toContracts, "Error statusssss: ");
+      return read(`${dorvo}/contrats/${idPart(numero)}`, mappers.toContracts, "Error statusssss: ");
     },
 
     getContactInformation(numero: string): Promise<ContactInformations> {
       return read(
-        `${protect}/Assure/${numero}/contacts?etat=0&valide=1`,
+        `${protect}/Assure/${idPart(numero)}/contacts?etat=0&valide=1`,
         mappers.toContactInformations,
         "Error status: ",
       );
     },
 
     putApiInformation(numero: string, information: ContactInformation): Promise<void> {
-      return update(`${protect}/assure/${numero}/contact`, mappers.toApiInformations(information));
+      return update(
+        `${protect}/assure/${idPart(numero)}/contact`,
+        mappers.toApiInformations(information),
+      );
     },
 
     getMainAddress(numero: string): Promise<MainAdress> {
       return read(
-        `${protect}/assure/${numero}/adresses?nature=PR&orderBy=-Fin,-valide`,
+        `${protect}/assure/${idPart(numero)}/adresses?nature=PR&orderBy=-Fin,-valide`,
         mappers.toMainAdress,
         "Error status: ",
       );
     },
 
     putApiAddress(numero: string, address: MainAdress): Promise<void> {
-      return update(`${protect}/assure/${numero}/adresse`, mappers.toApiAddress(address));
+      return update(`${protect}/assure/${idPart(numero)}/adresse`, mappers.toApiAddress(address));
     },
 
     getDuesStatements(numero: string): Promise<DuesStatement[]> {
       return readOrNone(
-        `${dorvo}/adherent/releve/${numero}`,
+        `${dorvo}/adherent/releve/${idPart(numero)}`,
         mappers.toDuesStatements,
         "HTTP error! ",
         "json",
@@ -423,16 +436,16 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
 
     getDuesDeadlines(numero: string): Promise<DuesDeadline[]> {
       return readOrNone(
-        `${dorvo}/adherent/echeancier/${numero}`,
+        `${dorvo}/adherent/echeancier/${idPart(numero)}`,
         mappers.toDuesDeadlines,
         "HTTP error! status: ",
         "plain",
       );
     },
 
-    getMoneyTimelines(numero: string, contract: Received): Promise<MoneyTimeline[]> {
+    getMoneyTimelines(numero: string, contract: Id): Promise<MoneyTimeline[]> {
       return readOrNone(
-        `${dorvo}/adherent/${numero}/echeancier/${contract}`,
+        `${dorvo}/adherent/${idPart(numero)}/echeancier/${idPart(contract)}`,
         mappers.toMoneyTimelines,
         "HTTP error! ",
         "json",
@@ -441,7 +454,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
 
     getBankDetails(numero: string): Promise<BankDetails | undefined> {
       return read(
-        `${protect}/assure/${numero}/banques?etat=0&valide=1&modeReglement=R`,
+        `${protect}/assure/${idPart(numero)}/banques?etat=0&valide=1&modeReglement=R`,
         mappers.toBankDetails,
         "Error: ",
         "json",
@@ -450,44 +463,44 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
 
     getPayDirectPdf(numero: string, name: string): Promise<void> {
       return document(
-        `stream=dG90bw==&key=nomBrd&value=BTP121&key=numAdh&value=${numero}` +
+        `stream=dG90bw==&key=nomBrd&value=BTP121&key=numAdh&value=${idPart(numero)}` +
           "&workflow=afficherDansAppliMobile&getobject=1",
         `CTP_${fileNamePart(name)}.pdf`,
         name,
       );
     },
 
-    getCertificatPdf(numero: string, contract: Received, name: string): Promise<void> {
+    getCertificatPdf(numero: string, contract: Id, name: string): Promise<void> {
       return document(
         "stream=dG90bw%3D%3D&workflow=afficherDansAppliMobile&getobject=1" +
-          `&key=nomBrd&value=BTP130&key=numAdh&value=${numero}&key=contrat&value=${contract}`,
+          `&key=nomBrd&value=BTP130&key=numAdh&value=${idPart(numero)}&key=contrat&value=${idPart(contract)}`,
         `Certificat_${fileNamePart(name)}.pdf`,
         `Certificat_${name}`,
       );
     },
 
-    getGarantiePdf(contract: Received, name: string): Promise<void> {
+    getGarantiePdf(contract: Id, name: string): Promise<void> {
       return document(
         "stream=dG90bw%3D%3D&workflow=afficherDansAppliMobile&getobject=1" +
-          `&key=nomBrd&value=BRDGAR&key=contrat&value=${contract}`,
+          `&key=nomBrd&value=BRDGAR&key=contrat&value=${idPart(contract)}`,
         `Garantie_${fileNamePart(name)}.pdf`,
         `Garantie_${name}`,
       );
     },
 
-    getCGVPdf(gammeCode: Received): Promise<void> {
+    getCGVPdf(gammeCode: Id): Promise<void> {
       return document(
         "stream=dG90bw%3D%3D&workflow=afficherDansAppliMobile&getobject=1" +
-          `&key=nomBrd&value=CGV&key=contrat&value=${gammeCode}`,
+          `&key=nomBrd&value=CGV&key=contrat&value=${idPart(gammeCode)}`,
         `CGV_${fileNamePart(gammeCode)}.pdf`,
         `CGV_${gammeCode}`,
       );
     },
 
-    getRefundsPdf(numero: string, id: Received): Promise<void> {
+    getRefundsPdf(numero: string, id: Id): Promise<void> {
       return document(
         "stream=dG90bw==&workflow=telechargerViaGroupeKELMO&getobject=1" +
-          `&key=nomBrd&value=BL100&key=numAdh&value=${numero}&key=id&value=${id}`,
+          `&key=nomBrd&value=BL100&key=numAdh&value=${idPart(numero)}&key=id&value=${idPart(id)}`,
         `Remboursement_${fileNamePart(numero)}.pdf`,
         "Remboursement",
       );
@@ -502,7 +515,7 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     },
 
     /** All families' qualifications are fetched; only the given family's are kept. */
-    getRequestQualification(familyId: Received): Promise<Choice[]> {
+    getRequestQualification(familyId: Id): Promise<Choice[]> {
       return read(
         `${crm}/GetQualificationDemande`,
         (decoded) => {
@@ -520,12 +533,12 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
       );
     },
 
-    getGuids(parno: number): Promise<Received[]> {
-      return read(`${crm}/clientCrm/${parno}`, mappers.toGuids, "Error status: ");
+    getGuids(parno: number): Promise<Id[]> {
+      return read(`${crm}/clientCrm/${idPart(parno)}`, mappers.toGuids, "Error status: ");
     },
 
-    getRequests(id: Received): Promise<Request[]> {
-      return read(`${crm}/demarchebycontact/${id}`, mappers.toRequests, "Error status: ");
+    getRequests(id: Id): Promise<Request[]> {
+      return read(`${crm}/demarchebycontact/${idPart(id)}`, mappers.toRequests, "Error status: ");
     },
 
     /** Creates a case; the result is the answer's whole body, the case id, as it reads. */

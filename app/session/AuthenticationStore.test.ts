@@ -191,11 +191,20 @@ describe("setupRootStore", () => {
     expect(restarted.authenticationStore.isAuthenticated).toBe(false);
   });
 
-  it("starts signed out when the saved state cannot be read", async () => {
-    items.set(SESSION_STATE_KEY, "{not json");
+  it.each([
+    ["cannot be read", "{not json"],
+    ["is missing", undefined],
+    ["is not a record", "[1]"],
+    ["has no account", JSON.stringify({ authNumero: "100234" })],
+    ["has an empty account", JSON.stringify({ authEmail: "", authNumero: "100234" })],
+    ["has a field of another type", JSON.stringify({ authEmail: "a@b.fr", authParno: "x" })],
+  ])("starts signed out, the token removed, when the token's saved state %s", async (_, saved) => {
+    if (saved !== undefined) items.set(SESSION_STATE_KEY, saved);
     items.set(AUTH_TOKEN_KEY, "tok");
     const root = RootStore.create({});
     await setupRootStore(root);
     expect(root.authenticationStore.isAuthenticated).toBe(false);
+    expect(root.authenticationStore.authEmail).toBe("");
+    expect(items.has(AUTH_TOKEN_KEY)).toBe(false);
   });
 });

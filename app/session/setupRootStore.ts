@@ -1,8 +1,8 @@
-import { applySnapshot, onSnapshot, type IDisposer } from "mobx-state-tree";
+import { applySnapshot, onSnapshot, type IDisposer, type SnapshotIn } from "mobx-state-tree";
 
 import { diagnosticLog } from "../app/diagnosticLog";
 import { AUTH_TOKEN_KEY } from "./AuthenticationStore";
-import type { RootStoreInstance, RootStoreSnapshot } from "./RootStore";
+import type { RootStore, RootStoreInstance, RootStoreSnapshot } from "./RootStore";
 import { secureStorage } from "./secureStorage";
 
 /**
@@ -11,16 +11,49 @@ import { secureStorage } from "./secureStorage";
  */
 export const SESSION_STATE_KEY = "sessionState";
 
-type SavedSession = Omit<RootStoreSnapshot["authenticationStore"], "authToken">;
+type SavedSession = Partial<Omit<RootStoreSnapshot["authenticationStore"], "authToken">>;
 
-async function loadSnapshot(): Promise<RootStoreSnapshot | undefined> {
+/** A session saved by halves (the token without its state) or saved unreadably. */
+class IncompleteSession extends Error {}
+
+function readSaved(saved: string | null): SavedSession {
+  if (saved === null) return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(saved);
+  } catch {
+    throw new IncompleteSession("the saved session state is not JSON");
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new IncompleteSession("the saved session state is not a record");
+  }
+  return value as SavedSession;
+}
+
+async function loadSnapshot(): Promise<SnapshotIn<typeof RootStore> | undefined> {
   const [token, saved] = await Promise.all([
     secureStorage.getItem(AUTH_TOKEN_KEY),
     secureStorage.getItem(SESSION_STATE_KEY),
   ]);
   if (token === null && saved === null) return undefined;
-  const session: SavedSession = saved ? JSON.parse(saved) : {};
+  const session = readSaved(saved);
+  // A token is a session only with the account it was granted for: without it, no member
+  // number could ever be asked for.
+  if (token !== null && (typeof session.authEmail !== "string" || session.authEmail === "")) {
+    throw new IncompleteSession("the saved session has a token but no account");
+  }
   return { authenticationStore: { ...session, authToken: token ?? undefined } };
+}
+
+/** Forgets a session that cannot be restored, its token above all. */
+async function dropSavedSession(): Promise<void> {
+  await Promise.all(
+    [AUTH_TOKEN_KEY, SESSION_STATE_KEY].map((key) =>
+      secureStorage.removeItem(key).catch(() => {
+        diagnosticLog("ERROR REMOVING TOKEN FROM SECURE STORAGE");
+      }),
+    ),
+  );
 }
 
 function saveSnapshot(snapshot: RootStoreSnapshot): Promise<void> {
@@ -30,8 +63,10 @@ function saveSnapshot(snapshot: RootStoreSnapshot): Promise<void> {
 }
 
 /**
- * Restores the saved session into the store, then saves it after every change. A saved state
- * that cannot be read is dropped: the app starts signed out rather than not at all.
+ * Restores the saved session into the store, then saves it after every change. A saved session
+ * that is incomplete (a token without its state, or without the account's e-mail) or that
+ * cannot be read is dropped, token and all: the app starts signed out rather than half signed
+ * in, or not at all.
  */
 export async function setupRootStore(rootStore: RootStoreInstance): Promise<IDisposer> {
   try {
@@ -39,6 +74,7 @@ export async function setupRootStore(rootStore: RootStoreInstance): Promise<IDis
     if (snapshot) applySnapshot(rootStore, snapshot);
   } catch {
     applySnapshot(rootStore, {});
+    await dropSavedSession();
   }
   return onSnapshot(rootStore, (snapshot) => {
     saveSnapshot(snapshot).catch(() => {

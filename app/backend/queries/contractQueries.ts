@@ -2,6 +2,7 @@ import { useCallback } from "react";
 
 import type { MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
+import { readId } from "../fieldReaders";
 import type { BankDetails, Contract, MoneyTimeline, Received } from "../records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
@@ -55,18 +56,20 @@ export function useBankDetails(options?: MemberQueryOptions) {
 }
 
 /**
- * The payment schedules of one contract (`getMoneyTimelines`), by its number; waits while the
- * number is absent. A "not found" from the back-end is an empty list.
+ * The payment schedules of one contract (`getMoneyTimelines`), by its number. A "not found" from
+ * the back-end is an empty list; a contract without a number has no schedule to ask for, which
+ * fails rather than waits for good.
  */
 export function useMoneyTimelines(contract: Received, options: MemberQueryOptions = {}) {
+  const id = readId(contract);
   return useMemberQuery<MoneyTimeline[]>(
     {
       key: (member) => memberQueryKeys.moneyTimelines(member.numero, contract),
-      fetch: (member) => api.getMoneyTimelines(member.numero, contract),
+      fetch: (member) =>
+        id === undefined
+          ? Promise.reject(new Error("HTTP error! the contract has no number"))
+          : api.getMoneyTimelines(member.numero, id),
     },
-    {
-      ...options,
-      enabled: (options.enabled ?? true) && contract !== undefined && contract !== null,
-    },
+    options,
   );
 }

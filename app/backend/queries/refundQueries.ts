@@ -94,7 +94,11 @@ export function useRefundActs(
   return useMemberQuery(
     {
       key: (member) => memberQueryKeys.refundActs(member.numero, place, ids),
-      fetch: () => Promise.all(ids.map(async (id) => (await api.getRefundActs(id)) ?? [])),
+      // A statement without an id has no acts to ask for.
+      fetch: () =>
+        Promise.all(
+          ids.map(async (id) => (id === undefined ? [] : ((await api.getRefundActs(id)) ?? []))),
+        ),
     },
     { enabled: refunds !== undefined },
   );

@@ -2,22 +2,26 @@ import { useMutation } from "@tanstack/react-query";
 
 import { useMemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
+import { readId, type Id } from "../fieldReaders";
 import { logFailedIncident, reportFailedIncident } from "../incidentFailure";
 import type { Annotation, CaseBody, Choice, Received, Request } from "../records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
 
-const hasParno = (member: { numero: string; parno: number | undefined }) =>
-  member.numero !== "" && member.parno !== undefined;
-
-/** The member's customer-service contact ids (`getGuids`), by the chosen person number. */
+/**
+ * The member's customer-service contact ids (`getGuids`), by the chosen person number. A member
+ * chosen from an account entry without a person number has no contact ids to ask for: that fails,
+ * rather than waits for a number that will not come.
+ */
 export function useGuids(options?: MemberQueryOptions) {
-  return useMemberQuery<Received[]>(
+  return useMemberQuery<Id[]>(
     {
       key: (member) => memberQueryKeys.guids(member.numero, member.parno),
-      fetch: (member) => api.getGuids(member.parno as number),
-      ready: hasParno,
+      fetch: (member) =>
+        member.parno === undefined
+          ? Promise.reject(new Error("Error status: the member has no person number"))
+          : api.getGuids(member.parno),
     },
     options,
   );
@@ -27,10 +31,7 @@ export function useGuids(options?: MemberQueryOptions) {
  * The requests filed under the given contact ids (`getRequests`), asked for one id after the
  * other and listed in that order; waits while the ids are absent.
  */
-export function useRequests(
-  ids: readonly Received[] | undefined,
-  options: MemberQueryOptions = {},
-) {
+export function useRequests(ids: readonly Id[] | undefined, options: MemberQueryOptions = {}) {
   const list = ids ?? [];
   return useMemberQuery<Request[]>(
     {
@@ -69,14 +70,15 @@ export function useRequestCategories(options?: MemberQueryOptions) {
 
 /** The qualifications of one request family (`getRequestQualification`); waits for the family. */
 export function useRequestQualifications(familyId: Received, options: MemberQueryOptions = {}) {
+  const family = readId(familyId);
   return useMemberQuery<Choice[]>(
     {
       key: (member) => memberQueryKeys.requestQualifications(member.numero, familyId),
-      fetch: () => api.getRequestQualification(familyId),
+      fetch: () => api.getRequestQualification(family as Id),
     },
     {
       ...options,
-      enabled: (options.enabled ?? true) && familyId !== undefined && familyId !== null,
+      enabled: (options.enabled ?? true) && family !== undefined,
     },
   );
 }

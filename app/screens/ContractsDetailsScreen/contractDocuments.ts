@@ -1,4 +1,5 @@
 import { api } from "../../backend/api";
+import { readId, type Id } from "../../backend/fieldReaders";
 import { HEALTH_CONTRACT_TYPE, type Received } from "../../backend/records";
 import type { GlyphName } from "../../components/Icon";
 
@@ -22,25 +23,34 @@ export interface ContractDocument {
   download: (context: DocumentContext) => Promise<void>;
 }
 
+/** Downloads with an id the contract has, or fails as a download does: there is nothing to ask. */
+function withId(value: Received, download: (id: Id) => Promise<void>): Promise<void> {
+  const id = readId(value);
+  return id === undefined
+    ? Promise.reject(new Error("Error while downloading a document"))
+    : download(id);
+}
+
 /** The documents of a contract, in the order they are offered. */
 export const contractDocuments: Record<ContractDocumentKind, ContractDocument> = {
   garantie: {
     label: "garantie",
     icon: "file-alt",
     offeredFor: (type) => type === HEALTH_CONTRACT_TYPE,
-    download: ({ num, name }) => api.getGarantiePdf(num, name),
+    download: ({ num, name }) => withId(num, (id) => api.getGarantiePdf(id, name)),
   },
   certificat: {
     label: "certificat d'adhésion",
     icon: "user",
     offeredFor: () => true,
-    download: ({ numero, num, name }) => api.getCertificatPdf(numero, num, name),
+    download: ({ numero, num, name }) =>
+      withId(num, (id) => api.getCertificatPdf(numero, id, name)),
   },
   cgv: {
     label: "conditions générales de ventes",
     icon: "file-alt",
     offeredFor: () => true,
-    download: ({ gammeCode }) => api.getCGVPdf(gammeCode),
+    download: ({ gammeCode }) => withId(gammeCode, (id) => api.getCGVPdf(id)),
   },
 };
 

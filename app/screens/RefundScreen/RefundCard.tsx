@@ -44,7 +44,13 @@ export const RefundCard = observer(function RefundCard({
   const numero = authenticationStore.authNumero;
   const title = refund.title;
   const download = useDownload(
-    useCallback(() => api.getRefundsPdf(numero, title), [numero, title]),
+    useCallback(
+      () =>
+        title === undefined
+          ? Promise.reject(new Error("Error while downloading a document"))
+          : api.getRefundsPdf(numero, title),
+      [numero, title],
+    ),
     "Error while downloading a refund statement",
   );
   const segments = recordProps.toRefundSegmentsProps(refund);

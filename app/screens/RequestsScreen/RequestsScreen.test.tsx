@@ -480,6 +480,41 @@ describe("attachments", () => {
     );
     expect(screen.queryByText("abime.pdf")).toBeNull();
   });
+
+  it.each([
+    ["sized 0 by the picker", 0, undefined, false],
+    ["sized 0 by the file system", undefined, { exists: true, size: 0 }, false],
+    ["whose size was wrong, that reads as nothing", 10, undefined, true],
+  ])("refuses an empty file %s and adds nothing", async (_case, size, info, read) => {
+    if (info) fileInfo.mockResolvedValueOnce(info);
+    if (read) readFile.mockResolvedValueOnce("");
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    picks("vide.pdf", size);
+    fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Fichier vide", "Veuillez choisir un autre fichier"),
+    );
+    expect(screen.queryByText("vide.pdf")).toBeNull();
+    expect(screen.queryByTestId("request-form-attachment-0")).toBeNull();
+    expect(readFile).toHaveBeenCalledTimes(read ? 1 : 0);
+  });
+
+  it("files a picked name without its path, quotes or direction override", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    picks('..\\..\\windows\\"évil"\u202Efdp.exe', 10);
+    fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+    expect(await screen.findByText("évilfdp.exe")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(putApiRequest2).toHaveBeenCalledTimes(1));
+    expect(putApiRequest2.mock.calls[0][0]).toMatchObject({
+      titre: "évilfdp.exe",
+      fileName: "évilfdp.exe",
+    });
+  });
 });
 
 describe("a sending that fails", () => {

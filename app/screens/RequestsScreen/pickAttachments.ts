@@ -2,6 +2,7 @@ import { getDocumentAsync } from "expo-document-picker";
 
 import type { Annotation } from "../../backend/records";
 import { pickedFileSize, readPickedFile } from "./readPickedFile";
+import { uploadFileName } from "./uploadFileName";
 
 /** The largest file a request may carry: 15 Mo, as the member is told. */
 export const ATTACHMENT_SIZE_LIMIT = 15 * 1024 * 1024;
@@ -15,6 +16,8 @@ export type PickOutcome =
   | { kind: "cancelled" }
   /** a document is over the limit, or of unknown size: nothing of the pick is kept */
   | { kind: "tooLarge" }
+  /** a document holds nothing: there is nothing to file */
+  | { kind: "empty" }
   /** a document could not be read: nothing of the pick is kept */
   | { kind: "unreadable" }
   | { kind: "picked"; annotations: Annotation[] };
@@ -33,7 +36,9 @@ export async function pickAttachments(): Promise<PickOutcome> {
   });
   if (result.canceled || !result.assets?.length) return { kind: "cancelled" };
   for (const asset of result.assets) {
-    if (!withinAttachmentLimit(await pickedFileSize(asset))) return { kind: "tooLarge" };
+    const size = await pickedFileSize(asset);
+    if (size === 0) return { kind: "empty" };
+    if (!withinAttachmentLimit(size)) return { kind: "tooLarge" };
   }
   const annotations: Annotation[] = [];
   for (const asset of result.assets) {
@@ -43,11 +48,14 @@ export async function pickAttachments(): Promise<PickOutcome> {
     } catch {
       return { kind: "unreadable" };
     }
+    // An empty file whose size was not known beforehand reads as no text at all.
+    if (text.base64String === "") return { kind: "empty" };
+    const name = uploadFileName(asset.name);
     annotations.push({
       concernantID: "",
-      titre: asset.name,
+      titre: name,
       description: "",
-      fileName: asset.name,
+      fileName: name,
       uri: asset.uri,
       base64String: text.base64String,
       noteMime: asset.mimeType ?? "",

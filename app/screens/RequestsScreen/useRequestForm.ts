@@ -84,6 +84,8 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
     const outcome = await pickAttachments().catch(() => ({ kind: "unreadable" as const }));
     if (outcome.kind === "tooLarge") {
       showSystemAlert("Fichier trop volumineux", "Taille maximale : 15 Mo");
+    } else if (outcome.kind === "empty") {
+      showSystemAlert("Fichier vide", "Veuillez choisir un autre fichier");
     } else if (outcome.kind === "unreadable") {
       showSystemAlert("Fichier illisible", "Veuillez choisir un autre fichier");
     } else if (outcome.kind === "picked") {
