@@ -16,7 +16,8 @@ export interface MemberDraftOptions {
  * One draft of the signed-in member (`MemberDrafts`), as a state: the value kept for this
  * account and member, or `initial`. `set` keeps a new one (`undefined` drops it), for this
  * member or for `of`, the member some work was started for: a sending whose answer comes after
- * the session lapsed still writes to the draft of the member who sent it. `owner` is who the
+ * the session lapsed still writes to the draft of the member who sent it, but nothing once the
+ * member signed out by their own press or another member is signed in. `owner` is who the
  * draft belongs to now.
  */
 export function useMemberDraft<T>(name: string, initial: T, options: MemberDraftOptions = {}) {
@@ -30,13 +31,20 @@ export function useMemberDraft<T>(name: string, initial: T, options: MemberDraft
   );
   const kept = useSyncExternalStore(subscribe, read, read);
   const set = useCallback(
-    (update: T | ((current: T) => T), of: DraftOwner = { email, numero }) =>
+    (update: T | ((current: T) => T), of: DraftOwner = { email, numero }) => {
+      const now = memberIdentityOf(auth);
+      const stillTheirs = now.signedIn && now.email === of.email && now.numero === of.numero;
+      // Work that ends after the member's own sign-out, or once someone else is signed in,
+      // leaves nothing behind; after a lapse it is kept for the member's return.
+      const lapsed = !now.signedIn && auth.sessionExpired;
+      if (!stillTheirs && !lapsed) return;
       drafts.set<T>(of, name, (current) =>
         typeof update === "function"
           ? (update as (current: T) => T)(current === undefined ? initial : current)
           : update,
-      ),
-    [drafts, email, numero, name, initial],
+      );
+    },
+    [auth, drafts, email, numero, name, initial],
   );
 
   const dropOnLeave = options.dropOnLeave === true;

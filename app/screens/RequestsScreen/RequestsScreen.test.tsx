@@ -735,6 +735,23 @@ describe("a session that lapses during the form", () => {
     expect(screen.queryByText("un.pdf")).toBeNull();
   });
 
+  it("keeps nothing of a sending that ends after the member's own sign-out", async () => {
+    const app = renderAppTree();
+    await showRequestsTab(app);
+    let fail: (error: Error) => void = () => undefined;
+    putApiRequest2.mockImplementationOnce(() => new Promise((_ok, refuse) => (fail = refuse)));
+    await fillAndSend();
+    await waitFor(() => expect(putApiRequest2).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await app.auth.logout();
+      fail(new Error("Error while annotating a case"));
+    });
+    await waitFor(() => expect(app.currentRoute()?.name).toBe("Login"));
+    await signInAgain(app);
+    await openForm();
+    expect(screen.queryByText("un.pdf")).toBeNull();
+  });
+
   it("is dropped by the member's own sign-out", async () => {
     const app = renderAppTree();
     await showRequestsTab(app);
