@@ -1,11 +1,11 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, renderHook, screen } from "@testing-library/react-native";
-import { useFonts } from "expo-font";
 
 import { NAVIGATION_PERSISTENCE_KEY } from "../navigation/NavigationPersistence";
 import { useStores } from "../session";
 import { AUTH_TOKEN_KEY } from "../session/AuthenticationStore";
 import { secureStorage } from "../session/secureStorage";
+import { loadAppFaces } from "../theme/loadAppFaces";
 import { App, SPLASH_DELAY_MS } from "./App";
 
 jest.mock("react-native-safe-area-context", () => ({
@@ -15,7 +15,7 @@ jest.mock("react-native-safe-area-context", () => ({
     insets: { top: 24, left: 0, right: 0, bottom: 16 },
   },
 }));
-jest.mock("expo-font", () => ({ ...jest.requireActual("expo-font"), useFonts: jest.fn() }));
+jest.mock("../theme/loadAppFaces", () => ({ loadAppFaces: jest.fn() }));
 jest.mock("../session/secureStorage");
 // Two screen modules that say when they are evaluated.
 const mockEvaluated: string[] = [];
@@ -28,7 +28,7 @@ jest.mock("../screens/TermsDetailsScreen/TermsDetailsScreen", () => {
   return jest.requireActual("../screens/TermsDetailsScreen/TermsDetailsScreen");
 });
 
-const mockUseFonts = useFonts as jest.Mock;
+const mockLoadAppFaces = loadAppFaces as jest.Mock;
 
 // The idle periods of the app, run by hand.
 let idlePeriods: IdleRequestCallback[] = [];
@@ -56,7 +56,7 @@ describe("App start sequence", () => {
 
   // No test before this one lets the app idle, so neither module has been evaluated yet.
   it("opens a restored screen not evaluated yet, and evaluates the others once it is drawn", async () => {
-    mockUseFonts.mockReturnValue([true, null]);
+    mockLoadAppFaces.mockResolvedValue(undefined);
     // A whole saved session: the token and the account it was granted for.
     (secureStorage.getItem as jest.Mock).mockImplementation(async (key: string) =>
       key === AUTH_TOKEN_KEY ? "tok" : JSON.stringify({ authEmail: "famille@exemple.fr" }),
@@ -94,7 +94,8 @@ describe("App start sequence", () => {
 
   it("hides the splash 500 ms after the session is restored, and waits for the fonts", async () => {
     jest.useFakeTimers();
-    mockUseFonts.mockReturnValue([false, null]);
+    let facesLoaded!: () => void;
+    mockLoadAppFaces.mockReturnValue(new Promise<void>((resolve) => (facesLoaded = resolve)));
     const hideSplashScreen = jest.fn();
     const view = render(<App hideSplashScreen={hideSplashScreen} />);
     await flush();
@@ -109,14 +110,12 @@ describe("App start sequence", () => {
 
     // The drawn tree runs animations of its own; let them run on the real clock.
     jest.useRealTimers();
-    mockUseFonts.mockReturnValue([true, null]);
-    view.rerender(<App hideSplashScreen={hideSplashScreen} />);
-    await flush();
+    await act(async () => facesLoaded());
     expect(await screen.findByTestId("login-heading")).toBeTruthy();
   });
 
   it("starts with the system faces when the fonts fail to load", async () => {
-    mockUseFonts.mockReturnValue([false, new Error("no font")]);
+    mockLoadAppFaces.mockRejectedValue(new Error("no font"));
     render(<App hideSplashScreen={jest.fn()} />);
     await flush();
     expect(await screen.findByTestId("login-heading")).toBeTruthy();

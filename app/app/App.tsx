@@ -1,4 +1,3 @@
-import { useFonts } from "expo-font";
 import { useEffect, useRef, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
@@ -15,9 +14,9 @@ import { screensNotLoaded } from "../navigation/lazyScreen";
 import { navigationStorage } from "../navigation/navigationStorage";
 import { RootNavigator } from "../navigation/RootNavigator";
 import { useInitialRootStore } from "../session";
-import { customFontsToLoad } from "../theme";
 import { prepareDateFormats } from "./prepareDateFormats";
 import { readInitialWindowMetrics } from "./readInitialWindowMetrics";
+import { useAppFacesReady } from "./useAppFacesReady";
 import { warmUp } from "./warmUp";
 
 /** How long the splash screen stays after the session is restored. */
@@ -36,7 +35,7 @@ export function App({ hideSplashScreen }: AppProps) {
     navigationStorage,
     NAVIGATION_PERSISTENCE_KEY,
   );
-  const [areFontsLoaded, fontError] = useFonts(customFontsToLoad);
+  const facesReady = useAppFacesReady();
   const splashTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const [initialWindowMetrics] = useState(readInitialWindowMetrics);
 
@@ -47,7 +46,7 @@ export function App({ hideSplashScreen }: AppProps) {
   });
   useEffect(() => () => clearTimeout(splashTimer.current), []);
 
-  const ready = rehydrated && isRestored && (areFontsLoaded || !!fontError);
+  const ready = rehydrated && isRestored && facesReady;
   // Once the first screen is drawn, what the next ones need is done while the app is idle.
   useEffect(
     () => (ready ? warmUp([prepareDateFormats, ...screensNotLoaded()]) : undefined),

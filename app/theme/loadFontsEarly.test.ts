@@ -1,6 +1,7 @@
 import { loadAsync } from "expo-font";
 
 import { customFontsToLoad } from "./customFontsToLoad";
+import { glyphFontsToLoad } from "./glyphFontsToLoad";
 
 jest.mock("expo-font", () => ({ loadAsync: jest.fn() }));
 
@@ -20,8 +21,9 @@ describe("loadFontsEarly", () => {
   it("starts loading the app's faces as soon as it is evaluated", () => {
     mockLoadAsync.mockResolvedValue(undefined);
     loadModule();
-    expect(mockLoadAsync).toHaveBeenCalledTimes(1);
-    expect(mockLoadAsync).toHaveBeenCalledWith(customFontsToLoad);
+    expect(mockLoadAsync.mock.calls.map(([name]) => name).sort()).toEqual(
+      [...Object.keys(customFontsToLoad), ...Object.keys(glyphFontsToLoad)].sort(),
+    );
   });
 
   it("leaves a failed load to the app's own wait on the fonts, without an unhandled rejection", async () => {
