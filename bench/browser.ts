@@ -80,6 +80,93 @@ export async function timeToTestId(
   }
 }
 
+export interface StartOptions {
+  /** how many times slower the page's CPU runs (Chrome's throttling); 1 by default */
+  cpuSlowdown?: number;
+  /** font files held back this long before they leave, to check what the figure measures */
+  holdFontsMs?: number;
+}
+
+/**
+ * Milliseconds from the page's navigation start until the element with `testId` is painted
+ * with its face: in the page, with a size and visible, and the face its style names loaded in
+ * `document.fonts`. Checked before each frame is painted (an animation frame), so that the time
+ * is that of the first frame that shows the text in its face, not of the element's insertion:
+ * a face declared but not yet arrived draws the text in a fallback face, or not at all.
+ */
+export async function timeToPaintedText(
+  browser: Browser,
+  url: string,
+  testId: string,
+  { cpuSlowdown = 1, holdFontsMs = 0 }: StartOptions = {},
+  timeoutMs = 60_000,
+): Promise<number> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+    }
+    if (holdFontsMs > 0) {
+      await page.route(/\.(ttf|otf|woff2?)(\?|$)/, async (route) => {
+        await new Promise((ok) => setTimeout(ok, holdFontsMs));
+        await route.continue();
+      });
+    }
+    // A string, not a function: the TypeScript loader would add helpers the page lacks.
+    await page.addInitScript(`(() => {
+      const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
+      const unquote = (family) => family.trim().replace(/^["']|["']$/g, "");
+      const painted = () => {
+        const element = document.querySelector(selector);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        const style = getComputedStyle(element);
+        if (style.visibility !== "visible" || Number(style.opacity) === 0) return false;
+        const family = unquote(style.fontFamily.split(",")[0]);
+        const faces = [...document.fonts].filter((face) => unquote(face.family) === family);
+        return faces.length > 0 && faces.every((face) => face.status === "loaded");
+      };
+      const frame = () => {
+        if (painted()) window.__benchPaintedAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    })();`);
+    await page.goto(url);
+    await page.waitForFunction("window.__benchPaintedAt !== undefined", undefined, {
+      timeout: timeoutMs,
+    });
+    return (await page.evaluate("window.__benchPaintedAt")) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs `a` and `b` `pairs` times each in the order A B B A A B B A…, so that neither always
+ * runs first (a warmer browser, a quieter machine), and gives each one's times.
+ */
+export async function alternate(
+  pairs: number,
+  a: () => Promise<number>,
+  b: () => Promise<number>,
+): Promise<{ a: number[]; b: number[] }> {
+  const times = { a: [] as number[], b: [] as number[] };
+  for (let i = 0; i < pairs; i++) {
+    const order = i % 2 === 0 ? (["a", "b"] as const) : (["b", "a"] as const);
+    for (const which of order) times[which].push(await (which === "a" ? a : b)());
+  }
+  return times;
+}
+
+/** "median (min–max)" of a list of milliseconds. */
+export function spread(values: number[]): string {
+  return `${Math.round(median(values))} ms (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})`;
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

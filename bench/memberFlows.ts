@@ -12,11 +12,8 @@ import type { Browser, Page } from "playwright-core";
 import { chooseFrom, fillSignIn, requestFormSteps } from "../e2e/memberSteps";
 import { family, longHistory, type SampleAccount } from "../e2e/sampleAccounts";
 import { phoneContext } from "./browser";
+import { familyHealthMember, longHistoryMember } from "./longHistories";
 
-/** Hélène, of the family account: a health contract and refunds */
-const familyHealthMember = "972001001";
-/** the only member of the long-history account: 20 statements on its first page */
-const longHistoryMember = "972004001";
 /** a member of the family account who has filed no request */
 const memberWithoutRequests = "972001003";
 
@@ -28,11 +25,17 @@ async function signIn(page: Page, account: SampleAccount) {
 
 /**
  * Records, in the page, the time of every click (by the test id of the element pressed) and
- * the first time each watched condition holds: all of its selectors are in the document.
+ * the first time each watched condition holds, checked on each change of the page and before
+ * each frame (a picture's arrival changes no element). A condition is a JavaScript expression
+ * evaluated in the page (see `present` and `picturesDrawn`).
  */
-function probeScript(watch: Record<string, string[]>): string {
+function probeScript(watch: Record<string, string>): string {
+  const checks = Object.entries(watch)
+    .map(([name, condition]) => `[${JSON.stringify(name)}, () => (${condition})]`)
+    .join(",\n");
   return `(() => {
-    const watch = ${JSON.stringify(watch)};
+    performance.setResourceTimingBufferSize(100000);
+    const watch = [${checks}];
     const seen = (window.__benchSeen = {});
     const clicks = (window.__benchClicks = {});
     document.addEventListener("click", (event) => {
@@ -40,17 +43,39 @@ function probeScript(watch: Record<string, string[]>): string {
       if (target) clicks[target.getAttribute("data-testid")] = performance.now();
     }, true);
     const check = () => {
-      for (const [name, selectors] of Object.entries(watch)) {
-        if (seen[name] === undefined && selectors.every((s) => document.querySelector(s))) {
-          seen[name] = performance.now();
-        }
+      for (const [name, holds] of watch) {
+        if (seen[name] === undefined && holds()) seen[name] = performance.now();
       }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    const frame = () => {
+      check();
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   })();`;
 }
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+/** All of these elements are in the page. */
+function present(...testIds: string[]): string {
+  return testIds
+    .map((id) => `document.querySelector(${JSON.stringify(byTestId(id))}) !== null`)
+    .join(" && ");
+}
+
+/** At least one element whose test id begins with `prefix`, and every picture in each drawn. */
+function picturesDrawn(prefix: string): string {
+  return `(() => {
+    const cards = [...document.querySelectorAll(${JSON.stringify(`[data-testid^="${prefix}"]`)})];
+    const pictures = cards.flatMap((card) => [...card.querySelectorAll("img")]);
+    return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
+  })()`;
+}
+
+/** Any of the screen's failure texts ("Impossible de charger …") is shown. */
+const failureShown = `document.querySelector('[data-testid$="-failure"]') !== null`;
 
 async function seenAt(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
   await page.waitForFunction(
@@ -67,7 +92,7 @@ async function clickedAt(page: Page, testId: string): Promise<number> {
   return (await page.evaluate(`window.__benchClicks[${JSON.stringify(testId)}]`)) as number;
 }
 
-async function openSignedOut(browser: Browser, appUrl: string, watch: Record<string, string[]>) {
+async function openSignedOut(browser: Browser, appUrl: string, watch: Record<string, string>) {
   const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(probeScript(watch));
@@ -77,15 +102,15 @@ async function openSignedOut(browser: Browser, appUrl: string, watch: Record<str
 }
 
 /**
- * Sign-in to a fully drawn Home (greeting, two refund cards, news): the time from the press on
- * "Connexion" to the member cards, plus the time from the press on a card to the drawn Home. The
- * member's own pause between the two is not counted.
+ * Sign-in to a fully drawn Home (greeting, two refund cards, news with their pictures drawn):
+ * the time from the press on "Connexion" to the member cards, plus the time from the press on a
+ * card to the drawn Home. The member's own pause between the two is not counted.
  */
 export async function timeSignInToHome(browser: Browser, appUrl: string): Promise<number> {
   const card = `adherent-card-${familyHealthMember}`;
   const { context, page } = await openSignedOut(browser, appUrl, {
-    cards: [byTestId(card)],
-    home: [byTestId("home-greeting"), byTestId("home-refund-1"), byTestId("home-news-0")],
+    cards: present(card),
+    home: `${present("home-greeting", "home-refund-1", "home-news-0")} && ${picturesDrawn("home-news-")}`,
   });
   try {
     await signIn(page, family);
@@ -100,32 +125,51 @@ export async function timeSignInToHome(browser: Browser, appUrl: string): Promis
   }
 }
 
+export interface RefundsTiming {
+  /** from the press on "Afficher plus" until the list is drawn and its last acts have come */
+  ms: number;
+  statements: number;
+  /** the screen showed its failure instead of the list */
+  failed: boolean;
+}
+
 /**
  * The refunds screen of the member with a long history: from the press on "Afficher plus" until
- * the list is drawn and the last statement's acts have arrived.
+ * the list is drawn (the screen draws it once the acts of every statement have come), or until
+ * it shows its failure instead.
  */
 export async function timeRefundsScreen(
   browser: Browser,
   appUrl: string,
-): Promise<{ ms: number; statements: number }> {
+  timeoutMs = 60_000,
+): Promise<RefundsTiming> {
   const card = `adherent-card-${longHistoryMember}`;
   const { context, page } = await openSignedOut(browser, appUrl, {
-    refunds: [byTestId("refund-0")],
+    refunds: present("refund-0"),
+    failed: failureShown,
   });
   try {
     await signIn(page, longHistory);
     await page.getByTestId(card).click();
     await page.getByTestId("home-refunds-more").click();
-    const listAt = await seenAt(page, "refunds");
+    await page.waitForFunction(
+      "window.__benchSeen.refunds !== undefined || window.__benchSeen.failed !== undefined",
+      undefined,
+      { timeout: timeoutMs },
+    );
     const pressedAt = await clickedAt(page, "home-refunds-more");
-    await page.waitForLoadState("networkidle");
+    const failedAt = (await page.evaluate("window.__benchSeen.failed")) as number | undefined;
+    if (failedAt !== undefined) {
+      return { ms: failedAt - pressedAt, statements: 0, failed: true };
+    }
+    const listAt = await seenAt(page, "refunds");
     const acts = (await page.evaluate(`performance.getEntriesByType("resource")
       .filter((entry) => /\\/prestation\\/[^/?]+$/.test(new URL(entry.name).pathname))
       .map((entry) => entry.responseEnd)`)) as number[];
     const statements = await page
       .locator('[data-testid^="refund-"][data-testid$="-download"]')
       .count();
-    return { ms: Math.max(listAt, ...acts) - pressedAt, statements };
+    return { ms: Math.max(listAt, ...acts) - pressedAt, statements, failed: false };
   } finally {
     await context.close();
   }

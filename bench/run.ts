@@ -2,28 +2,42 @@
  * `npm run bench`: measurements, not tests. Each figure is a ratio of two things measured side by
  * side in this one run, since the machines are noisy; the table is printed once at the end.
  *
- * BENCH_PAIRS sets how many alternating product/reference runs each timed figure takes (7).
- * The stand-in speaks HTTPS with a certificate made for the run, as the real services do, so
- * that the browser reaches it over HTTP/2 as it would reach the gateway; the member flows are
- * also timed over HTTP/1.1 (the same stand-in, a browser without HTTP/2) for comparison.
- * BENCH_ONLY, a comma-separated list of "bundle", "start", "home", "refunds" and "heap", runs
- * only those figures (all of them when unset), for working on one of them.
+ * BENCH_PAIRS sets how many alternating runs each timed figure takes (7), BENCH_SCALE_RUNS how
+ * many the long histories take (3). The stand-in speaks HTTPS with a certificate made for the
+ * run, as the real services do, so that the browser reaches it over HTTP/2 as it would reach the
+ * gateway; the member flows are also timed over HTTP/1.1 (the same stand-in, a browser without
+ * HTTP/2) beside them. BENCH_ONLY, a comma-separated list of "bundle", "android", "start",
+ * "home", "refunds", "scale" and "heap", runs only those figures (all of them when unset).
  */
 import { startServer } from "../local-backend/src/server";
-import { launchChromium, median, serve, timeToTestId } from "./browser";
-import { peakHeapOfAttachment, timeRefundsScreen, timeSignInToHome } from "./memberFlows";
-import { buildAppExport, buildReferenceExport, gzippedJavaScript } from "./webExports";
+import { alternate, launchChromium, median, serve, spread, timeToPaintedText } from "./browser";
+import { familyHealthMember, giveLongHistory, longHistoryMember } from "./longHistories";
+import {
+  peakHeapOfAttachment,
+  timeRefundsScreen,
+  timeSignInToHome,
+  type RefundsTiming,
+} from "./memberFlows";
+import {
+  buildAppExport,
+  buildReferenceExport,
+  gzippedJavaScript,
+  hermesBundleBytes,
+  shippedFonts,
+} from "./webExports";
 
 interface Figure {
   figure: string;
   reference: string;
   goal: string;
   measured: string;
-  met: boolean;
+  /** absent: a figure shown without a goal */
+  met?: boolean;
 }
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 7);
-const FIGURE_NAMES = ["bundle", "start", "home", "refunds", "heap"] as const;
+const scaleRuns = Number(process.env.BENCH_SCALE_RUNS ?? 3);
+const FIGURE_NAMES = ["bundle", "android", "start", "home", "refunds", "scale", "heap"] as const;
 type FigureName = (typeof FIGURE_NAMES)[number];
 
 function chosenFigures(only: string | undefined): ReadonlySet<FigureName> {
@@ -41,6 +55,14 @@ function chosenFigures(only: string | undefined): ReadonlySet<FigureName> {
 }
 const chosen = chosenFigures(process.env.BENCH_ONLY);
 const LATENCY_MS = 150;
+/** a quick service, for the long histories: what grows with them is the app's own work */
+const SCALE_LATENCY_MS = 20;
+/** how many requests the phone's HTTP client (and so the app's transport) runs at a time */
+const IN_FLIGHT = 5;
+/** a mid-range phone runs about four times slower than this machine */
+const PHONE_CPU_SLOWDOWN = 4;
+/** how long the method check holds the font files back */
+const FONT_HOLD_MS = 1500;
 /** the largest attachment a member may send: 15 MB */
 const ATTACHMENT_BYTES = 15 * 1024 * 1024;
 
@@ -52,9 +74,14 @@ function kilobytes(bytes: number): string {
   return `${Math.round(bytes / 1000)} KB`;
 }
 
+/** The list, then the acts of `statements` statements in rounds of five. */
+function refundsFloor(statements: number, latencyMs: number): number {
+  return latencyMs + Math.ceil(statements / IN_FLIGHT) * latencyMs;
+}
+
 async function main() {
   const figures: Figure[] = [];
-  process.stderr.write("building the reference and the app's web exports…\n");
+  process.stderr.write("building the reference and the app's exports…\n");
   const standIn = await startServer({ port: 0, https: true });
   const trustedSpki = standIn.certificate!.spkiSha256;
   const needsReference = chosen.has("bundle") || chosen.has("start");
@@ -67,10 +94,28 @@ async function main() {
     const bundleRatio = appBytes / referenceBytes;
     figures.push({
       figure: "JS bundle, gzip",
-      reference: `blank Expo app, ${kilobytes(referenceBytes)}`,
-      goal: "≤ 2.0×",
+      reference: `reference app, same Metro flags, ${kilobytes(referenceBytes)}`,
+      goal: "≤ 1.5×",
       measured: `${bundleRatio.toFixed(2)}× (${kilobytes(appBytes)})`,
-      met: bundleRatio <= 2.0,
+      met: bundleRatio <= 1.5,
+    });
+  }
+
+  if (chosen.has("android")) {
+    const appAndroid = buildAppExport(standIn.origin, "android");
+    const referenceAndroid = buildReferenceExport("android");
+    const appBytes = hermesBundleBytes(appAndroid);
+    const referenceBytes = hermesBundleBytes(referenceAndroid);
+    const ratio = appBytes / referenceBytes;
+    const fonts = shippedFonts(appAndroid);
+    figures.push({
+      figure: "Android Hermes bundle",
+      reference: `reference app, ${kilobytes(referenceBytes)}`,
+      goal: "≤ 1.25×",
+      measured:
+        `${ratio.toFixed(2)}× (${kilobytes(appBytes)}); ` +
+        `${fonts.files} font files shipped, ${kilobytes(fonts.bytes)}`,
+      met: ratio <= 1.25,
     });
   }
 
@@ -79,84 +124,143 @@ async function main() {
   const browser = await launchChromium({ trustedSpki });
   try {
     if (chosen.has("start") && reference) {
+      const appStart =
+        (cpuSlowdown: number, holdFontsMs = 0) =>
+        () =>
+          timeToPaintedText(browser, app.url, APP_FIRST_TEXT, { cpuSlowdown, holdFontsMs });
+      const referenceStart = (cpuSlowdown: number) => () =>
+        timeToPaintedText(browser, reference.url, REFERENCE_FIRST_TEXT, { cpuSlowdown });
       // One unmeasured run of each warms the browser process itself, not any cache.
-      await timeToTestId(browser, app.url, APP_FIRST_TEXT);
-      await timeToTestId(browser, reference.url, REFERENCE_FIRST_TEXT);
-      const appTimes: number[] = [];
-      const referenceTimes: number[] = [];
-      for (let i = 0; i < pairs; i++) {
-        appTimes.push(await timeToTestId(browser, app.url, APP_FIRST_TEXT));
-        referenceTimes.push(await timeToTestId(browser, reference.url, REFERENCE_FIRST_TEXT));
+      await appStart(1)();
+      await referenceStart(1)();
+      for (const [slowdown, goal] of [
+        [1, 1.2],
+        [PHONE_CPU_SLOWDOWN, 1.3],
+      ] as const) {
+        const times = await alternate(pairs, appStart(slowdown), referenceStart(slowdown));
+        const ratio = median(times.a) / median(times.b);
+        figures.push({
+          figure: `cold start to the sign-in heading painted in its face, ${slowdown}× CPU`,
+          reference: `reference app to its text painted in its face, ${spread(times.b)}`,
+          goal: `≤ ${goal.toFixed(2)}×`,
+          measured: `${ratio.toFixed(2)}× (${spread(times.a)}, median of ${pairs}, ABBA)`,
+          met: ratio <= goal,
+        });
       }
-      const appMedian = median(appTimes);
-      const referenceMedian = median(referenceTimes);
-      const ratio = appMedian / referenceMedian;
+      // The check of the method: held back, the font files must move the figure by as much.
+      const held = await alternate(pairs, appStart(1, FONT_HOLD_MS), appStart(1));
+      const moved = median(held.a) - median(held.b);
       figures.push({
-        figure: "cold start of the web build to the sign-in heading",
-        reference: `blank Expo app to its text, ${Math.round(referenceMedian)} ms`,
-        goal: "≤ 1.25×",
-        measured: `${ratio.toFixed(2)}× (${Math.round(appMedian)} ms, median of ${pairs})`,
-        met: ratio <= 1.25,
+        figure: `check of the method: the app's font files held back ${FONT_HOLD_MS} ms`,
+        reference: `the same start without the hold, ${spread(held.b)}`,
+        goal: `moves by about ${FONT_HOLD_MS} ms`,
+        measured: `moves by ${Math.round(moved)} ms (${spread(held.a)})`,
+        met: Math.abs(moved - FONT_HOLD_MS) <= 0.2 * FONT_HOLD_MS,
       });
     }
 
-    if (chosen.has("home") || chosen.has("refunds")) {
-      // Every route of the stand-in answers after 150 ms, as a far service would.
-      standIn.faults.add({ route: "*", latencyMs: LATENCY_MS });
-      // The same flows from a browser that speaks HTTP/1.1 only, alternated with the others.
-      const http1 = await launchChromium({ trustedSpki, http1Only: true });
-      const homeTimes: number[] = [];
-      const homeTimesHttp1: number[] = [];
-      const refundTimes: number[] = [];
-      const refundTimesHttp1: number[] = [];
-      let statements = 0;
-      try {
-        for (let i = 0; i < pairs; i++) {
-          if (chosen.has("home")) {
-            homeTimes.push(await timeSignInToHome(browser, app.url));
-            homeTimesHttp1.push(await timeSignInToHome(http1, app.url));
-          }
-          if (chosen.has("refunds")) {
-            const refunds = await timeRefundsScreen(browser, app.url);
-            refundTimes.push(refunds.ms);
-            statements = refunds.statements;
-            refundTimesHttp1.push((await timeRefundsScreen(http1, app.url)).ms);
-          }
-        }
-      } finally {
-        await http1.close();
-      }
-      if (chosen.has("home")) {
-        const homeFloor = 4 * LATENCY_MS;
-        const homeMedian = median(homeTimes);
-        const http1Median = median(homeTimesHttp1);
+    const needsFlows = chosen.has("home") || chosen.has("refunds") || chosen.has("scale");
+    // The same flows from a browser that speaks HTTP/1.1 only, alternated with the others.
+    const http1 = needsFlows ? await launchChromium({ trustedSpki, http1Only: true }) : undefined;
+    try {
+      if (chosen.has("home") && http1) {
+        // Every route of the stand-in answers after 150 ms, as a far service would.
+        standIn.reset();
+        standIn.faults.set([{ route: "*", latencyMs: LATENCY_MS }]);
+        const times = await alternate(
+          pairs,
+          () => timeSignInToHome(browser, app.url),
+          () => timeSignInToHome(http1, app.url),
+        );
+        const floor = 4 * LATENCY_MS;
+        const homeMedian = median(times.a);
         figures.push({
-          figure: `sign-in → Home fully drawn, every route after ${LATENCY_MS} ms, HTTPS over HTTP/2`,
-          reference: `floor: token, account, contracts, refunds in sequence, ${homeFloor} ms`,
+          figure: `sign-in → Home drawn with its news pictures, ${LATENCY_MS} ms per request`,
+          reference: `floor: token, account, contracts, refunds in sequence, ${floor} ms`,
           goal: "≤ 1.15× the floor",
           measured:
-            `${(homeMedian / homeFloor).toFixed(2)}× (${Math.round(homeMedian)} ms); ` +
-            `over HTTP/1.1 ${(http1Median / homeFloor).toFixed(2)}× (${Math.round(http1Median)} ms)`,
-          met: homeMedian <= 1.15 * homeFloor,
+            `${(homeMedian / floor).toFixed(2)}× (${spread(times.a)}) over HTTP/2; ` +
+            `${(median(times.b) / floor).toFixed(2)}× (${spread(times.b)}) over HTTP/1.1`,
+          met: homeMedian <= 1.15 * floor,
         });
-      }
-      if (chosen.has("refunds")) {
-        const refundsFloor = 2 * LATENCY_MS;
-        const refundsMedian = median(refundTimes);
-        const http1Median = median(refundTimesHttp1);
+
+        // A back-end that sends the whole history when Home asks for the two latest refunds.
+        standIn.reset();
+        giveLongHistory(standIn, familyHealthMember, 10_000, LATENCY_MS);
+        const large: number[] = [];
+        for (let i = 0; i < scaleRuns; i++) large.push(await timeSignInToHome(browser, app.url));
         figures.push({
-          figure: `refunds screen of the long-history member (${statements} statements shown), ${LATENCY_MS} ms per request, HTTPS over HTTP/2`,
-          reference: `floor: the list, then all acts at once, ${refundsFloor} ms`,
-          goal: "≤ floor + 250 ms",
-          measured:
-            `floor + ${Math.round(refundsMedian - refundsFloor)} ms (${Math.round(refundsMedian)} ms); ` +
-            `over HTTP/1.1 (six requests at a time) floor + ${Math.round(http1Median - refundsFloor)} ms (${Math.round(http1Median)} ms)`,
-          met: refundsMedian <= refundsFloor + 250,
+          figure: `sign-in → Home with 10 000 refunds in its answer, ${LATENCY_MS} ms per request`,
+          reference: `the same floor, ${floor} ms`,
+          goal: "(shown beside the one above)",
+          measured: `${(median(large) / floor).toFixed(2)}× (${spread(large)}, ${scaleRuns} runs)`,
         });
       }
+
+      if (chosen.has("refunds") && http1) {
+        standIn.reset();
+        standIn.faults.set([{ route: "*", latencyMs: LATENCY_MS }]);
+        const times = { a: [] as RefundsTiming[], b: [] as RefundsTiming[] };
+        await alternate(
+          pairs,
+          async () => {
+            times.a.push(await timeRefundsScreen(browser, app.url));
+            return 0;
+          },
+          async () => {
+            times.b.push(await timeRefundsScreen(http1, app.url));
+            return 0;
+          },
+        );
+        const statements = times.a[0]?.statements ?? 0;
+        const floor = refundsFloor(statements, LATENCY_MS);
+        const five = times.a.map((t) => t.ms);
+        const six = times.b.map((t) => t.ms);
+        const failures = [...times.a, ...times.b].filter((t) => t.failed).length;
+        figures.push({
+          figure: `refunds screen, long-history member (${statements} statements), ${LATENCY_MS} ms per request, five requests at a time (the phone's client)`,
+          reference: `floor: the list, then ${Math.ceil(statements / IN_FLIGHT)} rounds of five acts, ${floor} ms`,
+          goal: "≤ floor + 150 ms",
+          measured:
+            `floor + ${Math.round(median(five) - floor)} ms (${spread(five)}) over HTTP/2, ` +
+            `which would take them all at once; floor + ${Math.round(median(six) - floor)} ms ` +
+            `(${spread(six)}) over HTTP/1.1` +
+            (failures ? `; ${failures} runs failed` : ""),
+          met: failures === 0 && median(five) <= floor + 150,
+        });
+      }
+
+      if (chosen.has("scale")) {
+        for (const statements of [500, 2000]) {
+          standIn.reset();
+          giveLongHistory(standIn, longHistoryMember, statements, SCALE_LATENCY_MS);
+          const runs: RefundsTiming[] = [];
+          for (let i = 0; i < scaleRuns; i++) {
+            runs.push(await timeRefundsScreen(browser, app.url, 120_000));
+          }
+          const floor = refundsFloor(statements, SCALE_LATENCY_MS);
+          const failures = runs.filter((run) => run.failed).length;
+          const drawn = runs.filter((run) => !run.failed).map((run) => run.ms);
+          const ratio = drawn.length ? median(drawn) / floor : Infinity;
+          figures.push({
+            figure: `refunds screen of ${statements} statements, ${SCALE_LATENCY_MS} ms per request, from the press to the list drawn`,
+            reference: `floor: the list, then ${Math.ceil(statements / IN_FLIGHT)} rounds of five, ${floor} ms`,
+            goal: statements === 2000 ? "no failure, ≤ 1.2× the floor" : "(shown for the growth)",
+            measured:
+              (drawn.length ? `${ratio.toFixed(2)}× (${spread(drawn)}, ${scaleRuns} runs)` : "") +
+              (failures
+                ? `${drawn.length ? "; " : ""}${failures} of ${scaleRuns} runs failed`
+                : ""),
+            ...(statements === 2000 ? { met: failures === 0 && ratio <= 1.2 } : {}),
+          });
+        }
+      }
+    } finally {
+      await http1?.close();
     }
 
     if (chosen.has("heap")) {
+      standIn.reset();
       const attachmentsOnStandIn = () =>
         [...standIn.state.cases.values()].reduce((sum, c) => sum + c.annotations.length, 0);
       // Each run in a browser of its own, so that no earlier page's heap is counted.
@@ -198,7 +302,8 @@ async function main() {
   const header = "| figure | reference | goal | measured | goal met |";
   const rule = "|---|---|---|---|---|";
   const rows = figures.map(
-    (f) => `| ${f.figure} | ${f.reference} | ${f.goal} | ${f.measured} | ${f.met ? "yes" : "no"} |`,
+    (f) =>
+      `| ${f.figure} | ${f.reference} | ${f.goal} | ${f.measured} | ${f.met === undefined ? "—" : f.met ? "yes" : "no"} |`,
   );
   console.log(
     [`Benchmarks, ${new Date().toISOString().slice(0, 10)}`, header, rule, ...rows].join("\n"),

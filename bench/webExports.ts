@@ -1,19 +1,33 @@
 /**
- * The two web builds the benchmarks compare: the app's own export, and the blank Expo app that
- * stands for "Expo with the same core libraries and nothing else". Both are built here, outside
- * any cache of a previous build, so that a figure never measures a stale bundle.
+ * The builds the benchmarks compare: the app's own exports, and those of the blank Expo app of
+ * `bench/reference` that stands for "Expo with the same core libraries and nothing else". Both
+ * are built here the same way (each project's `metro.config.js` gives web exports the same
+ * bundler optimisations), outside any cache of a previous build, so that a figure never
+ * measures a stale bundle.
  */
 import { spawnSync } from "node:child_process";
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { createHash } from "node:crypto";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { basename, join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 import { cleanEnvironment, root } from "../e2e/harness";
 
 export const benchDir = join(root, ".bench");
 
-/** The reference app, kept read-only beside the project. */
-const referenceSource = resolve(root, "..", "shared", "bench", "blank-expo");
+/** The reference app, a small project of its own inside this one. */
+const referenceSource = join(root, "bench", "reference");
+/** What is copied of it: its sources and lock file, not what an install or a build left. */
+const notCopied = new Set(["node_modules", "dist", ".expo"]);
 
 function run(command: string, args: string[], cwd: string, env: Record<string, string> = {}) {
   const result = spawnSync(command, args, {
@@ -29,41 +43,90 @@ function run(command: string, args: string[], cwd: string, env: Record<string, s
   }
 }
 
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string>) {
+type Platform = "web" | "android";
+
+function exportFor(
+  platform: Platform,
+  cwd: string,
+  outputDir: string,
+  env: Record<string, string>,
+) {
   const tmp = join(benchDir, "tmp");
   mkdirSync(tmp, { recursive: true });
   run(
     "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outputDir, "--clear"],
+    ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--clear"],
     cwd,
     // A cache of its own: other builds on the machine neither feed nor disturb this one.
-    { TMPDIR: tmp, ...env },
+    { TMPDIR: tmp, EXPO_OFFLINE: "1", CI: "1", ...env },
   );
 }
 
-/** Builds the app's web export, pointed at a stand-in at `backendOrigin`. */
-export function buildAppExport(backendOrigin: string): string {
-  const out = join(benchDir, "app-web");
+/** Builds the app's export for `platform`, pointed at a stand-in at `backendOrigin`. */
+export function buildAppExport(backendOrigin: string, platform: Platform = "web"): string {
+  const out = join(benchDir, `app-${platform}`);
   rmSync(out, { recursive: true, force: true });
-  exportWeb(root, out, { KELMO_LOCAL_BACKEND: backendOrigin });
+  exportFor(platform, root, out, { KELMO_LOCAL_BACKEND: backendOrigin });
   return out;
 }
 
-/** Installs (once) and builds the blank reference app in a folder of its own. */
-export function buildReferenceExport(): string {
-  if (!existsSync(referenceSource)) {
-    throw new Error(`the reference app is missing: ${referenceSource}`);
-  }
+/** A fingerprint of the reference's lock file: a new lock installs it anew. */
+function lockHash(dir: string): string {
+  return createHash("sha256")
+    .update(readFileSync(join(dir, "package-lock.json")))
+    .digest("hex");
+}
+
+/**
+ * Copies the reference app to a folder of its own, installs it from its lock file (once, and
+ * again when the lock changes) and builds its export for `platform`.
+ */
+export function buildReferenceExport(platform: Platform = "web"): string {
   const work = join(benchDir, "reference");
-  if (!existsSync(join(work, "node_modules"))) {
+  const installed = join(work, ".installed-lock");
+  const wanted = lockHash(referenceSource);
+  if (!existsSync(installed) || readFileSync(installed, "utf8") !== wanted) {
     rmSync(work, { recursive: true, force: true });
-    cpSync(referenceSource, work, { recursive: true });
+    cpSync(referenceSource, work, {
+      recursive: true,
+      filter: (source) => !notCopied.has(basename(source)),
+    });
     run("npm", ["ci", "--no-audit", "--no-fund"], work);
+    writeFileSync(installed, wanted);
+  } else {
+    // The sources may have changed since the install.
+    cpSync(referenceSource, work, {
+      recursive: true,
+      filter: (source) =>
+        !notCopied.has(basename(source)) && basename(source) !== "package-lock.json",
+    });
   }
-  const out = join(work, "dist");
+  const out = join(work, `dist-${platform}`);
   rmSync(out, { recursive: true, force: true });
-  exportWeb(work, out, {});
+  exportFor(platform, work, out, {});
   return out;
+}
+
+/** Size of an Android export's Hermes bytecode bundle, in bytes. */
+export function hermesBundleBytes(exportDir: string): number {
+  const jsDir = join(exportDir, "_expo", "static", "js", "android");
+  return readdirSync(jsDir)
+    .filter((name) => name.endsWith(".hbc"))
+    .reduce((sum, name) => sum + statSync(join(jsDir, name)).size, 0);
+}
+
+/** The font files an Android export ships: how many, and their bytes. */
+export function shippedFonts(exportDir: string): { files: number; bytes: number } {
+  const metadata = JSON.parse(readFileSync(join(exportDir, "metadata.json"), "utf8")) as {
+    fileMetadata: { android: { assets: { path: string; ext: string }[] } };
+  };
+  const fonts = metadata.fileMetadata.android.assets.filter((asset) =>
+    ["ttf", "otf"].includes(asset.ext),
+  );
+  return {
+    files: fonts.length,
+    bytes: fonts.reduce((sum, font) => sum + statSync(join(exportDir, font.path)).size, 0),
+  };
 }
 
 /** Total gzip size of an export's JavaScript, in bytes. */
