@@ -51,14 +51,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The phone holds a member's session and documents; a backup copy is of no use to them, and
     // a new phone needs nothing but a sign-in.
     allowBackup: false,
-    // Network access is all the app needs. These come from the project template and the
-    // libraries: documents go to the app's own folder and the share sheet, the document picker
-    // needs no storage permission, and nothing vibrates or draws over other apps.
+    // The app needs network access, the network's state (expo-network, to say it is offline)
+    // and the phone's biometrics (expo-local-authentication, for the lock), nothing else. These
+    // come from the project template and the libraries: documents go to the app's own folder
+    // and the share sheet, the document picker needs no storage permission, nothing vibrates or
+    // draws over other apps, the app reads no Wi-Fi details, and expo-screen-capture's are for
+    // listening to screenshots, which the app does not do (it only keeps screens out of them).
     blockedPermissions: [
       "android.permission.READ_EXTERNAL_STORAGE",
       "android.permission.WRITE_EXTERNAL_STORAGE",
       "android.permission.SYSTEM_ALERT_WINDOW",
       "android.permission.VIBRATE",
+      "android.permission.READ_MEDIA_IMAGES",
+      "android.permission.DETECT_SCREEN_CAPTURE",
+      "android.permission.ACCESS_WIFI_STATE",
     ],
   },
   web: { bundler: "metro", output: "single", favicon: "./assets/images/app-icon.png" },

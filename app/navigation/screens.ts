@@ -26,6 +26,7 @@ import type * as News from "../screens/NewsScreen/NewsScreen";
 import type * as NewsDetails from "../screens/NewsDetailsScreen/NewsDetailsScreen";
 import type * as KitGallery from "../screens/KitGalleryScreen/KitGalleryScreen";
 
+import { keptOutOfCaptures } from "./keptOutOfCaptures";
 import { lazyScreen } from "./lazyScreen";
 
 /**
@@ -48,25 +49,31 @@ export const ProfileScreen = lazyScreen(
 export const PayDirectScreen = lazyScreen(
   () => (require("../screens/PayDirectScreen/PayDirectScreen") as typeof PayDirect).PayDirectScreen,
 );
-export const RefundScreen = lazyScreen(
-  () => (require("../screens/RefundScreen/RefundScreen") as typeof Refund).RefundScreen,
+export const RefundScreen = keptOutOfCaptures(
+  lazyScreen(() => (require("../screens/RefundScreen/RefundScreen") as typeof Refund).RefundScreen),
 );
-export const ProfileInfosScreen = lazyScreen(
-  () =>
-    (require("../screens/ProfileInfosScreen/ProfileInfosScreen") as typeof ProfileInfos)
-      .ProfileInfosScreen,
+export const ProfileInfosScreen = keptOutOfCaptures(
+  lazyScreen(
+    () =>
+      (require("../screens/ProfileInfosScreen/ProfileInfosScreen") as typeof ProfileInfos)
+        .ProfileInfosScreen,
+  ),
 );
-export const ProfileInfosDetailsScreen = lazyScreen(
-  () =>
-    (
-      require("../screens/ProfileInfosDetailsScreen/ProfileInfosDetailsScreen") as typeof ProfileInfosDetails
-    ).ProfileInfosDetailsScreen,
+export const ProfileInfosDetailsScreen = keptOutOfCaptures(
+  lazyScreen(
+    () =>
+      (
+        require("../screens/ProfileInfosDetailsScreen/ProfileInfosDetailsScreen") as typeof ProfileInfosDetails
+      ).ProfileInfosDetailsScreen,
+  ),
 );
-export const ProfileInfosDetailsAddressScreen = lazyScreen(
-  () =>
-    (
-      require("../screens/ProfileInfosDetailsAddressScreen/ProfileInfosDetailsAddressScreen") as typeof ProfileInfosDetailsAddress
-    ).ProfileInfosDetailsAddressScreen,
+export const ProfileInfosDetailsAddressScreen = keptOutOfCaptures(
+  lazyScreen(
+    () =>
+      (
+        require("../screens/ProfileInfosDetailsAddressScreen/ProfileInfosDetailsAddressScreen") as typeof ProfileInfosDetailsAddress
+      ).ProfileInfosDetailsAddressScreen,
+  ),
 );
 export const PreferencesScreen = lazyScreen(
   () =>
@@ -91,19 +98,27 @@ export const NotificationsScreen = lazyScreen(
     (require("../screens/NotificationsScreen/NotificationsScreen") as typeof Notifications)
       .NotificationsScreen,
 );
-export const ContractsScreen = lazyScreen(
-  () => (require("../screens/ContractsScreen/ContractsScreen") as typeof Contracts).ContractsScreen,
+export const ContractsScreen = keptOutOfCaptures(
+  lazyScreen(
+    () =>
+      (require("../screens/ContractsScreen/ContractsScreen") as typeof Contracts).ContractsScreen,
+  ),
 );
-export const ContractsDetailsScreen = lazyScreen(
-  () =>
-    (require("../screens/ContractsDetailsScreen/ContractsDetailsScreen") as typeof ContractsDetails)
-      .ContractsDetailsScreen,
+export const ContractsDetailsScreen = keptOutOfCaptures(
+  lazyScreen(
+    () =>
+      (
+        require("../screens/ContractsDetailsScreen/ContractsDetailsScreen") as typeof ContractsDetails
+      ).ContractsDetailsScreen,
+  ),
 );
-export const RequestsScreen = lazyScreen(
-  () => (require("../screens/RequestsScreen/RequestsScreen") as typeof Requests).RequestsScreen,
+export const RequestsScreen = keptOutOfCaptures(
+  lazyScreen(
+    () => (require("../screens/RequestsScreen/RequestsScreen") as typeof Requests).RequestsScreen,
+  ),
 );
-export const DuesScreen = lazyScreen(
-  () => (require("../screens/DuesScreen/DuesScreen") as typeof Dues).DuesScreen,
+export const DuesScreen = keptOutOfCaptures(
+  lazyScreen(() => (require("../screens/DuesScreen/DuesScreen") as typeof Dues).DuesScreen),
 );
 export const OtherServicesScreen = lazyScreen(
   () =>

@@ -18,10 +18,18 @@ import {
   type ReleaseExpectations,
 } from "./releaseManifestDifferences";
 
-/** The app needs the network and nothing else of the phone. */
+/**
+ * The app needs the network, its state (to say it is offline) and the phone's biometrics (for
+ * the lock after time away), nothing else of the phone.
+ */
 const expected: ReleaseExpectations = {
   packageName: "fr.kelmo.adherent",
-  permissions: ["android.permission.INTERNET"],
+  permissions: [
+    "android.permission.INTERNET",
+    "android.permission.ACCESS_NETWORK_STATE",
+    "android.permission.USE_BIOMETRIC",
+    "android.permission.USE_FINGERPRINT",
+  ],
   deepLinkScheme: "kelmo",
 };
 
