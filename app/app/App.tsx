@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ContentServiceProvider } from "../backend/ContentServiceProvider";
+import { followNetworkState } from "../backend/followNetworkState";
 import { MemberQueryProvider } from "../backend/queries/MemberQueryProvider";
 import { ErrorBoundary } from "../components/ErrorBoundary";
 import { Config } from "../configuration/Config";
@@ -45,6 +46,8 @@ export function App({ hideSplashScreen }: AppProps) {
     }, SPLASH_DELAY_MS);
   });
   useEffect(() => () => clearTimeout(splashTimer.current), []);
+  // Screens say that the phone is offline, and fetch once the network is back.
+  useEffect(followNetworkState, []);
 
   const ready = rehydrated && isRestored && facesReady;
   // Once the first screen is drawn, what the next ones need is done while the app is idle.

@@ -2,6 +2,7 @@ import { QueryClient } from "@tanstack/react-query";
 
 import { settings } from "../configuration/settings";
 import { SUBSCRIPTION_KEY_HEADER } from "./endpoints";
+import { refetchFailedOnReconnect } from "./queries/refetchFailedOnReconnect";
 import { exchange, REQUEST_TIMEOUT_MS, TransportFailure } from "./transport";
 
 /** The news, newest first as the service sorts them. */
@@ -57,7 +58,7 @@ export const GET_NETWORKS_PARTNERSHIPS = `query {
 /**
  * The answer cache of the content service. Its content is the same for every member, so it is
  * kept for the whole run and never refreshed; a failed query keeps nothing and is asked again by
- * the next screen that needs it. Queries run even when the platform believes it is offline, so
+ * the next screen that needs it, or when the network comes back while it is shown. Queries run even when the platform believes it is offline, so
  * that a screen learns of the failure instead of waiting.
  */
 export function createContentCache(): QueryClient {
@@ -68,7 +69,7 @@ export function createContentCache(): QueryClient {
         gcTime: Infinity,
         retry: false,
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: refetchFailedOnReconnect,
         networkMode: "always",
       },
     },

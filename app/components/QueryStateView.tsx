@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import type { QueryState } from "../backend/queries/QueryState";
+import { useIsOnline } from "../backend/queries/useIsOnline";
 import { colors, spacing } from "../theme";
 import { Button } from "./Button";
 import { EmptyState } from "./EmptyState";
@@ -10,6 +11,10 @@ import { busyLabels } from "./busyLabels";
 
 /** The grey of the busy indicator shown while a screen's main data load. */
 export const BUSY_INDICATOR_COLOR = "#999999";
+
+/** What a screen says, in place of its failure, while the phone has no network. */
+export const OFFLINE_TEXT =
+  "Vous êtes hors ligne. Les informations s'afficheront dès le retour du réseau.";
 
 /**
  * What a failed fetch shows:
@@ -40,22 +45,24 @@ export interface QueryStateViewProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
-export type QueryStateKind = "busy" | "failure" | "empty" | "data";
+export type QueryStateKind = "busy" | "failure" | "offline" | "empty" | "data";
 
 function defaultIsEmpty(data: unknown): boolean {
   return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
 }
 
 /**
- * Which of its four states a query is drawn in. A request under way is busy, also during a
- * "Réessayer" or a reload; a failure is never drawn as an empty result.
+ * Which of its states a query is drawn in. A request under way is busy, also during a
+ * "Réessayer" or a reload; a failure is never drawn as an empty result. Without a network, what
+ * would be busy or failed waits for it (`online` false): the reading asks again on its return.
  */
 export function queryStateKind<T>(
   query: QueryState<T>,
   isEmpty: (data: T) => boolean = defaultIsEmpty,
+  online = true,
 ): QueryStateKind {
-  if (query.status === "pending" || query.isFetching) return "busy";
-  if (query.status === "error") return "failure";
+  if (query.status === "pending" || query.isFetching) return online ? "busy" : "offline";
+  if (query.status === "error") return online ? "failure" : "offline";
   return isEmpty(query.data as T) ? "empty" : "data";
 }
 
@@ -102,7 +109,9 @@ function failureView(
 
 /**
  * The one way a screen draws a query: the large grey busy indicator while it loads, then the
- * failure as `failure` says, the screen's empty text, or the answer through `children`.
+ * failure as `failure` says, the screen's empty text, or the answer through `children`. Without
+ * a network it says so (`OFFLINE_TEXT`) instead of its busy indicator or failure, or draws
+ * nothing where the failure is left out, until the network is back and the answer with it.
  *
  * ```tsx
  * const contracts = useContracts("Contracts");
@@ -120,7 +129,22 @@ export function QueryStateView<T>({
   testID = "query",
   style,
 }: QueryStateViewProps<T>) {
-  const kind = queryStateKind(query, isEmpty);
+  const kind = queryStateKind(query, isEmpty, useIsOnline());
+  if (kind === "offline") {
+    // A section left out on a failure stays out: the screen's main reading says it.
+    if (failure.show === "leaveOut") return null;
+    return (
+      <View style={[styles.block, style]}>
+        <Text
+          text={OFFLINE_TEXT}
+          preset="bold"
+          style={styles.offline}
+          accessibilityRole="alert"
+          testID={`${testID}-offline`}
+        />
+      </View>
+    );
+  }
   if (kind === "busy") {
     return (
       <View style={[styles.block, style]}>
@@ -156,5 +180,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.medium,
     marginBottom: spacing.medium,
   },
+  offline: { textAlign: "center", paddingHorizontal: spacing.medium },
   action: { alignSelf: "center", marginBottom: spacing.small },
 });

@@ -1,14 +1,16 @@
 import { QueryClient } from "@tanstack/react-query";
 
+import { refetchFailedOnReconnect } from "./refetchFailedOnReconnect";
+
 /**
  * The query client of the member back-end. A screen owns the data it fetched for as long as it
  * is shown, and only then:
  *
  * - each new showing of a screen (a mount of its query) fetches, even when another screen holds
  *   the same answer (`refetchOnMount: "always"`);
- * - nothing refetches on its own while the screen stays: not on a re-render, a return to its tab,
- *   the app coming back to the foreground or the network coming back (`staleTime: Infinity`,
- *   `refetchOnWindowFocus`, `refetchOnReconnect`);
+ * - nothing refetches on its own while the screen stays: not on a re-render, a return to its tab
+ *   or the app coming back to the foreground (`staleTime: Infinity`, `refetchOnWindowFocus`);
+ *   only a reading that failed asks again when the network comes back (`refetchOnReconnect`);
  * - an answer is dropped as soon as no shown screen uses it (`gcTime: 0`);
  * - a failure is not retried: the screen shows it and offers "Réessayer" where the member would
  *   otherwise be stuck (`retry: false`);
@@ -26,7 +28,7 @@ export function createMemberQueryClient(): QueryClient {
         retry: false,
         refetchOnMount: "always",
         refetchOnWindowFocus: false,
-        refetchOnReconnect: false,
+        refetchOnReconnect: refetchFailedOnReconnect,
         networkMode: "always",
       },
       mutations: {
