@@ -14,3 +14,9 @@ jest.mock("expo-constants", () => {
   });
   return { ...actual, __esModule: true, default: Constants };
 });
+
+// The phone's network, online unless a test reports otherwise through its own mock.
+jest.mock("expo-network", () => ({
+  getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+  addNetworkStateListener: jest.fn(() => ({ remove: () => undefined })),
+}));
