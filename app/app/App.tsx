@@ -15,6 +15,7 @@ import { screensNotLoaded } from "../navigation/lazyScreen";
 import { navigationStorage } from "../navigation/navigationStorage";
 import { RootNavigator } from "../navigation/RootNavigator";
 import { useInitialRootStore } from "../session";
+import { AppLock } from "./AppLock";
 import { prepareDateFormats } from "./prepareDateFormats";
 import { readInitialWindowMetrics } from "./readInitialWindowMetrics";
 import { useAppFacesReady } from "./useAppFacesReady";
@@ -63,11 +64,13 @@ export function App({ hideSplashScreen }: AppProps) {
       <MemberQueryProvider>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <ErrorBoundary catchErrors={Config.catchErrors}>
-            <RootNavigator
-              linking={linking}
-              initialState={initialNavigationState}
-              onStateChange={onNavigationStateChange}
-            />
+            <AppLock>
+              <RootNavigator
+                linking={linking}
+                initialState={initialNavigationState}
+                onStateChange={onNavigationStateChange}
+              />
+            </AppLock>
           </ErrorBoundary>
         </SafeAreaProvider>
       </MemberQueryProvider>
