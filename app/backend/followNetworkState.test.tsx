@@ -119,7 +119,7 @@ describe("offline", () => {
     report(offline);
     getContracts.mockRejectedValueOnce(new Error("Network request failed"));
     function Section() {
-      const contracts = useContracts();
+      const contracts = useContracts("Home");
       return (
         <QueryStateView query={contracts} failure={{ show: "leaveOut" }} testID="section">
           {(list) => <Text>{`${list.length} contrat`}</Text>}
