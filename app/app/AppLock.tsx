@@ -20,7 +20,7 @@ export const AppLock = observer(function AppLock({ children }: { children: React
         style={styles.fill}
         pointerEvents={locked ? "none" : "auto"}
         importantForAccessibility={locked ? "no-hide-descendants" : "auto"}
-        aria-hidden={locked}
+        aria-hidden={locked || undefined}
       >
         {children}
       </View>

@@ -1,0 +1,200 @@
+/**
+ * The privacy controls in the web build against the local stand-in: a browser gone offline
+ * says so and shows the data once back online; the app locks after the page has been hidden
+ * for the lock's time and opens again with the password; after a sign-out the page keeps no
+ * document.
+ */
+import assert from "node:assert/strict";
+import { after, before, beforeEach, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { startHarness, type Harness } from "./harness";
+import { back, family, openTab, shown, signInAs, visibleText, waitUntil } from "./memberSteps";
+
+const OFFLINE = "Vous êtes hors ligne. Les informations s'afficheront dès le retour du réseau.";
+/** The lock's time, as the app holds it (`LOCK_AFTER_MS`). */
+const LOCK_AFTER_MS = 5 * 60 * 1000;
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+after(async () => {
+  await harness?.stop();
+});
+beforeEach(async () => {
+  await harness.resetBackend();
+});
+
+/**
+ * The functions these tests run in the page are compiled with their names kept, through a helper
+ * that only the test runner defines: the page is given one that does nothing.
+ */
+async function keepNamesInPage(page: Page) {
+  await page.evaluate("globalThis.__name = globalThis.__name || ((target) => target)");
+}
+
+/**
+ * Hides the page for `ms`, then shows it again. A headless browser never hides its pages, so
+ * the page is told it is hidden as a browser tells it (the visibility state and its event),
+ * and its clock moves on by `ms` meanwhile.
+ */
+async function hideFor(page: Page, ms: number) {
+  await keepNamesInPage(page);
+  await page.evaluate((away) => {
+    const scope = window as unknown as { __visibility?: string; __clockOffset?: number };
+    if (scope.__visibility === undefined) {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => scope.__visibility,
+      });
+      const realNow = Date.now.bind(Date);
+      Date.now = () => realNow() + (scope.__clockOffset ?? 0);
+    }
+    scope.__visibility = "hidden";
+    document.dispatchEvent(new Event("visibilitychange"));
+    scope.__clockOffset = (scope.__clockOffset ?? 0) + away;
+    scope.__visibility = "visible";
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, ms);
+}
+
+describe("offline", () => {
+  it("says so in place of the contracts, and shows them once back online", async () => {
+    const { page, errors } = await signInAs(harness, family, "972001001");
+    await page.context().setOffline(true);
+    await openTab(page, "Contracts");
+    await visibleText(page, OFFLINE).waitFor();
+    assert.equal(await page.getByText("Impossible de charger vos contrats.").count(), 0);
+    await harness.screenshot(page, "privacy-01-offline");
+
+    await page.context().setOffline(false);
+    await page.getByTestId("contract-card-0").waitFor();
+    assert.equal(await page.getByText(OFFLINE).count(), 0);
+    await harness.screenshot(page, "privacy-02-back-online");
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe("the web lock", () => {
+  it("locks after the page was hidden for the time, not before, and opens with the password", async () => {
+    const { page, errors } = await signInAs(harness, family, "972001001");
+    await shown(page, "home-refund-0").waitFor();
+
+    await hideFor(page, LOCK_AFTER_MS - 1000);
+    await page.waitForTimeout(200);
+    assert.equal(await page.getByTestId("lock").count(), 0);
+
+    await hideFor(page, LOCK_AFTER_MS);
+    await page.getByTestId("lock").waitFor();
+    await harness.screenshot(page, "privacy-03-locked");
+    // The member's screens are out of reach underneath.
+    assert.equal(await page.getByRole("button", { name: "Accueil" }).count(), 0);
+
+    await page.getByTestId("lock-password").fill("pas le bon");
+    await page.getByTestId("lock-unlock").click();
+    await visibleText(page, "Identifiants invalides").waitFor();
+    assert.equal(await page.getByTestId("lock").count(), 1);
+
+    await page.getByTestId("lock-password").fill(family.password);
+    await page.getByTestId("lock-unlock").click();
+    await page.getByTestId("lock").waitFor({ state: "detached" });
+    await shown(page, "home-refund-0").waitFor();
+    // Checked by the identity service, as the sign-in is: two token requests more.
+    const tokens = (await harness.requestLog()).filter((entry) => entry.route === "getToken");
+    assert.equal(tokens.length, 3);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("signs out on Se connecter avec un autre compte", async () => {
+    const { page } = await signInAs(harness, family, "972001001");
+    await shown(page, "home-refund-0").waitFor();
+    await hideFor(page, LOCK_AFTER_MS);
+    await page.getByTestId("lock-other-account").click();
+    await page.getByTestId("login-heading").waitFor();
+    assert.equal(await page.getByTestId("lock").count(), 0);
+    await page.context().close();
+  });
+});
+
+describe("documents and the sign-out", () => {
+  it("leaves no document in the page's storage after a sign-out", async () => {
+    const { page } = await signInAs(harness, family, "972001001");
+    // Every object address the page makes, to try each again after the sign-out.
+    await keepNamesInPage(page);
+    await page.evaluate(() => {
+      const made: string[] = [];
+      (window as unknown as { __objectAddresses: string[] }).__objectAddresses = made;
+      const create = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const address = create(object);
+        made.push(address);
+        return address;
+      };
+    });
+    await openTab(page, "Contracts");
+    await page.getByTestId("contract-card-0").getByText("EN SAVOIR +").click();
+    await page.getByRole("tab", { name: /Documents/ }).click();
+    const [download] = await Promise.all([
+      page.waitForEvent("download"),
+      visibleText(page, "Certificat d'adhésion").click(),
+    ]);
+    assert.equal(download.suggestedFilename(), "Certificat_Hélène_ROSAMOND.pdf");
+    const readable = () =>
+      page.evaluate(async () => {
+        const addresses = (window as unknown as { __objectAddresses: string[] }).__objectAddresses;
+        const read = await Promise.all(
+          addresses.map((address) =>
+            fetch(address).then(
+              (answer) => answer.text(),
+              () => undefined,
+            ),
+          ),
+        );
+        return read.filter((text) => text !== undefined).length;
+      });
+    assert.ok((await readable()) >= 1, "the document is in the page before the sign-out");
+
+    await back(page);
+    await openTab(page, "HomeStack");
+    await shown(page, "home-profile").click();
+    await shown(page, "profile-signOut").click();
+    await page.getByTestId("login-heading").waitFor();
+
+    await waitUntil(async () => (await readable()) === 0, "the document's address let go");
+    const storage = await page.evaluate(async () => {
+      const values = (area: Storage) =>
+        Array.from(
+          { length: area.length },
+          (_, i) => `${area.key(i)}=${area.getItem(area.key(i)!)}`,
+        );
+      const databases = indexedDB.databases ? await indexedDB.databases() : [];
+      const caches = "caches" in window ? await window.caches.keys() : [];
+      const files: string[] = [];
+      const root = await navigator.storage?.getDirectory?.().catch(() => undefined);
+      if (root) {
+        for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) {
+          files.push(name);
+        }
+      }
+      return {
+        kept: [...values(localStorage), ...values(sessionStorage)],
+        databases: databases.map((database) => database.name),
+        caches,
+        files,
+      };
+    });
+    assert.deepEqual(
+      storage.kept.filter((line) => /%PDF|\.pdf|Certificat|blob:/i.test(line)),
+      [],
+    );
+    assert.deepEqual(storage.databases, []);
+    assert.deepEqual(storage.caches, []);
+    assert.deepEqual(storage.files, []);
+    await page.context().close();
+  });
+});
