@@ -1,3 +1,4 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { authenticateAsync, getEnrolledLevelAsync, SecurityLevel } from "expo-local-authentication";
 import { AppState, Text, type AppStateStatus } from "react-native";
@@ -5,7 +6,7 @@ import { AppState, Text, type AppStateStatus } from "react-native";
 import { lockTexts } from "../screens/LockScreen/lockTexts";
 import { testProviders } from "../testSupport/renderScreen";
 import { AppLock } from "./AppLock";
-import { LOCK_AFTER_MS } from "./useLockAfterTimeAway";
+import { AWAY_SINCE_KEY, LOCK_AFTER_MS } from "./useLockAfterTimeAway";
 
 jest.mock("../session/secureStorage");
 jest.mock("expo-local-authentication", () => ({
@@ -56,9 +57,10 @@ beforeEach(() => {
   enrolledLevel.mockResolvedValue(SecurityLevel.BIOMETRIC_STRONG);
   authenticate.mockResolvedValue({ success: true });
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
   jest.clearAllMocks();
+  await AsyncStorage.clear();
 });
 
 describe("the lock after time away", () => {
@@ -148,5 +150,30 @@ describe("the lock after time away", () => {
     act(() => jest.setSystemTime(new Date("2026-12-24T09:00:00Z")));
     report("active");
     expect(lockShown()).toBe(true);
+  });
+});
+
+describe("the lock at a start after the system ended the app in the background", () => {
+  it.each([
+    ["a moment before", 1_000, false],
+    ["the lock's time before", LOCK_AFTER_MS, true],
+    ["a time that cannot be read", Number.NaN, true],
+  ])("locks when it went to the background %s: %s", async (_case, ago, locked) => {
+    authenticate.mockReturnValue(new Promise(() => undefined));
+    await AsyncStorage.setItem(AWAY_SINCE_KEY, String(Date.now() - ago));
+    drawApp();
+    await act(async () => undefined);
+    expect(lockShown()).toBe(locked);
+    expect(await AsyncStorage.getItem(AWAY_SINCE_KEY)).toBeNull();
+  });
+
+  it("keeps when the app went away, and forgets it on the return", async () => {
+    drawApp();
+    report("background");
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem(AWAY_SINCE_KEY)).toBe(String(Date.now()));
+    report("active");
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem(AWAY_SINCE_KEY)).toBeNull();
   });
 });
