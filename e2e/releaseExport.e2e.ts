@@ -111,4 +111,24 @@ describe("release web export", () => {
       assert.match(`${refused.stdout}\n${refused.stderr}`, /KELMO_BUILD must be "release"/);
     });
   }
+
+  // An empty query or fragment once made a release that sent the sign-in to the host's root.
+  for (const [variable, value, name] of [
+    ["KELMO_B2C", `${releaseSettings.b2c}#`, "b2c"],
+    ["KELMO_B2C", `${releaseSettings.b2c}?`, "b2c"],
+    ["KELMO_CGI", `${releaseSettings.cgi}#`, "cgi"],
+  ]) {
+    it(`is refused with ${variable}=${value}, naming the setting`, () => {
+      const refused = exportWeb(join(workDir, "refused"), {
+        KELMO_BUILD: "release",
+        KELMO_SETTINGS_FILE: settingsFile,
+        [variable]: value,
+      });
+      assert.notEqual(refused.status, 0);
+      assert.match(
+        `${refused.stdout}\n${refused.stderr}`,
+        new RegExp(`Setting ${name} \\(${variable}\\)`),
+      );
+    });
+  }
 });
