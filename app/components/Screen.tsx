@@ -146,6 +146,23 @@ function useInsideNavigator() {
   return navigation !== undefined && route !== undefined;
 }
 
+/**
+ * The centred title of a screen, as the screen draws it above its content; a screen whose
+ * content is a list draws it at the head of the list, so that it scrolls with it.
+ */
+export function ScreenTitle({ title, scrolling = true }: { title: string; scrolling?: boolean }) {
+  return (
+    <Text
+      preset="heading"
+      size="lg"
+      secondary={scrolling}
+      weight={scrolling ? "bold" : undefined}
+      text={title.toLocaleUpperCase("fr")}
+      style={styles.title}
+    />
+  );
+}
+
 /** The container of every screen: background, safe-area margins, keyboard, title, scrolling. */
 export function Screen(props: ScreenProps) {
   const {
@@ -179,16 +196,7 @@ export function Screen(props: ScreenProps) {
     <View
       style={[styles.wrapper, childLayout(contentContainerStyle), hasTabbar && styles.tabbarSpace]}
     >
-      {!!title && (
-        <Text
-          preset="heading"
-          size="lg"
-          secondary={scrolling}
-          weight={scrolling ? "bold" : undefined}
-          text={title.toLocaleUpperCase("fr")}
-          style={styles.title}
-        />
-      )}
+      {!!title && <ScreenTitle title={title} scrolling={scrolling} />}
       {children}
     </View>
   );

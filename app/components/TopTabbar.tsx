@@ -28,6 +28,11 @@ export interface TopTabbarProps extends Omit<ButtonProps, "label" | "color" | "s
   size?: Sizes;
   /** told of the chosen tab after the first display and after every change */
   callback?: (tab: Tab) => void;
+  /**
+   * The chosen view takes the height left under the bar, for a view that scrolls by itself (a
+   * long list); by default it takes the height of its content.
+   */
+  fill?: boolean;
 }
 
 function isViewType(component: Tab["component"]): component is ComponentType {
@@ -59,6 +64,7 @@ export function TopTabbar({
   size = "xs",
   callback,
   style,
+  fill = false,
   ...buttonProps
 }: TopTabbarProps) {
   const [chosenLabel, setChosenLabel] = useState(tabs[0]?.label);
@@ -101,12 +107,15 @@ export function TopTabbar({
           );
         })}
       </Row>
-      <View key={drawing}>{isViewType(view) ? createElement(view) : view}</View>
+      <View key={drawing} style={fill ? styles.fill : undefined}>
+        {isViewType(view) ? createElement(view) : view}
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bar: {
     marginBottom: spacing.extraLarge,
     marginHorizontal: -spacing.tiny,

@@ -23,6 +23,7 @@ describe("kit index", () => {
         "OstrelIcon",
         "PolarSegments",
         "QueryStateView",
+        "RecordList",
         "recordProps",
         "Row",
         "Screen",

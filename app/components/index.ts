@@ -20,6 +20,7 @@ export { OstrelCard } from "./OstrelCard";
 export { OstrelIcon } from "./OstrelIcon";
 export { PolarSegments } from "./PolarSegments";
 export { QueryStateView, type QueryFailure } from "./QueryStateView";
+export { RecordList } from "./RecordList";
 export { recordProps } from "./recordProps";
 export { Row } from "./Row";
 export { Screen } from "./Screen";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useDuesDeadlines } from "../../backend/queries";
 import type { DuesDeadline } from "../../backend/records";
@@ -15,15 +15,18 @@ import { colors, spacing } from "../../theme";
  */
 export function DeadlineView() {
   const deadlines = useDuesDeadlines();
+  // The tab scrolls by itself under the screen's title and tabs.
   return (
-    <QueryStateView
-      query={deadlines}
-      failure={{ show: "retry", subject: "l'échéancier" }}
-      emptyText="Aucune donnée disponible"
-      testID="deadlines"
-    >
-      {(list) => <DeadlineChoice deadlines={list} />}
-    </QueryStateView>
+    <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <QueryStateView
+        query={deadlines}
+        failure={{ show: "retry", subject: "l'échéancier" }}
+        emptyText="Aucune donnée disponible"
+        testID="deadlines"
+      >
+        {(list) => <DeadlineChoice deadlines={list} />}
+      </QueryStateView>
+    </ScrollView>
   );
 }
 
@@ -54,6 +57,7 @@ function DeadlineChoice({ deadlines }: { deadlines: DuesDeadline[] }) {
 }
 
 const styles = StyleSheet.create({
+  scroll: { paddingBottom: spacing.large },
   prompt: { textAlign: "center", marginBottom: spacing.small },
   dim: { color: colors.textDim },
 });

@@ -52,6 +52,20 @@ beforeEach(() => {
 });
 
 describe("DuesScreen, statement", () => {
+  it("draws a long statement as it scrolls: only the first days at first", async () => {
+    getDuesStatements.mockResolvedValue(
+      Array.from({ length: 2_000 }, (_, i) => ({
+        date: DateTime.local(2026, 12, 5).minus({ days: i }),
+        transactions: [{ title: `Cotisation ${i}`, num: "SC-1", amount: 10 }],
+      })),
+    );
+    show();
+    expect(await screen.findByText("Cotisation 0")).toBeTruthy();
+    const drawn = screen.getAllByTestId("statement-day");
+    expect(drawn.length).toBeLessThanOrEqual(10);
+    expect(screen.queryByText("Cotisation 1999")).toBeNull();
+  });
+
   it("opens on the statement: day groups newest first, the long date with weekday in each box", async () => {
     show();
     expect(screen.getByText("MES COTISATIONS")).toBeTruthy();

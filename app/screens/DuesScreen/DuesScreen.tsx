@@ -12,25 +12,26 @@ const tabs = [
 
 /**
  * The Dues tab: the member's dues account statement and current payment schedules. Each tab's
- * view is made afresh when its tab is chosen, and asks the back-end again. The app takes no
- * payment: nothing here offers one.
+ * view is made afresh when its tab is chosen, and asks the back-end again. The title and the tabs
+ * stay in place; each view scrolls under them, the statement drawn as it scrolls. The app takes
+ * no payment: nothing here offers one.
  */
 export function DuesScreen() {
   return (
     <Screen
-      preset="scroll"
+      preset="fixed"
       title="mes cotisations"
       hasTabbar
       safeAreaEdges={["top"]}
       backdrop={{ top: "detailContratHaut", bottom: "wavePlaceholder3" }}
     >
       <View style={styles.inner}>
-        <TopTabbar size="xs" tabs={tabs} />
+        <TopTabbar size="xs" tabs={tabs} fill />
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  inner: { paddingHorizontal: spacing.medium, paddingBottom: spacing.large },
+  inner: { flex: 1, paddingHorizontal: spacing.medium },
 });

@@ -86,6 +86,18 @@ describe("HomeScreen greeting", () => {
 });
 
 describe("HomeScreen with a health contract", () => {
+  it("draws the two refunds it asked for, however many the service sends", async () => {
+    getContracts.mockResolvedValue([health]);
+    getRefunds.mockResolvedValue(
+      Array.from({ length: 10_000 }, (_, i) => refundOf(i + 1, `D-${i + 1}`, 1)),
+    );
+    renderHome();
+    expect(await screen.findByTestId("home-refund-1")).toBeTruthy();
+    expect(screen.queryAllByTestId(/^home-refund-\d+$/)).toHaveLength(2);
+    expect(screen.getByText("D-1")).toBeTruthy();
+    expect(screen.getByText("D-2")).toBeTruthy();
+  });
+
   it("asks for the two latest refunds once the contracts have come, and shows them", async () => {
     const contracts = deferred<unknown>();
     getContracts.mockReturnValue(contracts.promise);

@@ -19,7 +19,7 @@ import { spacing } from "../../theme";
 import { hasMedicContracts } from "./hasMedicContracts";
 import { HomeBar } from "./HomeBar";
 import { HomeNewsCard } from "./HomeNewsCard";
-import { MedicContractView } from "./MedicContractView";
+import { HOME_REFUND_COUNT, MedicContractView } from "./MedicContractView";
 import { NoMedicContractView } from "./NoMedicContractView";
 import { openWebSitePage } from "../../backend/webSitePages";
 
@@ -41,7 +41,7 @@ export const HomeScreen = observer(function HomeScreen() {
   // Asked for as soon as a health contract arrives, before the screen has drawn the contracts.
   const refunds = useRefunds({
     place: "Home",
-    pageSize: 2,
+    pageSize: HOME_REFUND_COUNT,
     enabled: medic,
     afterContracts: hasMedicContracts,
   });

@@ -25,6 +25,12 @@ function CardGlyph({ style }: ButtonAccessoryProps) {
   );
 }
 
+/**
+ * How many of the latest refunds Home asks for and draws: a service that sends more (a page size
+ * it does not honour) still gets two cards, never its whole history.
+ */
+export const HOME_REFUND_COUNT = 2;
+
 /** The home screen of a member with a health contract: the payment card, the latest refunds. */
 export const MedicContractView = observer(function MedicContractView({
   refunds,
@@ -68,7 +74,7 @@ export const MedicContractView = observer(function MedicContractView({
         {(list) => (
           <>
             <CardList>
-              {list.map((refund, index) => (
+              {list.slice(0, HOME_REFUND_COUNT).map((refund, index) => (
                 <RefundCard
                   key={`${String(refund.id)}-${index}`}
                   refund={refund}

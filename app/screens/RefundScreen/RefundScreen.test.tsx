@@ -51,6 +51,19 @@ beforeEach(() => {
 });
 
 describe("RefundScreen loading", () => {
+  it("draws a long history as it scrolls: only the first statements at first", async () => {
+    getRefunds.mockResolvedValue(
+      Array.from({ length: 2_000 }, (_, i) => refundOf(i + 1, `D-${i + 1}`, 1)),
+    );
+    getRefundActs.mockResolvedValue([]);
+    renderRefunds();
+    expect(await screen.findByTestId("refund-0")).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^refund-\d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThanOrEqual(10);
+    expect(screen.queryByTestId("refund-1999")).toBeNull();
+  });
+
   it("asks for the list, then for the acts of every statement at once, and keeps the list's order", async () => {
     getRefunds.mockResolvedValue(refunds);
     const answers = refunds.map(() => deferred<unknown>());

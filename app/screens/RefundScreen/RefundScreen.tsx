@@ -1,14 +1,15 @@
 import { useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { QueryStateView, Screen } from "../../components";
+import { RecordList, Screen } from "../../components";
 import { spacing } from "../../theme";
 import { CustomAccordeon } from "./CustomAccordeon";
 import { useRefundHistory } from "./useRefundHistory";
 
 /**
  * The member's refunds history: one card per refund statement, which unfolds the care acts it
- * paid. One statement is open at a time; all are closed when the screen is shown.
+ * paid. One statement is open at a time; all are closed when the screen is shown. A long
+ * history is drawn as it scrolls.
  */
 export function RefundScreen() {
   const history = useRefundHistory();
@@ -16,33 +17,25 @@ export function RefundScreen() {
   const toggle = (index: number) => setOpenIndex((open) => (open === index ? undefined : index));
 
   return (
-    <Screen
-      preset="scroll"
-      title="Mes remboursements"
-      hasTabbar
-      backdrop="wave"
-      safeAreaEdges={["top"]}
-    >
-      <View style={styles.list}>
-        <QueryStateView
-          query={history}
-          failure={{ show: "retry", subject: "vos remboursements" }}
-          emptyText="Pas de remboursement pour le moment"
-          testID="refunds"
-        >
-          {(refunds) =>
-            refunds.map((refund, index) => (
-              <CustomAccordeon
-                key={`${String(refund.id)}-${index}`}
-                refund={refund}
-                isOpen={openIndex === index}
-                onOpened={() => toggle(index)}
-                testID={`refund-${index}`}
-              />
-            ))
-          }
-        </QueryStateView>
-      </View>
+    <Screen preset="fixed" hasTabbar backdrop="wave" safeAreaEdges={["top"]}>
+      <RecordList
+        query={history}
+        failure={{ show: "retry", subject: "vos remboursements" }}
+        emptyText="Pas de remboursement pour le moment"
+        testID="refunds"
+        title="Mes remboursements"
+        extraData={openIndex}
+        keyOf={(refund, index) => `${String(refund.id)}-${index}`}
+        renderItem={(refund, index) => (
+          <CustomAccordeon
+            refund={refund}
+            isOpen={openIndex === index}
+            onOpened={() => toggle(index)}
+            testID={`refund-${index}`}
+          />
+        )}
+        contentContainerStyle={styles.list}
+      />
     </Screen>
   );
 }

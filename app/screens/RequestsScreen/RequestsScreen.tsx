@@ -2,7 +2,7 @@ import { useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { allOf, useGuids, useReloadRequests, useRequests } from "../../backend/queries";
-import { Button, Icon, QueryStateView, Screen } from "../../components";
+import { Button, Icon, RecordList, Screen } from "../../components";
 import { colors, spacing } from "../../theme";
 import { CustomCard } from "./CustomCard";
 import { RequestsStepper } from "./RequestsStepper";
@@ -10,39 +10,32 @@ import { RequestsStepper } from "./RequestsStepper";
 /**
  * The Requests tab: the requests of each of the member's contact ids, in the order received,
  * and the button that opens the form to file a new one. The list is reloaded after a sending
- * and when pulled down.
+ * and when pulled down; a long one is drawn as it scrolls.
  */
 export function RequestsScreen() {
   const guids = useGuids();
   const requests = useRequests(guids.data);
   const reload = useReloadRequests();
   const [formOpen, setFormOpen] = useState(false);
-  const list = allOf(guids, requests);
+  const both = allOf(guids, requests);
+  // The requests, once the ids and every one's requests have come.
+  const list = { ...both, data: both.data?.[1] };
   return (
     <View style={styles.fill}>
-      <Screen
-        preset="scroll"
-        hasTabbar
-        title="Mes demandes"
-        backdrop="rembHaut"
-        ScrollViewProps={{
-          testID: "requests-scroll",
-          refreshControl: <RefreshControl refreshing={false} onRefresh={() => void reload()} />,
-        }}
-      >
-        <QueryStateView
+      <Screen preset="fixed" hasTabbar backdrop="rembHaut">
+        <RecordList
           query={list}
           failure={{ show: "retry", subject: "vos demandes" }}
           emptyText="Pas de demande pour le moment"
-          isEmpty={([, items]) => !items?.length}
           testID="requests"
-        >
-          {([, items]) =>
-            (items ?? []).map((request, index) => (
-              <CustomCard key={index} {...request} testID={`request-card-${index}`} />
-            ))
-          }
-        </QueryStateView>
+          title="Mes demandes"
+          listTestID="requests-scroll"
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
+          keyOf={(_, index) => String(index)}
+          renderItem={(request, index) => (
+            <CustomCard {...request} testID={`request-card-${index}`} />
+          )}
+        />
       </Screen>
       <Button
         label="Une demande"
