@@ -1,7 +1,7 @@
 import { html, htmlPage, json, text, type Reply } from "./http";
 
 /** What an injected fault does to the answer, on top of any added latency. */
-export type FaultKind = "status" | "html" | "notJson" | "drop";
+export type FaultKind = "status" | "html" | "notJson" | "drop" | "rewrite";
 
 /**
  * One fault rule. It applies to the requests whose route name is `route` ("*" for every route)
@@ -22,14 +22,24 @@ export interface FaultRule {
   body?: unknown;
   /** how many requests the rule applies to before it lapses; absent: no limit */
   times?: number;
+  /**
+   * The field a "rewrite" changes in the route's own JSON answer: keys and list indexes joined
+   * by ".", "*" standing for every element of a list (or every member of an object) there.
+   */
+  field?: string;
+  /** the value a "rewrite" puts into the field, of any JSON type; absent with `remove` */
+  value?: unknown;
+  /** a "rewrite" that deletes the field */
+  remove?: boolean;
 }
 
 export type FaultEffect =
   | { latencyMs: number; kind: "pass" }
   | { latencyMs: number; kind: "reply"; reply: Reply }
-  | { latencyMs: number; kind: "drop" };
+  | { latencyMs: number; kind: "drop" }
+  | { latencyMs: number; kind: "rewrite"; rewrite: (body: unknown) => unknown };
 
-const KINDS: FaultKind[] = ["status", "html", "notJson", "drop"];
+const KINDS: FaultKind[] = ["status", "html", "notJson", "drop", "rewrite"];
 const MAX_LATENCY_MS = 120_000;
 
 function fail(message: string): never {
@@ -40,7 +50,10 @@ function fail(message: string): never {
 export function parseFaultRule(value: unknown): FaultRule {
   if (typeof value !== "object" || value === null || Array.isArray(value)) fail("not an object");
   const v = value as Record<string, unknown>;
-  const known = ["route", "path", "method", "latencyMs", "kind", "status", "body", "times"];
+  const known = [
+    ...["route", "path", "method", "latencyMs", "kind", "status", "body", "times"],
+    ...["field", "value", "remove"],
+  ];
   for (const key of Object.keys(v)) if (!known.includes(key)) fail(`unknown member ${key}`);
   const rule: FaultRule = {};
   if (v.route !== undefined) {
@@ -80,6 +93,25 @@ export function parseFaultRule(value: unknown): FaultRule {
     if (typeof t !== "number" || !Number.isInteger(t) || t < 1) fail("times must be at least 1");
     rule.times = t;
   }
+  if (v.field !== undefined) {
+    if (typeof v.field !== "string" || v.field === "" || v.field.split(".").includes("")) {
+      fail("field must be keys joined by dots");
+    }
+    rule.field = v.field;
+  }
+  if ("value" in v) rule.value = v.value;
+  if (v.remove !== undefined) {
+    if (typeof v.remove !== "boolean") fail("remove must be true or false");
+    rule.remove = v.remove;
+  }
+  if (rule.kind === "rewrite") {
+    if (rule.field === undefined) fail("a rewrite names its field");
+    if (rule.remove === true ? "value" in v : !("value" in v)) {
+      fail("a rewrite gives a value, or remove: true");
+    }
+  } else if (rule.field !== undefined || "value" in v || rule.remove !== undefined) {
+    fail("field, value and remove belong to a rewrite");
+  }
   if (rule.kind === undefined && rule.latencyMs === undefined) fail("give a kind or a latencyMs");
   return rule;
 }
@@ -98,6 +130,41 @@ export function parseFaultRules(jsonText: string): FaultRule[] {
 function globToRegExp(glob: string): RegExp {
   const escaped = glob.split("*").map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, "\\$&"));
   return new RegExp(`^${escaped.join(".*")}$`);
+}
+
+function isContainer(value: unknown): value is Record<string, unknown> | unknown[] {
+  return typeof value === "object" && value !== null;
+}
+
+/**
+ * Sets (or deletes) the field at `path` in `node`, in place, wherever the path leads: "*" walks
+ * every element. A path that leads nowhere changes nothing.
+ */
+function rewriteAt(node: unknown, path: string[], rule: FaultRule): void {
+  if (!isContainer(node) || path.length === 0) return;
+  const [key, ...rest] = path;
+  const container = node as Record<string, unknown>;
+  const keys = key === "*" ? Object.keys(container) : [key];
+  for (const k of keys) {
+    if (rest.length > 0) {
+      rewriteAt(container[k], rest, rule);
+    } else if (rule.remove) {
+      if (Array.isArray(node)) node.splice(Number(k), 1);
+      else delete container[k];
+    } else {
+      container[k] = structuredClone(rule.value);
+    }
+  }
+}
+
+/** The rewrite of a JSON answer that a "rewrite" rule makes. */
+function rewriter(rule: FaultRule): (body: unknown) => unknown {
+  const path = (rule.field ?? "").split(".");
+  return (body) => {
+    const copy = structuredClone(body);
+    rewriteAt(copy, path, rule);
+    return copy;
+  };
 }
 
 function faultReply(rule: FaultRule): Reply | undefined {
@@ -185,6 +252,9 @@ export class FaultSet {
     if (entry.remaining <= 0) this.active.splice(index, 1);
     const latencyMs = entry.rule.latencyMs ?? 0;
     if (entry.rule.kind === "drop") return { latencyMs, kind: "drop" };
+    if (entry.rule.kind === "rewrite") {
+      return { latencyMs, kind: "rewrite", rewrite: rewriter(entry.rule) };
+    }
     const reply = faultReply(entry.rule);
     return reply ? { latencyMs, kind: "reply", reply } : { latencyMs, kind: "pass" };
   }

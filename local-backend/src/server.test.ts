@@ -4,6 +4,7 @@ import http2 from "node:http2";
 import https from "node:https";
 import tls from "node:tls";
 
+import { parseFaultRule } from "./faults";
 import { isLoopback } from "./http";
 import { crmRoutes } from "./routes/crm";
 import { memberApiRoutes } from "./routes/memberApi";
@@ -13,6 +14,8 @@ import { ACCOUNTS, CONTENT_KEY, GATEWAY_KEY, gateway, standInForTests } from "./
 
 const standIn = standInForTests();
 const CONTRACTS = `${prefixes.dorvo}/contrats/972001001`;
+
+type Rec = Record<string, unknown>;
 
 function control(body: unknown): Promise<Response> {
   return fetch(`${standIn.origin}/__control`, {
@@ -122,6 +125,62 @@ describe("fault injection", () => {
     expect(standIn.server.log.entries()[0]).toEqual(
       expect.objectContaining({ route: "getContracts", status, fault: "reply" }),
     );
+  });
+
+  it.each([
+    [
+      "sets a value",
+      { field: "0.libelleContrat", value: "Autre" },
+      (c: Rec[]) => c[0].libelleContrat,
+      "Autre",
+    ],
+    [
+      "deletes a field",
+      { field: "0.numeroContrat", remove: true },
+      (c: Rec[]) => "numeroContrat" in c[0],
+      false,
+    ],
+    [
+      "puts another type in every element",
+      { field: "*.ctrBeneficiaires.*.prenom", value: { type: "text" } },
+      (c: Rec[]) => c.flatMap((x) => (x.ctrBeneficiaires as Rec[]).map((b) => b.prenom)),
+      "every",
+    ],
+    [
+      "leaves a path that leads nowhere alone",
+      { field: "0.nothing.here", value: 1 },
+      (c: Rec[]) => c[0].nothing,
+      undefined,
+    ],
+  ])("rewrites one field of the route's answer: %s", async (_, fault, read, expected) => {
+    standIn.server.faults.add({ route: "getContracts", kind: "rewrite", ...fault });
+    const token = standIn.tokenFor(ACCOUNTS.family);
+    const res = await gateway(standIn.origin, CONTRACTS, {}, token);
+    expect(res.status).toBe(200);
+    const contracts = (await res.json()) as Rec[];
+    const got = read(contracts);
+    if (expected === "every") {
+      expect((got as unknown[]).length).toBeGreaterThan(0);
+      expect(got).toEqual((got as unknown[]).map(() => ({ type: "text" })));
+    } else {
+      expect(got).toEqual(expected);
+    }
+    expect(standIn.server.log.entries()[0]).toEqual(
+      expect.objectContaining({ route: "getContracts", status: 200, fault: "rewrite" }),
+    );
+  });
+
+  it.each([
+    [{ kind: "rewrite", value: 1 }, "a rewrite names its field"],
+    [{ kind: "rewrite", field: "a" }, "a rewrite gives a value, or remove: true"],
+    [
+      { kind: "rewrite", field: "a", value: 1, remove: true },
+      "a rewrite gives a value, or remove: true",
+    ],
+    [{ kind: "rewrite", field: "a..b", value: 1 }, "field must be keys joined by dots"],
+    [{ kind: "status", field: "a", value: 1 }, "field, value and remove belong to a rewrite"],
+  ])("refuses the rewrite rule %j", (rule, message) => {
+    expect(() => parseFaultRule({ route: "getContracts", ...rule })).toThrow(message);
   });
 
   it("drops the connection", async () => {

@@ -116,6 +116,21 @@ function corsHeaders(req: StandInRequest): Record<string, string> {
   return headers;
 }
 
+/** A route's JSON answer with one field rewritten; any other answer goes as it is. */
+function rewrittenReply(reply: Reply, rewrite: (body: unknown) => unknown): Reply {
+  const type = Object.entries(reply.headers).find(
+    ([name]) => name.toLowerCase() === "content-type",
+  );
+  if (!type || !type[1].includes("json")) return reply;
+  let body: unknown;
+  try {
+    body = JSON.parse(typeof reply.body === "string" ? reply.body : reply.body.toString("utf8"));
+  } catch {
+    return reply;
+  }
+  return { ...reply, body: JSON.stringify(rewrite(body)) };
+}
+
 /** The gateway's own refusals, in its own words. */
 function keyRefusal(given: string | undefined): Reply {
   return json(401, {
@@ -372,6 +387,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
       throw error;
     }
 
+    let rewrite: ((body: unknown) => unknown) | undefined;
     if (!isControl) {
       const effect = faults.take(routeName, method, rawPath);
       if (effect) {
@@ -387,7 +403,8 @@ export function createServer(options: StandInOptions = {}): StandIn {
           send(effect.reply);
           return;
         }
-        faultKind = "latency";
+        if (effect.kind === "rewrite") rewrite = effect.rewrite;
+        faultKind = effect.kind === "rewrite" ? "rewrite" : "latency";
       }
     }
 
@@ -411,7 +428,8 @@ export function createServer(options: StandInOptions = {}): StandIn {
       return;
     }
     try {
-      send(await route.handle(ctx));
+      const reply = await route.handle(ctx);
+      send(rewrite ? rewrittenReply(reply, rewrite) : reply);
     } catch (error) {
       if (error instanceof InvalidRequest) {
         send(invalidReply(error));
