@@ -15,9 +15,10 @@ const { resolveBuildSettings } =
  * development build (KELMO_BUILD=development or unset) talks to the local stand-in services for
  * what is not given (KELMO_LOCAL_BACKEND moves them to another origin). Any other KELMO_BUILD
  * is refused. The settings are embedded in the app config, which `metro.config.js` makes part
- * of the bundler's cache key.
+ * of the bundler's cache key. A development build also names the stand-in origin its defaults
+ * point at, so that a page serving the web export may move them to another stand-in.
  */
-const { release, settings } = resolveBuildSettings(process.env, (path) =>
+const { release, settings, standIn } = resolveBuildSettings(process.env, (path) =>
   readFileSync(path, "utf8"),
 );
 
@@ -87,5 +88,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the app's own scheme; its extra "exp+kelmo" scheme would be one more way into the app.
     ["expo-dev-client", { addGeneratedScheme: false }],
   ],
-  extra: { release, settings },
+  extra: { release, settings, ...(standIn === undefined ? {} : { standIn }) },
 });

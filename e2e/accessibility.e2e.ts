@@ -5,7 +5,7 @@
  * role and a name that contains its visible text.
  */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -19,11 +19,11 @@ const lucie = "972001003";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
   // The fixed palette's pairs, for the README's accessibility notes.
   for (const [pair, states] of contrastSeen) {
@@ -33,7 +33,7 @@ after(async () => {
   }
 });
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   await harness.resetBackend();
 });
 
@@ -95,8 +95,8 @@ function chooseChecked(page: Page, findings: Findings, numero: string) {
   return chooseMember(page, () => findings.check(page, "member choice"), numero);
 }
 
-describe("accessibility", () => {
-  it("the home tab, the refunds with a statement open, the contracts and the dues", async () => {
+test.describe("accessibility", () => {
+  test("the home tab, the refunds with a statement open, the contracts and the dues", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -146,7 +146,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the request form on each of its steps", async () => {
+  test("the request form on each of its steps", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -200,7 +200,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the profile, the member information and its edit forms, the terms", async () => {
+  test("the profile, the member information and its edit forms, the terms", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -259,7 +259,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the services tab and its screens: news, partners, emergency numbers", async () => {
+  test("the services tab and its screens: news, partners, emergency numbers", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -302,7 +302,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the home of a member without a health contract", async () => {
+  test("the home of a member without a health contract", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings, noHealth);
@@ -314,7 +314,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the screens no control opens: the payment card, the settings, the notifications, the profile above the tabs, a terms text, the error screen", async () => {
+  test("the screens no control opens: the payment card, the settings, the notifications, the profile above the tabs, a terms text, the error screen", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -366,7 +366,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the busy states: a screen's data on its way, a download running, a change being sent", async () => {
+  test("the busy states: a screen's data on its way, a download running, a change being sent", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -402,7 +402,7 @@ describe("accessibility", () => {
     await page.context().close();
   });
 
-  it("the sign-in's refusals, an account without member number, the requests filed, a failed fetch", async () => {
+  test("the sign-in's refusals, an account without member number, the requests filed, a failed fetch", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await page.goto(harness.appUrl);
@@ -500,8 +500,8 @@ const nameCheckCases: [string, string, string[]][] = [
   ],
 ];
 
-describe("the name check", () => {
-  it("finds each fault of its table, and nothing in sound controls", async () => {
+test.describe("the name check", () => {
+  test("finds each fault of its table, and nothing in sound controls", async () => {
     const { page } = await harness.newPage();
     for (const [what, html, expected] of nameCheckCases) {
       await page.setContent(`<!doctype html><html lang="fr"><body>${html}</body></html>`);

@@ -1,11 +1,13 @@
 /**
- * Accessibility checks of the page shown: axe-core, injected into the page, and a check of our
- * own that every pressable element has a role and a name that contains its visible text.
+ * Accessibility checks of the page shown: axe-core (through @axe-core/playwright), and a check
+ * of our own that every pressable element has a role and a name that contains its visible text.
  */
 import { readFileSync } from "node:fs";
 
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Page } from "playwright-core";
 
+/** axe-core itself, whose name and role computations the check of pressable names uses. */
 const axeSource = readFileSync(require.resolve("axe-core/axe.min.js"), "utf8");
 
 /** The rule sets run on every screen. */
@@ -25,53 +27,31 @@ export interface Violation {
 
 /**
  * Runs axe on the page as it stands. Elements that the navigator keeps in the page for screens
- * under the one shown are hidden from assistive technologies, and axe skips them itself.
+ * under the one shown are hidden from assistive technologies, and axe skips them itself. The
+ * app draws no frame, so axe runs in the page alone (the builder's legacy mode), without the
+ * blank page of its own that it would otherwise open beside the app's to gather frames.
  */
 export async function runAxe(page: Page): Promise<Violation[]> {
-  const loaded = await page.evaluate(() => "axe" in window);
-  if (!loaded) await page.addScriptTag({ content: axeSource });
-  return page.evaluate(
-    async ({ tags, extra }) => {
-      type Axe = {
-        run(
-          context: Document,
-          options: object,
-        ): Promise<{
-          violations: {
-            id: string;
-            impact: string | null;
-            help: string;
-            nodes: {
-              target: unknown[];
-              html: string;
-              failureSummary?: string;
-              any: { data?: unknown }[];
-            }[];
-          }[];
-        }>;
-      };
-      const axe = (window as unknown as { axe: Axe }).axe;
-      const rules = Object.fromEntries(extra.map((id) => [id, { enabled: true }]));
-      const result = await axe.run(document, {
-        runOnly: { type: "tag", values: tags },
-        rules,
-        resultTypes: ["violations"],
-      });
-      return result.violations.map((violation) => ({
-        id: violation.id,
-        impact: violation.impact,
-        help: violation.help,
-        nodes: violation.nodes.map((node) => ({
-          target: node.target.map(String).join(" "),
-          html: node.html.slice(0, 200),
-          summary: node.failureSummary ?? "",
-          // what the check measured: for the contrast, the colours and their ratio
-          data: node.any[0]?.data,
-        })),
-      }));
-    },
-    { tags: AXE_TAGS, extra: EXTRA_RULES },
-  );
+  const result = await new AxeBuilder({ page })
+    .options({
+      rules: Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])),
+      resultTypes: ["violations"],
+    })
+    .withTags(AXE_TAGS)
+    .setLegacyMode()
+    .analyze();
+  return result.violations.map((violation) => ({
+    id: violation.id,
+    impact: violation.impact ?? null,
+    help: violation.help,
+    nodes: violation.nodes.map((node) => ({
+      target: node.target.map(String).join(" "),
+      html: node.html.slice(0, 200),
+      summary: node.failureSummary ?? "",
+      // what the check measured: for the contrast, the colours and their ratio
+      data: node.any[0]?.data,
+    })),
+  }));
 }
 
 /** The violations that block: serious or critical, the fixed palette's contrast aside. */

@@ -4,7 +4,7 @@
  */
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import { startHarness, type Harness } from "./harness";
 import { closeSheet, openTab, signInAs, visibleText } from "./memberSteps";
@@ -12,11 +12,11 @@ import { edge, family } from "./sampleAccounts";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -26,8 +26,8 @@ async function requestsTo(route: string): Promise<number> {
   return log.filter((entry) => entry.method === "GET" && entry.route === route).length;
 }
 
-describe("contracts", () => {
-  it("lists the contracts, and a health contract's beneficiaries, bank details and schedule", async () => {
+test.describe("contracts", () => {
+  test("lists the contracts, and a health contract's beneficiaries, bank details and schedule", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "Contracts");
@@ -82,7 +82,7 @@ describe("contracts", () => {
     await page.context().close();
   });
 
-  it("leaves the bank and schedule folds out for the member without them", async () => {
+  test("leaves the bank and schedule folds out for the member without them", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInAs(harness, edge, "972003001");
     await openTab(page, "Contracts");
@@ -103,7 +103,7 @@ describe("contracts", () => {
     await page.context().close();
   });
 
-  it("downloads a contract document as a PDF file, asking nothing before the press", async () => {
+  test("downloads a contract document as a PDF file, asking nothing before the press", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "Contracts");
@@ -131,8 +131,8 @@ describe("contracts", () => {
   });
 });
 
-describe("dues", () => {
-  it("shows the statement by day, newest first, and the first member's schedule", async () => {
+test.describe("dues", () => {
+  test("shows the statement by day, newest first, and the first member's schedule", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "Dues");
@@ -177,7 +177,7 @@ describe("dues", () => {
     await page.context().close();
   });
 
-  it("reads Aucune donnée disponible in both tabs for the member whose dues answer 404", async () => {
+  test("reads Aucune donnée disponible in both tabs for the member whose dues answer 404", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInAs(harness, edge, "972003001");
     await openTab(page, "Dues");
@@ -197,8 +197,8 @@ describe("dues", () => {
   });
 });
 
-describe("services", () => {
-  it("opens each web tile's page of the site in a new tab", async () => {
+test.describe("services", () => {
+  test("opens each web tile's page of the site in a new tab", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "OtherServicesStack");
@@ -224,7 +224,7 @@ describe("services", () => {
     await page.context().close();
   });
 
-  it("opens the other tiles' screens inside the Services tab", async () => {
+  test("opens the other tiles' screens inside the Services tab", async () => {
     const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "OtherServicesStack");
     // Each screen shows its route's placeholder until it is built, then its own title.
@@ -257,7 +257,7 @@ describe("services", () => {
     await page.context().close();
   });
 
-  it("shows the emergency numbers as text", async () => {
+  test("shows the emergency numbers as text", async () => {
     const { page, errors, consoleErrors } = await signInAs(harness, family, "972001001");
     await openTab(page, "OtherServicesStack");
     await page.getByRole("button", { name: "Numéros d'urgences" }).click();

@@ -5,7 +5,7 @@
  * page's own.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -26,13 +26,17 @@ import {
   waitUntil,
 } from "./memberSteps";
 
+// Each test starts from a reset stand-in on a page of its own, so the table spreads over the
+// workers; each worker's stand-in is its own.
+test.describe.configure({ mode: "parallel" });
+
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -112,10 +116,10 @@ async function expectBusyThenData(page: Page, row: ScreenUnderFault) {
 }
 
 for (const row of screensUnderFault) {
-  describe(`${row.screen} under faults`, () => {
+  test.describe(`${row.screen} under faults`, () => {
     for (const kind of Object.keys(faultKinds) as FaultKind[]) {
       const ends = kind === LATENCY ? "busy, then the data" : row.onFailure;
-      it(`${kind}: ${ends}`, async () => {
+      test(`${kind}: ${ends}`, async () => {
         await harness.resetBackend();
         const { page, errors, consoleErrors } = await harness.newPage();
         try {

@@ -1,23 +1,33 @@
 /**
- * Browser-test harness: starts the local stand-in on a port of its own choosing, builds the web
- * export pointed at it, serves the export on 127.0.0.1, and drives the system's Chromium through
- * playwright-core at a phone-sized window. The console is captured: an uncaught error in the
- * page fails the flow.
+ * Browser-test harness: starts the local stand-in on a port of its own choosing, serves the
+ * run's web export on 127.0.0.1 with a page that names that stand-in, and opens phone-sized
+ * pages in the worker's Chromium. The console is captured: an uncaught error in the page fails
+ * the flow.
  */
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdirSync } from "node:fs";
+import { existsSync, mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { createInterface } from "node:readline";
 
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { STAND_IN_SERVICE } from "../local-backend/src/server";
-import { launchChromium, phoneContext, serveExport } from "./phoneBrowser";
+import { phoneContext, serveExport } from "./phoneBrowser";
 
 export const root = resolve(__dirname, "..");
 export const artifactsDir = join(root, ".e2e-artifacts");
 export const screenshotsDir = join(artifactsDir, "screenshots");
+/** The run's web export, built once before the test files start (`globalSetup.ts`). */
+export const sharedExportDir = join(artifactsDir, "web");
+/** The development-mode export, for what exists in development bundles only (the kit gallery). */
+export const developmentExportDir = join(artifactsDir, "web-dev");
+/**
+ * The stand-in origin the exports are built with: the discard port, where nothing answers, so
+ * that a page that failed to move to its own stand-in fails loudly instead of reaching a
+ * stand-in a developer left running on the usual port.
+ */
+const BUILT_STAND_IN = "http://127.0.0.1:9";
 
 /**
  * The environment of a child build or stand-in: this one without the app's and the stand-in's
@@ -124,7 +134,11 @@ export async function startStandIn(timeoutMs = 30_000): Promise<StandInProcess> 
   }
 }
 
-function buildExport(backendOrigin: string, exportDir: string, development: boolean) {
+/**
+ * Builds a web export of the development build kind (the stand-in's settings), in production
+ * mode unless `development`. The page that serves it names the stand-in of the moment.
+ */
+export function buildExport(exportDir: string, { development = false, clear = false } = {}) {
   const result = spawnSync(
     "npx",
     [
@@ -134,14 +148,14 @@ function buildExport(backendOrigin: string, exportDir: string, development: bool
       "web",
       "--output-dir",
       exportDir,
-      "--clear",
+      ...(clear ? ["--clear"] : []),
       ...(development ? ["--dev"] : []),
     ],
     {
       cwd: root,
       stdio: ["ignore", "pipe", "pipe"],
       encoding: "utf8",
-      env: cleanEnvironment({ KELMO_LOCAL_BACKEND: backendOrigin }),
+      env: cleanEnvironment({ KELMO_LOCAL_BACKEND: BUILT_STAND_IN }),
     },
   );
   if (result.status !== 0) {
@@ -179,12 +193,23 @@ export interface Harness {
 }
 
 export interface HarnessOptions {
-  /** a development build (development-only screens and checks) instead of the release build */
+  /** the development-mode export (development-only screens and checks), built for the file */
   development?: boolean;
 }
 
-export async function startHarness({ development = false }: HarnessOptions = {}): Promise<Harness> {
-  const exportDir = join(artifactsDir, development ? "web-dev" : "web");
+/**
+ * Starts a stand-in of the test file's own and serves the run's export naming it; pages open
+ * in `browser`, the worker's Chromium, which the harness leaves open when it stops.
+ */
+export async function startHarness(
+  browser: Browser,
+  { development = false }: HarnessOptions = {},
+): Promise<Harness> {
+  const exportDir = development ? developmentExportDir : sharedExportDir;
+  if (development) buildExport(exportDir, { development: true });
+  else if (!existsSync(join(exportDir, "index.html"))) {
+    throw new Error(`no web export in ${exportDir}: run the browser tests with npm run e2e`);
+  }
   mkdirSync(screenshotsDir, { recursive: true });
   const backend = await startStandIn();
   const backendUrl = backend.origin;
@@ -199,16 +224,17 @@ export async function startHarness({ development = false }: HarnessOptions = {})
       throw new Error(`stand-in control ${String(action.action)} refused: ${answer.status}`);
   };
   try {
-    buildExport(backendUrl, exportDir, development);
-    const web = await serveExport(exportDir);
+    const web = await serveExport(exportDir, { standIn: backendUrl });
     const appPort = (web.address() as AddressInfo).port;
-    const browser = await launchChromium();
+    const contexts = new Set<BrowserContext>();
     return {
       appUrl: `http://127.0.0.1:${appPort}`,
       backendUrl,
       browser,
       async newPage() {
         const context = await phoneContext(browser);
+        contexts.add(context);
+        context.once("close", () => contexts.delete(context));
         const page = await context.newPage();
         const errors: string[] = [];
         const consoleErrors: string[] = [];
@@ -230,7 +256,8 @@ export async function startHarness({ development = false }: HarnessOptions = {})
         await page.screenshot({ path: join(screenshotsDir, `${name}.png`) });
       },
       async stop() {
-        await browser.close();
+        await Promise.all([...contexts].map((context) => context.close()));
+        web.closeAllConnections();
         await new Promise((ok) => web.close(ok));
         stopBackend();
       },

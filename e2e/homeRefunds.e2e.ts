@@ -3,7 +3,7 @@
  */
 import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -13,11 +13,11 @@ import { edge, family, noHealth, type SampleAccount } from "./sampleAccounts";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -37,8 +37,8 @@ async function settled(page: Page) {
   await page.waitForLoadState("networkidle");
 }
 
-describe("home and refunds", () => {
-  it("greets a member with a health contract, with the news and the two latest refunds", async () => {
+test.describe("home and refunds", () => {
+  test("greets a member with a health contract, with the news and the two latest refunds", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInToHomeAs(family, "972001001");
     assert.match(
@@ -83,7 +83,7 @@ describe("home and refunds", () => {
     await page.context().close();
   });
 
-  it("opens the refunds screen, unfolds a statement and downloads it as a PDF", async () => {
+  test("opens the refunds screen, unfolds a statement and downloads it as a PDF", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInToHomeAs(family, "972001001");
     await page.getByTestId("home-refunds-more").click();
@@ -124,7 +124,7 @@ describe("home and refunds", () => {
     await page.context().close();
   });
 
-  it("opens the refunds from the Services tab, where a statement without acts unfolds to nothing", async () => {
+  test("opens the refunds from the Services tab, where a statement without acts unfolds to nothing", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInToHomeAs(edge, "972003001");
     await page.getByTestId("home-refund-1").waitFor();
@@ -147,7 +147,7 @@ describe("home and refunds", () => {
     await page.context().close();
   });
 
-  it("shows a member without a health contract the offers and their contracts", async () => {
+  test("shows a member without a health contract the offers and their contracts", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await signInToHomeAs(noHealth, "972002001");
     await page.getByText("Découvrez nos offres santé !").waitFor();
@@ -171,7 +171,7 @@ describe("home and refunds", () => {
     await page.context().close();
   });
 
-  it("says when the contracts could not be had, and shows them after Réessayer", async () => {
+  test("says when the contracts could not be had, and shows them after Réessayer", async () => {
     await harness.resetBackend();
     await harness.control({
       action: "addFault",

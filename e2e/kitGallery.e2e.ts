@@ -3,17 +3,17 @@
  * logs no error while drawing them.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import { startHarness, type Harness } from "./harness";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness({ development: true });
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser, { development: true });
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -47,8 +47,8 @@ const sections = [
   "CustomTable2",
 ];
 
-describe("kit gallery", () => {
-  it("draws every kit view at its development address without a console error", async () => {
+test.describe("kit gallery", () => {
+  test("draws every kit view at its development address without a console error", async () => {
     const { page, errors, consoleErrors } = await harness.newPage();
     await page.goto(`${harness.appUrl}/kit`);
     await page.getByTestId("kit-Text").waitFor();

@@ -3,7 +3,7 @@
  * edits, the profile menu (change of member number, sign-out), the news and the partners.
  */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -15,15 +15,15 @@ const julien = "972001002";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   await harness.resetBackend();
 });
 
@@ -53,8 +53,8 @@ async function openFold(page: Page, label: string) {
 /** The browser's own line for a refused request: the page itself logs nothing. */
 const refusedByServer = (status: number) => (line: string) => !line.includes(`status of ${status}`);
 
-describe("member information", () => {
-  it("edits the mobile number; the information screen shows it, and so does a new showing", async () => {
+test.describe("member information", () => {
+  test("edits the mobile number; the information screen shows it, and so does a new showing", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await openInformation(page);
     assert.equal(await routeCount("getContactInformation"), 1);
@@ -87,7 +87,7 @@ describe("member information", () => {
     await page.context().close();
   });
 
-  it("keeps the form and says so when the update is refused", async () => {
+  test("keeps the form and says so when the update is refused", async () => {
     await harness.control({
       action: "addFault",
       fault: { route: "putApiInformation", kind: "status", status: 500 },
@@ -111,7 +111,7 @@ describe("member information", () => {
     await page.context().close();
   });
 
-  it("adds an address with a postal code and a city", async () => {
+  test("adds an address with a postal code and a city", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await openInformation(page);
     await openFold(page, "Mon adresse postale");
@@ -135,8 +135,8 @@ describe("member information", () => {
   });
 });
 
-describe("profile menu", () => {
-  it("Changer de compte, then another member number, ends on that member's Home", async () => {
+test.describe("profile menu", () => {
+  test("Changer de compte, then another member number, ends on that member's Home", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await openProfile(page);
     await shown(page, "profile-switchAccount").click();
@@ -152,7 +152,7 @@ describe("profile menu", () => {
     await page.context().close();
   });
 
-  it("signs out from the profile and lands on the sign-in screen", async () => {
+  test("signs out from the profile and lands on the sign-in screen", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await shown(page, "home-greeting").waitFor();
     await page.waitForLoadState("networkidle");
@@ -170,8 +170,8 @@ describe("profile menu", () => {
   });
 });
 
-describe("terms", () => {
-  it("opens the legal notice of the web site in a new tab", async () => {
+test.describe("terms", () => {
+  test("opens the legal notice of the web site in a new tab", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await openProfile(page);
     await shown(page, "profile-terms").click();
@@ -191,14 +191,14 @@ describe("terms", () => {
   });
 });
 
-describe("news and partners", () => {
+test.describe("news and partners", () => {
   /** Opens a screen of the Services tab from its tile. */
   async function openService(page: Page, tileIcon: "newspaper" | "dot-circle") {
     await page.getByTestId("tabbar-OtherServicesStack").click();
     await shown(page, `service-tile-${tileIcon}`).click();
   }
 
-  it("opens a news item from the news list and goes back to the list", async () => {
+  test("opens a news item from the news list and goes back to the list", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await openService(page, "newspaper");
     const cards = shown(page, "news-card");
@@ -219,7 +219,7 @@ describe("news and partners", () => {
     await page.context().close();
   });
 
-  it("opens a news item from Home and goes back to Home", async () => {
+  test("opens a news item from Home and goes back to Home", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     const card = shown(page, "home-news-1");
     await card.waitFor();
@@ -242,7 +242,7 @@ describe("news and partners", () => {
     await page.context().close();
   });
 
-  it("lists the Martinique partners and shows one partner's details", async () => {
+  test("lists the Martinique partners and shows one partner's details", async () => {
     const { page, errors, consoleErrors } = await signInAs(helene);
     await openService(page, "dot-circle");
     const cards = shown(page, "partner-card");

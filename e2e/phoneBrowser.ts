@@ -7,9 +7,17 @@ import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
 
-import { chromium, type Browser, type BrowserContext } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+} from "playwright-core";
 
-function findChromium(): string {
+import { STAND_IN_META_NAME } from "../app/configuration/standInOfPage";
+
+/** The system's Chromium: CHROMIUM_PATH, or `chromium` on the PATH. No browser is downloaded. */
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   const found = spawnSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
@@ -19,32 +27,37 @@ function findChromium(): string {
   return found;
 }
 
+/** What keeps Chromium off the network it cannot reach here, and off the GPU. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 /** Headless Chromium, kept off the network it cannot reach here; `extraArgs` are added. */
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      ...extraArgs,
-    ],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
   });
 }
 
+/** A phone-sized window, in French. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 393, height: 852 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: "fr-FR",
+};
+
 /** A fresh phone-sized context: no cache, no storage from an earlier page. */
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    viewport: { width: 393, height: 852 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "fr-FR",
-  });
+  return browser.newContext(PHONE);
 }
 
 const mimeTypes: Record<string, string> = {
@@ -58,22 +71,41 @@ const mimeTypes: Record<string, string> = {
   ".svg": "image/svg+xml",
 };
 
+export interface ServeOptions {
+  /**
+   * A stand-in origin the page names to the app: a development export moves its stand-in
+   * addresses there, a release export ignores it.
+   */
+  standIn?: string;
+}
+
+/** The export's page, naming `standIn` in its head. */
+function pageNaming(page: Buffer, standIn: string): Buffer {
+  const html = page.toString("utf8");
+  const at = html.indexOf("<head>");
+  if (at < 0) throw new Error("the export's index.html has no <head>");
+  const meta = `<meta name="${STAND_IN_META_NAME}" content="${encodeURI(standIn)}">`;
+  const end = at + "<head>".length;
+  return Buffer.from(html.slice(0, end) + meta + html.slice(end), "utf8");
+}
+
 /**
  * Serves an export on a free loopback port; any path that is not a file gets the app's page
  * (its own router decides).
  */
-export function serveExport(dir: string): Promise<Server> {
+export function serveExport(dir: string, { standIn }: ServeOptions = {}): Promise<Server> {
   const exportDir = resolve(dir);
+  const indexFile = join(exportDir, "index.html");
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const file = normalize(join(exportDir, path));
     const inside = file.startsWith(exportDir + sep);
-    const target =
-      inside && existsSync(file) && statSync(file).isFile() ? file : join(exportDir, "index.html");
+    const target = inside && existsSync(file) && statSync(file).isFile() ? file : indexFile;
     res.writeHead(200, {
       "Content-Type": mimeTypes[extname(target)] ?? "application/octet-stream",
     });
-    res.end(readFileSync(target));
+    const body = readFileSync(target);
+    res.end(target === indexFile && standIn !== undefined ? pageNaming(body, standIn) : body);
   });
   return new Promise((ok, fail) => {
     server.once("error", fail);

@@ -5,7 +5,7 @@
  * document.
  */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -18,13 +18,13 @@ const LOCK_AFTER_MS = 5 * 60 * 1000;
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
-beforeEach(async () => {
+test.beforeEach(async () => {
   await harness.resetBackend();
 });
 
@@ -61,8 +61,8 @@ async function hideFor(page: Page, ms: number) {
   }, ms);
 }
 
-describe("offline", () => {
-  it("says so in place of the contracts, and shows them once back online", async () => {
+test.describe("offline", () => {
+  test("says so in place of the contracts, and shows them once back online", async () => {
     const { page, errors } = await signInAs(harness, family, "972001001");
     await page.context().setOffline(true);
     await openTab(page, "Contracts");
@@ -79,8 +79,8 @@ describe("offline", () => {
   });
 });
 
-describe("the web lock", () => {
-  it("locks after the page was hidden for the time, not before, and opens with the password", async () => {
+test.describe("the web lock", () => {
+  test("locks after the page was hidden for the time, not before, and opens with the password", async () => {
     const { page, errors } = await signInAs(harness, family, "972001001");
     await shown(page, "home-refund-0").waitFor();
 
@@ -110,7 +110,7 @@ describe("the web lock", () => {
     await page.context().close();
   });
 
-  it("signs out on Se connecter avec un autre compte", async () => {
+  test("signs out on Se connecter avec un autre compte", async () => {
     const { page } = await signInAs(harness, family, "972001001");
     await shown(page, "home-refund-0").waitFor();
     await hideFor(page, LOCK_AFTER_MS);
@@ -121,8 +121,8 @@ describe("the web lock", () => {
   });
 });
 
-describe("documents and the sign-out", () => {
-  it("leaves no document in the page's storage after a sign-out", async () => {
+test.describe("documents and the sign-out", () => {
+  test("leaves no document in the page's storage after a sign-out", async () => {
     const { page } = await signInAs(harness, family, "972001001");
     // Every object address the page makes, to try each again after the sign-out.
     await keepNamesInPage(page);

@@ -2,17 +2,26 @@
  * Release web exports made the way a person makes them: a development export first, then a
  * release export with a settings file, both as typed at a prompt (no --clear, the same bundler
  * cache). The release bundle must carry the release settings and nothing of the development
- * build's.
+ * build's, and keeps them when the page that serves it names a stand-in.
  */
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { before, describe, it } from "node:test";
+import { expect, test } from "@playwright/test";
 
-import { artifactsDir, cleanEnvironment, root } from "./harness";
+import type { AddressInfo } from "node:net";
+
+import { artifactsDir, cleanEnvironment, root, startStandIn } from "./harness";
+import { fillSignIn } from "./memberSteps";
+import { phoneContext, serveExport } from "./phoneBrowser";
+import { family } from "./sampleAccounts";
+
+// The page check serves the release export the first test makes.
+test.describe.configure({ mode: "serial" });
 
 const workDir = join(artifactsDir, "release-export");
+const releaseDir = join(workDir, "release");
 const settingsFile = join(workDir, "release-settings.json");
 
 /** Invented release settings: every address public and HTTPS, no development placeholder. */
@@ -61,13 +70,13 @@ function bundleText(outputDir: string): string {
   return files.map((name) => readFileSync(join(dir, name), "utf8")).join("\n");
 }
 
-describe("release web export", () => {
-  before(() => {
+test.describe("release web export", () => {
+  test.beforeAll(() => {
     mkdirSync(workDir, { recursive: true });
     writeFileSync(settingsFile, JSON.stringify(releaseSettings, null, 2));
   });
 
-  it("made after a development export, carries the release settings and none of the development ones", () => {
+  test("made after a development export, carries the release settings and none of the development ones", () => {
     const developmentDir = join(workDir, "development");
     const development = exportWeb(developmentDir);
     assert.equal(development.status, 0, development.stderr);
@@ -75,7 +84,6 @@ describe("release web export", () => {
     // The development bundle is what a stale cache would hand on: the stand-in's origin.
     assert.match(developmentBundle, LOOPBACK_ORIGIN);
 
-    const releaseDir = join(workDir, "release");
     const release = exportWeb(releaseDir, {
       KELMO_BUILD: "release",
       KELMO_SETTINGS_FILE: settingsFile,
@@ -101,8 +109,42 @@ describe("release web export", () => {
     assert.ok(!bundle.includes('\\"release\\":false'));
   });
 
+  test("served by a page that names a stand-in, still signs in with its own identity service", async ({
+    browser,
+  }) => {
+    const standIn = await startStandIn();
+    const web = await serveExport(releaseDir, { standIn: standIn.origin });
+    const context = await phoneContext(browser);
+    try {
+      const appOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+      const page = await context.newPage();
+      // Nothing leaves for the outside: each address asked for is noted and refused.
+      const asked: string[] = [];
+      await context.route(
+        (url) => url.origin !== appOrigin,
+        (route) => {
+          asked.push(route.request().url());
+          return route.abort();
+        },
+      );
+      await page.goto(appOrigin);
+      await fillSignIn(page, family);
+      await page.getByTestId("login-button").click();
+      await expect.poll(() => asked.some((url) => url.startsWith(releaseSettings.b2c))).toBe(true);
+      assert.deepEqual(
+        asked.filter((url) => url.startsWith(standIn.origin)),
+        [],
+      );
+    } finally {
+      await context.close();
+      web.closeAllConnections();
+      await new Promise((ok) => web.close(ok));
+      standIn.stop();
+    }
+  });
+
   for (const value of ["Release", "production"]) {
-    it(`is refused with KELMO_BUILD=${value}, naming the variable`, () => {
+    test(`is refused with KELMO_BUILD=${value}, naming the variable`, () => {
       const refused = exportWeb(join(workDir, "refused"), {
         KELMO_BUILD: value,
         KELMO_SETTINGS_FILE: settingsFile,
@@ -118,7 +160,7 @@ describe("release web export", () => {
     ["KELMO_B2C", `${releaseSettings.b2c}?`, "b2c"],
     ["KELMO_CGI", `${releaseSettings.cgi}#`, "cgi"],
   ]) {
-    it(`is refused with ${variable}=${value}, naming the setting`, () => {
+    test(`is refused with ${variable}=${value}, naming the setting`, () => {
       const refused = exportWeb(join(workDir, "refused"), {
         KELMO_BUILD: "release",
         KELMO_SETTINGS_FILE: settingsFile,

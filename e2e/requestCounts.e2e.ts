@@ -4,7 +4,7 @@
  * already has its data.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -12,16 +12,19 @@ import { startHarness, type Harness } from "./harness";
 import { loggedRoutes } from "./memberSteps";
 import { visits, type Times } from "./requestCountTable";
 
+// One page goes from visit to visit: a visit that fails leaves the next nothing to build on.
+test.describe.configure({ mode: "serial" });
+
 let harness: Harness;
 let opened: Awaited<ReturnType<Harness["newPage"]>>;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
   await harness.resetBackend();
   opened = await harness.newPage();
 });
 
-after(async () => {
+test.afterAll(async () => {
   await opened?.page.context().close();
   await harness?.stop();
 });
@@ -47,9 +50,9 @@ function tally(routes: readonly string[]): Record<string, number> {
   return counts;
 }
 
-describe("requests of each screen, one visit after another", () => {
+test.describe("requests of each screen, one visit after another", () => {
   for (const visit of visits) {
-    it(visit.name, async () => {
+    test(visit.name, async () => {
       const { page, errors, consoleErrors } = opened;
       await harness.control({ action: "clearLog" });
       await visit.go(page, harness);

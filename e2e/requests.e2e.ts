@@ -4,7 +4,7 @@
  * the new request in the reloaded list, and a file over the limit refused.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -17,11 +17,11 @@ const LIMIT = 15 * 1024 * 1024;
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -65,8 +65,8 @@ async function attach(page: Page, file: { name: string; mimeType: string; buffer
   await (await chooser).setFiles(file);
 }
 
-describe("requests", () => {
-  it("files a Demande with a small attachment, which the reloaded list then shows", async () => {
+test.describe("requests", () => {
+  test("files a Demande with a small attachment, which the reloaded list then shows", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     await openRequestsTab(page);
@@ -109,7 +109,7 @@ describe("requests", () => {
     await page.context().close();
   });
 
-  it("refuses a file over the limit in the browser's dialog and adds nothing; Escape closes", async () => {
+  test("refuses a file over the limit in the browser's dialog and adds nothing; Escape closes", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     const dialogs: string[] = [];

@@ -6,7 +6,7 @@
  * exception, and even there no password goes in an address.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import { startHarness, type Harness } from "./harness";
 import {
@@ -23,11 +23,11 @@ import { edge } from "./sampleAccounts";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -37,8 +37,8 @@ function describeFound(where: string, found: Needle[]): string[] {
   );
 }
 
-describe("secrets", () => {
-  it("the needles are found in their encoded forms", () => {
+test.describe("secrets", () => {
+  test("the needles are found in their encoded forms", () => {
     const needles: Needle[] = [{ kind: "password", value: edge.password }];
     for (const form of encodings(edge.password)) {
       assert.equal(needlesIn(`x?password=${form}&y`, needles).length, 1, form);
@@ -46,7 +46,7 @@ describe("secrets", () => {
     assert.deepEqual(needlesIn("username=***&password=***", needles), []);
   });
 
-  it("stay out of the console, the page's storage and the stand-in's log over a walk", async () => {
+  test("stay out of the console, the page's storage and the stand-in's log over a walk", async () => {
     await harness.resetBackend();
     const { page } = await harness.newPage();
     const watched = watchPage(page);

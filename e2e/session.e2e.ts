@@ -4,7 +4,7 @@
  * account), the gateway checks the session's token, and a lapsed token signs the member out.
  */
 import assert from "node:assert/strict";
-import { after, before, beforeEach, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -24,15 +24,15 @@ const texts = {
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
-beforeEach(async () => {
+test.beforeEach(async () => {
   await harness.resetBackend();
 });
 
@@ -68,8 +68,8 @@ function unexpected(consoleErrors: string[], statuses: number[]): string[] {
 const routeEntries = async (route: string) =>
   (await harness.requestLog()).filter((entry) => entry.route === route);
 
-describe("a sign-in in flight", () => {
-  it("keeps the e-mail it was started with, and the choice lists that account's numbers", async () => {
+test.describe("a sign-in in flight", () => {
+  test("keeps the e-mail it was started with, and the choice lists that account's numbers", async () => {
     await harness.control({
       action: "addFault",
       fault: { route: "getToken", latencyMs: 2000, times: 1 },
@@ -105,7 +105,7 @@ describe("a sign-in in flight", () => {
     await page.context().close();
   });
 
-  it("sends one token request for five Enter presses", async () => {
+  test("sends one token request for five Enter presses", async () => {
     await harness.control({
       action: "addFault",
       fault: { route: "getToken", latencyMs: 1000, times: 1 },
@@ -122,8 +122,8 @@ describe("a sign-in in flight", () => {
   });
 });
 
-describe("a failing service", () => {
-  it("answering the token request with 500 reads as no connection, not as a wrong password", async () => {
+test.describe("a failing service", () => {
+  test("answering the token request with 500 reads as no connection, not as a wrong password", async () => {
     await harness.control({
       action: "addFault",
       fault: { route: "getToken", kind: "status", status: 500, body: { error: "server_error" } },
@@ -140,7 +140,7 @@ describe("a failing service", () => {
     await page.context().close();
   });
 
-  it("answering the account request with 500 shows the failure and a retry that works once it is back", async () => {
+  test("answering the account request with 500 shows the failure and a retry that works once it is back", async () => {
     await harness.control({
       action: "addFault",
       fault: { route: "getAccount", kind: "status", status: 500 },
@@ -163,8 +163,8 @@ describe("a failing service", () => {
   });
 });
 
-describe("the gateway", () => {
-  it("refuses a request without the session's token, and another account's member with it", async () => {
+test.describe("the gateway", () => {
+  test("refuses a request without the session's token, and another account's member with it", async () => {
     const { page, errors, consoleErrors } = await openApp();
     await fillIn(page, family.email, family.password);
     const accountRequest = page.waitForRequest((request) =>
@@ -197,7 +197,7 @@ describe("the gateway", () => {
     await page.context().close();
   });
 
-  it("answering 401 once the token has lapsed signs the member out with the reason", async () => {
+  test("answering 401 once the token has lapsed signs the member out with the reason", async () => {
     // Tokens now last one second; the account answer waits long enough for it to lapse.
     await harness.control({ action: "setTokenLifetime", seconds: 1 });
     await harness.control({

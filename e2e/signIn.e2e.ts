@@ -2,7 +2,7 @@
  * Sign-in flows in the web build, against the local stand-in services.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -11,11 +11,11 @@ import { family, withoutNumber } from "./sampleAccounts";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -36,8 +36,8 @@ function tokenRequests(log: { method: string; path: string }[]) {
   return log.filter((r) => r.path.includes("/token"));
 }
 
-describe("sign-in", () => {
-  it("with both fields empty shows both validation texts and sends nothing", async () => {
+test.describe("sign-in", () => {
+  test("with both fields empty shows both validation texts and sends nothing", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await openApp();
     await page.getByTestId("login-button").click();
@@ -50,7 +50,7 @@ describe("sign-in", () => {
     await page.context().close();
   });
 
-  it("with a wrong password shows the refusal and keeps both fields", async () => {
+  test("with a wrong password shows the refusal and keeps both fields", async () => {
     const { page, errors, consoleErrors } = await openApp();
     await signIn(page, family.email, "not-the-password");
     await page.getByText("Identifiants invalides").waitFor();
@@ -66,7 +66,7 @@ describe("sign-in", () => {
     await page.context().close();
   });
 
-  it("granted, shows the member numbers two per row, then the Home tab with five tabs", async () => {
+  test("granted, shows the member numbers two per row, then the Home tab with five tabs", async () => {
     const { page, errors, consoleErrors } = await openApp();
     await signIn(page, family.email, family.password);
     await page.getByTestId("welcome-title").waitFor();
@@ -98,7 +98,7 @@ describe("sign-in", () => {
     await page.context().close();
   });
 
-  it("without member numbers shows the not-found texts, and retour signs out", async () => {
+  test("without member numbers shows the not-found texts, and retour signs out", async () => {
     const { page, errors, consoleErrors } = await openApp();
     await signIn(page, withoutNumber.email, withoutNumber.password);
     await page.getByTestId("welcome-not-found").waitFor();

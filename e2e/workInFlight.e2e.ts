@@ -5,7 +5,7 @@
  * lapses in the middle of the request form, and the address form that lacks its city.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
@@ -32,11 +32,11 @@ const memberWithoutRequests = "972001003";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -71,8 +71,8 @@ async function fillRequest(page: Page, description: string) {
   await page.getByText("ordonnance.pdf").waitFor();
 }
 
-describe("work in flight", () => {
-  it("a slow download across a sign-out and another account's sign-in saves and offers nothing", async () => {
+test.describe("work in flight", () => {
+  test("a slow download across a sign-out and another account's sign-in saves and offers nothing", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     const downloads: string[] = [];
@@ -104,7 +104,7 @@ describe("work in flight", () => {
     await page.context().close();
   });
 
-  it("Home keeps its card button and refunds while the Contracts tab fails and while it is slow", async () => {
+  test("Home keeps its card button and refunds while the Contracts tab fails and while it is slow", async () => {
     const faults = [
       ["failing", { route: "getContracts", kind: "status", status: 500 }],
       ["slow", { route: "getContracts", latencyMs: 60_000 }],
@@ -132,7 +132,7 @@ describe("work in flight", () => {
     }
   });
 
-  it("the Home-stack refunds screen keeps its list while the Services one fails", async () => {
+  test("the Home-stack refunds screen keeps its list while the Services one fails", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     await signInToHome(page, harness);
@@ -159,7 +159,7 @@ describe("work in flight", () => {
     await page.context().close();
   });
 
-  it("a partly filed request, closed and opened again, ends as one case with its attachment", async () => {
+  test("a partly filed request, closed and opened again, ends as one case with its attachment", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     const dialogs: string[] = [];
@@ -204,7 +204,7 @@ describe("work in flight", () => {
     await page.context().close();
   });
 
-  it("a session lapsed mid-form, signed in again as the same member, gets the form back and files once", async () => {
+  test("a session lapsed mid-form, signed in again as the same member, gets the form back and files once", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     await pressSignIn(page, harness);
@@ -253,7 +253,7 @@ describe("work in flight", () => {
     await page.context().close();
   });
 
-  it("the address form without its city stays open, says so and sends nothing", async () => {
+  test("the address form without its city stays open, says so and sends nothing", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
     await signInToHome(page, harness);

@@ -61,12 +61,14 @@ describe("resolveBuildSettings", () => {
     expect(resolveBuildSettings({}, withFile(undefined))).toEqual({
       release: false,
       settings: developmentSettings(),
+      standIn: "http://127.0.0.1:4010",
     });
     const moved = resolveBuildSettings(
       { KELMO_LOCAL_BACKEND: "http://127.0.0.1:5123/" },
       withFile(undefined),
     );
     expect(moved.settings.cgi).toBe("http://127.0.0.1:5123/cgi-bin");
+    expect(moved.standIn).toBe("http://127.0.0.1:5123");
     expect(resolveBuildSettings({ KELMO_LOCAL_BACKEND: "" }, withFile(undefined)).settings).toEqual(
       developmentSettings(),
     );

@@ -14,6 +14,12 @@ export type BuildKind = "release" | "development";
 export interface BuildSettings {
   release: boolean;
   settings: DeploymentSettings;
+  /**
+   * A development build's stand-in origin, the one its defaults point at: a page serving the
+   * build may move what points there to a stand-in of its own (see `embeddedSettings`). A
+   * release build has none.
+   */
+  standIn?: string;
 }
 
 type Environment = Record<string, string | undefined>;
@@ -86,6 +92,9 @@ export function resolveBuildSettings(
     if (value !== undefined && value.trim() !== "") fromEnvironment[name] = value;
   }
   const source = { ...settingsFile(env, readFile), ...fromEnvironment };
-  const origin = release ? LOCAL_BACKEND_ORIGIN : localBackendOrigin(env);
-  return { release, settings: resolveDeploymentSettings(source, release, origin) };
+  if (release) {
+    return { release, settings: resolveDeploymentSettings(source, release, LOCAL_BACKEND_ORIGIN) };
+  }
+  const standIn = localBackendOrigin(env);
+  return { release, settings: resolveDeploymentSettings(source, release, standIn), standIn };
 }

@@ -88,3 +88,51 @@ describe("embeddedSettings", () => {
     expect(defaults).not.toHaveBeenCalled();
   });
 });
+
+describe("embeddedSettings with a stand-in named by the page", () => {
+  const built = {
+    release: false,
+    settings: developmentSettings(),
+    standIn: "http://127.0.0.1:4010",
+  };
+
+  it("moves a development build's stand-in addresses to it, and nothing else", () => {
+    const settings = embeddedSettings(
+      {
+        ...built,
+        settings: { ...developmentSettings(), webSiteAddress: "https://www.example.org" },
+      },
+      production,
+      defaults,
+      "http://127.0.0.1:5123",
+    );
+    expect(settings).toEqual({
+      ...developmentSettings("http://127.0.0.1:5123"),
+      webSiteAddress: "https://www.example.org",
+    });
+  });
+
+  it.each<[string, object]>([
+    [
+      "a release build",
+      { release: true, settings: releaseSettings, standIn: "http://127.0.0.1:4010" },
+    ],
+    ["a build that names no stand-in", { release: false, settings: developmentSettings() }],
+  ])("leaves %s as it was built", (_case, extra) => {
+    const { settings } = extra as { settings: object };
+    expect(embeddedSettings(extra, production, defaults, "http://127.0.0.1:5123")).toEqual(
+      settings,
+    );
+  });
+
+  it.each([
+    "https://gateway.example.org",
+    "http://192.168.1.20:4010",
+    "http://127.0.0.1:5123/chemin",
+    "http://user:secret@127.0.0.1:5123",
+    "file:///tmp",
+    "127.0.0.1:5123",
+  ])("refuses to start on %s, which is not a plain origin on this machine", (origin) => {
+    expect(() => embeddedSettings(built, production, defaults, origin)).toThrow(SettingsRefusal);
+  });
+});

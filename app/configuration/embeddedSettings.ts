@@ -1,9 +1,16 @@
-import { checkDeploymentSettings, type DeploymentSettings } from "./settingRules";
+import {
+  checkDeploymentSettings,
+  settingNames,
+  settingRules,
+  type DeploymentSettings,
+} from "./settingRules";
 
 /** What the app config embeds in a bundle (`extra` of the Expo config). */
 export interface EmbeddedExtra {
   release?: unknown;
   settings?: unknown;
+  /** a development build's stand-in origin, which its default addresses start with */
+  standIn?: unknown;
 }
 
 export interface BundleKind {
@@ -28,8 +35,27 @@ export class SettingsRefusal extends Error {
  * it refuses to start. A bundle without any embedded settings may only be a development bundle
  * or a test run, which then take the development defaults (`developmentDefaults`, asked for
  * only then). A development build's embedded settings are taken as the app config checked them.
+ *
+ * `pageStandIn` is a stand-in origin named by the page serving a web export, so that one
+ * export serves beside any number of stand-ins (the browser tests run one per worker). Only a
+ * development build follows it, and only for the addresses that point at its own stand-in; it
+ * must be a plain HTTP(S) origin on this machine. A release build keeps the settings it
+ * carries whatever the page says.
  */
 export function embeddedSettings(
+  extra: EmbeddedExtra | undefined,
+  kind: BundleKind,
+  developmentDefaults: () => DeploymentSettings,
+  pageStandIn?: string,
+): DeploymentSettings {
+  const built = builtSettings(extra, kind, developmentDefaults);
+  if (pageStandIn === undefined || extra?.release === true || typeof extra?.standIn !== "string") {
+    return built;
+  }
+  return movedToStandIn(built, extra.standIn, pageStandIn);
+}
+
+function builtSettings(
   extra: EmbeddedExtra | undefined,
   kind: BundleKind,
   developmentDefaults: () => DeploymentSettings,
@@ -47,4 +73,46 @@ export function embeddedSettings(
     const which = extra.release === true ? "this release build's" : "this build's";
     throw new SettingsRefusal(`${which} settings are not usable: ${(error as Error).message}`);
   }
+}
+
+const ADDRESS_RULES: ReadonlySet<string> = new Set(["origin", "cgiAddress", "address"]);
+const LOOPBACK_HOST = /^(?:localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])$/;
+
+/** `origin` if it is a plain HTTP(S) origin on this machine, else undefined. */
+function loopbackOrigin(origin: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return undefined;
+  }
+  const plain = url.origin === origin.replace(/\/+$/, "") && !url.username && !url.password;
+  return plain && /^https?:$/.test(url.protocol) && LOOPBACK_HOST.test(url.hostname)
+    ? url.origin
+    : undefined;
+}
+
+/** The settings with every address that starts at `from` moved to start at `to`. */
+function movedToStandIn(
+  settings: DeploymentSettings,
+  from: string,
+  to: string,
+): DeploymentSettings {
+  const target = loopbackOrigin(to);
+  if (target === undefined) {
+    throw new SettingsRefusal(
+      "the page names a stand-in that is not an HTTP or HTTPS origin on this machine",
+    );
+  }
+  const moved = { ...settings };
+  for (const name of settingNames) {
+    const value = moved[name];
+    if (
+      ADDRESS_RULES.has(settingRules[name].rule) &&
+      (value === from || value.startsWith(`${from}/`))
+    ) {
+      moved[name] = target + value.slice(from.length);
+    }
+  }
+  return checkDeploymentSettings(moved, false);
 }

@@ -2,6 +2,7 @@ import Constants from "expo-constants";
 
 import type { DeploymentSettings } from "./deploymentSettings";
 import { embeddedSettings, type EmbeddedExtra } from "./embeddedSettings";
+import { standInOfPage } from "./standInOfPage";
 
 /**
  * Only a development bundle or a test run may fall back to the development defaults; in a
@@ -24,6 +25,7 @@ export const settings: DeploymentSettings = Object.freeze(
     Constants.expoConfig?.extra as EmbeddedExtra | undefined,
     { development: __DEV__, testRun: process.env.NODE_ENV === "test" },
     developmentDefaults,
+    standInOfPage(),
   ),
 );
 
