@@ -1,4 +1,4 @@
-import { act, renderHook } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
 import { developmentSettings } from "../../configuration/deploymentSettings";
@@ -108,6 +108,8 @@ async function send(value: RequestFiling): Promise<FilingOutcome> {
   await act(async () => {
     outcome = await result.current.mutateAsync(value);
   });
+  // The hook hears of the end of its sending a moment after the sending itself has answered.
+  await waitFor(() => expect(result.current.data).toBe(outcome));
   return outcome as FilingOutcome;
 }
 

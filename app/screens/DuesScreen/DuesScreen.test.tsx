@@ -4,6 +4,7 @@ import { DateTime } from "luxon";
 import { api } from "../../backend/api";
 import type { DuesDeadline, DuesStatement } from "../../backend/records";
 import { setDateLocale } from "../../configuration/dateLocale";
+import { expectQueriesSettled } from "../../testSupport/expectQueriesSettled";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
 import { colors } from "../../theme";
 import { DuesScreen } from "./DuesScreen";
@@ -96,8 +97,12 @@ describe("DuesScreen, statement", () => {
 
   it("stays empty, without a message, when the statement cannot be loaded", async () => {
     getDuesStatements.mockRejectedValue(new Error("HTTP error! {}"));
-    show();
-    await waitFor(() => expect(screen.queryByTestId("statements-busy")).toBeNull());
+    const { queryClient } = show();
+    // The failure draws nothing: wait until the request has failed and that is drawn.
+    await waitFor(() => {
+      expectQueriesSettled(queryClient, "error");
+      expect(screen.queryByTestId("statements-busy")).toBeNull();
+    });
     expect(screen.queryByTestId("statement-day")).toBeNull();
     expect(screen.queryByText("Aucune donnée disponible")).toBeNull();
     expect(screen.queryByText(/Impossible/)).toBeNull();
@@ -117,14 +122,15 @@ describe("DuesScreen, statement", () => {
 });
 
 describe("DuesScreen, schedule", () => {
-  const showSchedule = async () => {
+  /** Opens the schedule tab, and waits for `expected`, which it shows once its data came. */
+  const showSchedule = async (expected: string) => {
     show();
     chooseTab(/Échéancier en cours/);
-    await waitFor(() => expect(screen.queryByTestId("deadlines-busy")).toBeNull());
+    await screen.findByText(expected);
   };
 
   it("with one schedule shows it selected and its table at once", async () => {
-    await showSchedule();
+    await showSchedule("Tableau : ");
     expect(screen.getByText("Choisissez votre échéancier :")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Santé Confort 2026" })).toBeTruthy();
     expect(screen.getByText("Tableau : ")).toBeTruthy();
@@ -142,7 +148,7 @@ describe("DuesScreen, schedule", () => {
       deadline("Santé 2026", 142.6),
       deadline("Prévoyance", 18.9),
     ]);
-    await showSchedule();
+    await showSchedule("Tableau : ");
     expect(firstMonthRow()).toBe("Janvier 142.6€");
     fireEvent.press(screen.getByRole("button", { name: "Santé 2026" }));
     fireEvent.press(screen.getByText("Prévoyance"));
@@ -156,14 +162,14 @@ describe("DuesScreen, schedule", () => {
 
   it("reads Aucune donnée disponible for a member without a schedule (the 404 included)", async () => {
     getDuesDeadlines.mockResolvedValue([]);
-    await showSchedule();
+    await showSchedule("Aucune donnée disponible");
     expect(screen.getByText("Aucune donnée disponible")).toBeTruthy();
     expect(screen.queryByText("Choisissez votre échéancier :")).toBeNull();
   });
 
   it("says so when the schedule cannot be loaded, and asks again on Réessayer", async () => {
     getDuesDeadlines.mockRejectedValueOnce(new Error("HTTP error! status: 500"));
-    await showSchedule();
+    await showSchedule("Impossible de charger l'échéancier.");
     expect(screen.getByText("Impossible de charger l'échéancier.")).toBeTruthy();
     expect(screen.queryByText("Aucune donnée disponible")).toBeNull();
     fireEvent.press(screen.getByRole("button", { name: /Réessayer/ }));

@@ -4,6 +4,7 @@ import { DateTime } from "luxon";
 import { createContentCache, type ContentServiceClient } from "../../backend/apiGQL";
 import type { NetworkPartnership, News } from "../../backend/records";
 import { setDateLocale } from "../../configuration/dateLocale";
+import { expectQueriesSettled } from "../../testSupport/expectQueriesSettled";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
 import { NetworksPartnershipsScreen } from "../NetworksPartnershipsScreen/NetworksPartnershipsScreen";
 import { NetworksPartnershipsDetailsScreen } from "../NetworksPartnershipsDetailsScreen/NetworksPartnershipsDetailsScreen";
@@ -100,8 +101,12 @@ describe("the news list", () => {
   it("shows its title alone when the content service fails", async () => {
     const client = contentClient({});
     renderScreen(NewsScreen, { contentClient: client });
-    await waitFor(() => expect(client.request).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId("news-busy")).toBeNull());
+    // The failure draws nothing: wait until the request has failed and that is drawn.
+    await waitFor(() => {
+      expectQueriesSettled(client.cache, "error");
+      expect(screen.queryByTestId("news-busy")).toBeNull();
+    });
+    expect(client.request).toHaveBeenCalledTimes(1);
     expect(screen.getByText("ACTUALITÉS")).toBeTruthy();
     expect(screen.queryByTestId("news-card")).toBeNull();
     expect(screen.queryByText(/Impossible/)).toBeNull();
@@ -147,8 +152,12 @@ describe("the partner list", () => {
   ])("lists %s", async (_what, regions, titles) => {
     const client = contentClient({ partners: partnersAnswer(regions) });
     renderScreen(NetworksPartnershipsScreen, { contentClient: client });
-    await waitFor(() => expect(client.request).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(screen.queryByTestId("partners-busy")).toBeNull());
+    // An answer without partners draws no card: wait until the answer came and is drawn.
+    await waitFor(() => {
+      expectQueriesSettled(client.cache, "success");
+      expect(screen.queryByTestId("partners-busy")).toBeNull();
+    });
+    expect(client.request).toHaveBeenCalledTimes(1);
     expect(screen.getByText("KELMO PRIVILÈGES")).toBeTruthy();
     expect(
       screen.queryAllByTestId("partner-card").map((card) => card.props.accessibilityLabel),

@@ -84,6 +84,11 @@ describe("the Services tab", () => {
     return route?.state?.routes.map((r) => r.name) ?? [];
   }
 
+  /**
+   * Shows the Services tab of the whole tree. The tab view ends each switch on a timer of its
+   * own, which draws nothing new: a test takes the tree down (inside act) once it is done,
+   * rather than leaving that timer to fire after it.
+   */
   async function showServicesTab() {
     const view = renderAppTree();
     await screen.findByTestId("placeholder-Welcome");
@@ -105,12 +110,14 @@ describe("the Services tab", () => {
     expect(view.currentRoute()?.name).toBe(route);
     expect(tabStack("OtherServicesStack")).toEqual(["OtherServices", route]);
     expect(tabStack("HomeStack")).toEqual(["Home"]);
+    view.unmount();
   });
 
   it("shows the emergency numbers as text inside the tab", async () => {
-    await showServicesTab();
+    const view = await showServicesTab();
     fireEvent.press(screen.getByText("Numéros d'urgences"));
     expect(await screen.findByTestId("emergency-numbers")).toBeTruthy();
     expect(screen.getByText("SAMU : ")).toBeTruthy();
+    view.unmount();
   });
 });

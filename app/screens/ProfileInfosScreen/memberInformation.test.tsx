@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { api } from "../../backend/api";
 import type { ContactInformation, ContactInformations, MainAdress } from "../../backend/records";
+// The tab navigator is loaded when a member first reaches Home; here it is loaded with the
+// test file, so that the first test does not carry it.
+import "../../navigation/AppNavigator";
 import { navigate, navigationRef } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree } from "../../testSupport/renderScreen";
 import { EDIT_FAILED_TEXT } from "./useEditSubmission";
@@ -18,20 +21,21 @@ jest.mock("../../backend/api", () => ({
 }));
 jest.mock("../../session/secureStorage");
 // The member choice and the three member-information screens are the app's own; the rest
-// stand as placeholders.
+// stand as placeholders. The four are loaded with the navigator, before any test, rather than
+// when first drawn, so that loading them is not counted in the first test's time.
 jest.mock("../../navigation/screens", () => {
-  const actual = jest.requireActual("../../navigation/screens");
   const { PlaceholderScreen } = jest.requireActual("../../testSupport/PlaceholderScreen");
-  const real = new Set([
-    "WelcomeScreen",
-    "ProfileInfosScreen",
-    "ProfileInfosDetailsScreen",
-    "ProfileInfosDetailsAddressScreen",
-  ]);
-  return new Proxy(
-    {},
-    { get: (_t, name: string) => (real.has(name) ? actual[name] : PlaceholderScreen) },
-  );
+  const real: Record<string, unknown> = {
+    WelcomeScreen: jest.requireActual("../WelcomeScreen/WelcomeScreen").WelcomeScreen,
+    ProfileInfosScreen: jest.requireActual("./ProfileInfosScreen").ProfileInfosScreen,
+    ProfileInfosDetailsScreen: jest.requireActual(
+      "../ProfileInfosDetailsScreen/ProfileInfosDetailsScreen",
+    ).ProfileInfosDetailsScreen,
+    ProfileInfosDetailsAddressScreen: jest.requireActual(
+      "../ProfileInfosDetailsAddressScreen/ProfileInfosDetailsAddressScreen",
+    ).ProfileInfosDetailsAddressScreen,
+  };
+  return new Proxy({}, { get: (_t, name: string) => real[name] ?? PlaceholderScreen });
 });
 
 const mocked = api as jest.Mocked<typeof api>;

@@ -177,6 +177,9 @@ describe("the request list", () => {
     expect(screen.getByText("Premier")).toBeTruthy();
     expect(getGuids).toHaveBeenCalledTimes(1);
     expect(getRequests).toHaveBeenCalledTimes(1);
+    // The tab view ends a switch on a timer of its own, which draws nothing new: the tree is
+    // taken down inside act rather than left to that timer after the test.
+    app.unmount();
   });
 
   it("is fetched again when pulled down", async () => {
@@ -527,6 +530,8 @@ describe("a sending that fails", () => {
     fireEvent.changeText(screen.getByTestId("request-form-description"), "Bonjour");
     await addFile("un.pdf");
     getGuids.mockRejectedValueOnce(new Error("Error status: 503"));
+    // What the list shows once the failed filing has reloaded it.
+    getRequests.mockResolvedValue([request("Demande d'avant")]);
     fireEvent.press(screen.getByRole("button", { name: "Valider" }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(...filingAlert));
     expect(putApiRequest).not.toHaveBeenCalled();
@@ -534,7 +539,7 @@ describe("a sending that fails", () => {
     expect(screen.getByRole("button", { name: "Précédent" })).not.toBeDisabled();
     expect(screen.getByTestId("request-form-description").props.value).toBe("Bonjour");
     expect(screen.getByText("un.pdf")).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId("requests-busy")).toBeNull());
+    expect(await screen.findByText("Demande d'avant")).toBeTruthy();
   });
 
   it("keeps the whole form when the case fails, reloads the list, and a new Valider sends it all", async () => {
