@@ -790,13 +790,16 @@ describe("the session's token", () => {
 
   it("a filing refused with 401 stops at once, alerts and tells the session", async () => {
     jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    const log = jest.spyOn(console, "warn").mockImplementation(() => undefined);
     server.handle(() => json({}, 401));
     await expect(api.PostDemandeIncident(caseBody(), [annotation("a.pdf")])).resolves.toBe(
       undefined,
     );
     expect(server.requests).toHaveLength(1);
     expect(session.refused).toHaveBeenCalledWith(TOKEN);
+    expect(log.mock.calls).toEqual([
+      ["Error while creating an incident", "Error while creating a case", "Response status: 401"],
+    ]);
     jest.restoreAllMocks();
   });
 

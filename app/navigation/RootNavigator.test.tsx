@@ -1,6 +1,7 @@
 import { act, waitFor } from "@testing-library/react-native";
 import { BackHandler, Platform, type HardwareBackPressEvent } from "react-native";
 
+import { api } from "../backend/api";
 import { renderAppTree } from "../testSupport/renderScreen";
 import { getActiveRouteName, navigate, navigationRef } from "./navigationUtilities";
 
@@ -18,6 +19,11 @@ const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
 jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
   backListeners.push(handler);
   return { remove: () => (backListeners = backListeners.filter((h) => h !== handler)) };
+});
+
+// A sign-in asks for the account's member numbers; here the account has one.
+jest.spyOn(api, "getAccount").mockResolvedValue({
+  adherents: [{ numero: "100001", firstname: "Marie", lastname: "Hurard", parno: 11, mail: "" }],
 });
 
 /** The root routes a member can reach (the development-only kit gallery aside). */

@@ -16,6 +16,7 @@ import { RequestsScreen } from "./RequestsScreen";
 
 jest.mock("../../backend/api", () => ({
   api: {
+    getAccount: jest.fn(),
     getGuids: jest.fn(),
     getRequests: jest.fn(),
     getContractType: jest.fn(),
@@ -44,6 +45,7 @@ jest.mock("expo-file-system/legacy", () => ({
 }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
+const getAccount = mocked(api.getAccount);
 const getGuids = mocked(api.getGuids);
 const getRequests = mocked(api.getRequests);
 const getContractType = mocked(api.getContractType);
@@ -66,9 +68,15 @@ beforeAll(async () => {
 });
 
 let consoleError: jest.SpyInstance;
+let consoleWarning: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+  consoleWarning = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+  // A sign-in asks for the account's member numbers.
+  getAccount.mockResolvedValue({
+    adherents: [{ numero: "100001", firstname: "Lise", lastname: "Rosamond", parno: 11, mail: "" }],
+  });
   getGuids.mockResolvedValue(["crm-1"]);
   getRequests.mockResolvedValue([]);
   getContractType.mockResolvedValue([
@@ -82,11 +90,16 @@ beforeEach(() => {
   readFile.mockImplementation(async (uri: string) => `base64-of-${uri}`);
 });
 afterEach(() => {
-  // The only error line a flow may write is the diagnostic line of a failed filing.
-  const calls = consoleError.mock.calls;
+  // A flow writes no error line, and no warning but the diagnostic line of a failed filing.
+  const errors = consoleError.mock.calls;
+  const warnings = consoleWarning.mock.calls;
   consoleError.mockRestore();
-  const others = calls.filter(([first]) => first !== "Error while creating an incident");
-  expect(others.map((call) => call.map(String).join(" "))).toEqual([]);
+  consoleWarning.mockRestore();
+  const lines = (calls: unknown[][]) => calls.map((call) => call.map(String).join(" "));
+  expect(lines(errors)).toEqual([]);
+  expect(lines(warnings.filter(([first]) => first !== "Error while creating an incident"))).toEqual(
+    [],
+  );
 });
 
 /** The picker hands over one document of this name and size (none: the picker gave none). */
