@@ -1,6 +1,4 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { NavigationContainer, type NavigationState } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
@@ -10,6 +8,7 @@ import type { ComponentType, ReactElement } from "react";
 import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
 import { createContentCache, type ContentServiceClient } from "../backend/apiGQL";
+import { glyphFontsToLoad } from "../theme/glyphFontsToLoad";
 import { ContentServiceProvider } from "../backend/ContentServiceProvider";
 import { createMemberQueryClient } from "../backend/queries/memberQueryClient";
 import { MemberQueryProvider } from "../backend/queries/MemberQueryProvider";
@@ -204,5 +203,5 @@ export function renderAppTree(options: RenderAppTreeOptions = {}) {
 
 /** Loads the glyph fonts up front (`beforeAll(loadGlyphFonts)`), so that icons draw at once. */
 export function loadGlyphFonts(): Promise<void> {
-  return Font.loadAsync({ ...FontAwesome.font, ...FontAwesome5.font, ...Ionicons.font });
+  return Font.loadAsync({ ...FontAwesome5.font, ...glyphFontsToLoad });
 }

@@ -51,7 +51,12 @@ describe("loadAppFaces", () => {
       ["latoB", "latoR", "spaceGroteskBold", "spaceGroteskMedium", "spaceGroteskRegular"].sort(),
     );
     expect(Object.keys(glyphFontsToLoad).sort()).toEqual(
-      ["FontAwesome", "FontAwesome5Free-Regular", "FontAwesome5Free-Solid", "ionicons"].sort(),
+      [
+        "FontAwesome5Free-Regular",
+        "FontAwesome5Free-Solid",
+        "kelmoFontAwesome",
+        "kelmoIonicons",
+      ].sort(),
     );
   });
 

@@ -1,10 +1,9 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import type { QueryState } from "../../backend/queries";
 import type { Refund } from "../../backend/records";
-import { busyLabels, Button, CardList, QueryStateView, Text } from "../../components";
+import { busyLabels, Button, CardList, FontAwesome, QueryStateView, Text } from "../../components";
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";
 import { colors, spacing } from "../../theme";
 import { RefundCard } from "../RefundScreen/RefundCard";
