@@ -1,0 +1,119 @@
+/**
+ * Slow services and the fonts, in the web build against the local stand-in: answers far slower
+ * than a screen would like but within their time, an answer that never comes, and what the
+ * start fetches of the font files.
+ */
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { startHarness, type Harness } from "./harness";
+import { fillSignIn, openService, shown, signInAs } from "./memberSteps";
+import { family, longHistory } from "./sampleAccounts";
+
+let harness: Harness;
+
+before(async () => {
+  harness = await startHarness();
+});
+
+after(async () => {
+  await harness?.stop();
+});
+
+/** the only member of the long-history account: 20 statements on its first page */
+const longHistoryMember = "972004001";
+/** a request's time limit, counted from its send */
+const REQUEST_LIMIT_MS = 30_000;
+
+describe("slow services", () => {
+  it("draws the long history when every statement's acts take 8 s, four rounds of them", async () => {
+    await harness.resetBackend();
+    await harness.control({
+      action: "addFault",
+      fault: { route: "getRefundActs", latencyMs: 8000 },
+    });
+    const { page, errors } = await signInAs(harness, longHistory, longHistoryMember);
+    await shown(page, "home-refunds-more").click();
+    // Five at a time, 8 s each: 32 s for the last of the 20, past the time limit of one request
+    // but within that of each.
+    await shown(page, "refund-19").waitFor({ timeout: 4 * 8000 + REQUEST_LIMIT_MS });
+    assert.equal(await page.getByTestId("refunds-failure").count(), 0);
+    assert.equal(
+      await page.locator('[data-testid^="refund-"][data-testid$="-download"]').count(),
+      20,
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+
+  it("ends News in its failure, the title alone, when the content service never answers", async () => {
+    await harness.resetBackend();
+    await harness.control({ action: "addFault", fault: { route: "graphql", latencyMs: 120_000 } });
+    const { page, errors } = await signInAs(harness, family, "972001001");
+    await openService(page, "Actualités");
+    const title = page.getByText("ACTUALITÉS", { exact: true }).filter({ visible: true });
+    await title.waitFor();
+    // The failure draws nothing in place of the list: what is waited for is the end of the
+    // wait itself, within the request's limit.
+    await page.getByTestId("news-busy").waitFor({ state: "detached", timeout: 35_000 });
+    assert.equal(await page.getByTestId("news-card").count(), 0);
+    await title.waitFor();
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+describe("fonts", () => {
+  it("fetches each face the app draws once, and draws the first heading in its loaded face", async () => {
+    await harness.resetBackend();
+    const { page, errors } = await harness.newPage();
+    const fontRequests: string[] = [];
+    page.on("request", (request) => {
+      const name = new URL(request.url()).pathname.split("/").pop() ?? "";
+      if (/\.(ttf|otf|woff2?)$/.test(name))
+        fontRequests.push(name.replace(/\.[0-9a-f]{32}\./, "."));
+    });
+    // The state of the heading's face when the heading enters the page.
+    await page.addInitScript(`(() => {
+      new MutationObserver((_, observer) => {
+        const heading = document.querySelector('[data-testid="login-heading"]');
+        if (!heading) return;
+        observer.disconnect();
+        const family = getComputedStyle(heading).fontFamily.split(",")[0].trim().replace(/^["']|["']$/g, "");
+        window.__headingFace = [...document.fonts]
+          .filter((face) => face.family.replace(/^["']|["']$/g, "") === family)
+          .map((face) => face.status);
+      }).observe(document, { childList: true, subtree: true });
+    })();`);
+    await page.goto(harness.appUrl);
+    await shown(page, "login-heading").waitFor();
+    assert.deepEqual(await page.evaluate("window.__headingFace"), ["loaded"]);
+
+    await fillSignIn(page, family);
+    await page.getByTestId("login-button").click();
+    await page.getByTestId("adherent-card-972001001").click();
+    await shown(page, "home-refund-1").waitFor();
+    await shown(page, "home-refunds-more").click();
+    await shown(page, "refund-0").waitFor();
+    await page.waitForLoadState("networkidle");
+
+    assert.deepEqual([...fontRequests].sort(), [
+      "FontAwesome5_Regular.ttf",
+      "FontAwesome5_Solid.ttf",
+      "Lato_400Regular.ttf",
+      "Lato_700Bold.ttf",
+      "SpaceGrotesk_400Regular.ttf",
+      "SpaceGrotesk_500Medium.ttf",
+      "SpaceGrotesk_700Bold.ttf",
+      "kelmoFontAwesome.ttf",
+      "kelmoIonicons.ttf",
+    ]);
+    // No face loaded at the start was dropped on the way.
+    const dropped = (await page.evaluate(
+      `[...document.fonts].filter((face) => face.status !== "loaded").map((face) => face.family)`,
+    )) as string[];
+    assert.deepEqual(dropped, []);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
