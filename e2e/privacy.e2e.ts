@@ -29,20 +29,11 @@ test.beforeEach(async () => {
 });
 
 /**
- * The functions these tests run in the page are compiled with their names kept, through a helper
- * that only the test runner defines: the page is given one that does nothing.
- */
-async function keepNamesInPage(page: Page) {
-  await page.evaluate("globalThis.__name = globalThis.__name || ((target) => target)");
-}
-
-/**
  * Hides the page for `ms`, then shows it again. A headless browser never hides its pages, so
  * the page is told it is hidden as a browser tells it (the visibility state and its event),
  * and its clock moves on by `ms` meanwhile.
  */
 async function hideFor(page: Page, ms: number) {
-  await keepNamesInPage(page);
   await page.evaluate((away) => {
     const scope = window as unknown as { __visibility?: string; __clockOffset?: number };
     if (scope.__visibility === undefined) {
@@ -125,7 +116,6 @@ test.describe("documents and the sign-out", () => {
   test("leaves no document in the page's storage after a sign-out", async () => {
     const { page } = await signInAs(harness, family, "972001001");
     // Every object address the page makes, to try each again after the sign-out.
-    await keepNamesInPage(page);
     await page.evaluate(() => {
       const made: string[] = [];
       (window as unknown as { __objectAddresses: string[] }).__objectAddresses = made;
