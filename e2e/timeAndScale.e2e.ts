@@ -4,7 +4,7 @@
  * start fetches of the font files.
  */
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { test } from "@playwright/test";
 
 import { startHarness, type Harness } from "./harness";
 import { fillSignIn, openService, routeEntries, shown, signInAs } from "./memberSteps";
@@ -12,11 +12,11 @@ import { family, longHistory } from "./sampleAccounts";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -25,8 +25,8 @@ const longHistoryMember = "972004001";
 /** a request's time limit, counted from its send */
 const REQUEST_LIMIT_MS = 30_000;
 
-describe("slow services", () => {
-  it("draws the long history when every statement's acts take 8 s, four rounds of them", async () => {
+test.describe("slow services", () => {
+  test("draws the long history when every statement's acts take 8 s, four rounds of them", async () => {
     await harness.resetBackend();
     await harness.control({ action: "clearLog" });
     await harness.control({
@@ -45,7 +45,7 @@ describe("slow services", () => {
     await page.context().close();
   });
 
-  it("ends News in its failure, the title alone, when the content service never answers", async () => {
+  test("ends News in its failure, the title alone, when the content service never answers", async () => {
     await harness.resetBackend();
     await harness.control({ action: "addFault", fault: { route: "graphql", latencyMs: 120_000 } });
     const { page, errors } = await signInAs(harness, family, "972001001");
@@ -62,8 +62,8 @@ describe("slow services", () => {
   });
 });
 
-describe("fonts", () => {
-  it("fetches each face the app draws once, and draws the first heading in its loaded face", async () => {
+test.describe("fonts", () => {
+  test("fetches each face the app draws once, and draws the first heading in its loaded face", async () => {
     await harness.resetBackend();
     const { page, errors } = await harness.newPage();
     const fontRequests: string[] = [];
