@@ -1,6 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, renderHook, screen } from "@testing-library/react-native";
 
+import { api } from "../backend/api";
 import { NAVIGATION_PERSISTENCE_KEY } from "../navigation/NavigationPersistence";
 import { useStores } from "../session";
 import { AUTH_TOKEN_KEY } from "../session/AuthenticationStore";
@@ -29,6 +30,10 @@ jest.mock("../screens/TermsDetailsScreen/TermsDetailsScreen", () => {
 });
 
 const mockLoadAppFaces = loadAppFaces as jest.Mock;
+// A restored session asks for the account's member numbers; here the account has one.
+jest.spyOn(api, "getAccount").mockResolvedValue({
+  adherents: [{ numero: "100001", firstname: "Lise", lastname: "Rosamond", parno: 11, mail: "" }],
+});
 
 // The idle periods of the app, run by hand.
 let idlePeriods: IdleRequestCallback[] = [];

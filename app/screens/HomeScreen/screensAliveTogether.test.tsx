@@ -50,6 +50,14 @@ async function showHome() {
   expect(await screen.findByTestId("home-refund-1")).toBeTruthy();
 }
 
+/**
+ * Ends a test that switched tabs: the tab view ends each switch on a timer of its own, which
+ * draws nothing new, so the tree is taken down (inside act) rather than left to that timer.
+ */
+function leaveApp() {
+  screen.unmount();
+}
+
 /** What Home shows of the member's health contract: the card button and both refunds. */
 function expectHomeKept() {
   expect(screen.getByTestId("home-pay-direct-card")).toBeTruthy();
@@ -69,6 +77,7 @@ describe("screens alive together keep their own answers", () => {
     await act(async () => navigate("App", { screen: "HomeStack" }));
     expectHomeKept();
     expect(getContracts).toHaveBeenCalledTimes(2);
+    leaveApp();
   });
 
   it("Home keeps its card button and refunds while the Contracts tab's request is slow", async () => {
@@ -80,6 +89,7 @@ describe("screens alive together keep their own answers", () => {
     await act(async () => navigate("App", { screen: "HomeStack" }));
     expectHomeKept();
     await act(async () => slow.resolve([contractOf("Santé")]));
+    leaveApp();
   });
 
   it("the Home-stack refunds screen keeps its list while the Services one fails", async () => {
@@ -97,5 +107,6 @@ describe("screens alive together keep their own answers", () => {
     expect(screen.getByTestId("refund-1")).toBeTruthy();
     // Nothing was asked again for the list the Home stack shows.
     expect(getRefundActs).toHaveBeenCalledTimes(2);
+    leaveApp();
   });
 });

@@ -118,6 +118,9 @@ describe("RefundScreen accordion", () => {
     fireEvent.press(card(2));
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
     expect(chevronOf(2)).toHaveAccessibleName("Déplier");
+    // A fold that opens or closes has the list draw its cells again on a timer of its own: the
+    // screen is taken down (inside act) rather than left to that timer.
+    screen.unmount();
   });
 
   it("unfolds a statement without acts to nothing but its chevron", async () => {
