@@ -1,13 +1,13 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { NavigationContext } from "@react-navigation/native";
 import { fireEvent, render, screen } from "@testing-library/react-native";
-import * as Font from "expo-font";
 import type { ComponentProps } from "react";
 
+import { loadGlyphFonts } from "../testSupport/renderScreen";
 import { BackButton } from "./BackButton";
 import { BackNews } from "./BackNews";
 
-beforeAll(() => Font.loadAsync(Ionicons.font));
+// The glyph fonts the icons are drawn from, loaded before they are drawn.
+beforeAll(loadGlyphFonts);
 
 type Navigation = ComponentProps<typeof NavigationContext.Provider>["value"];
 

@@ -1,12 +1,10 @@
-import FontAwesome from "@expo/vector-icons/FontAwesome";
-import Ionicons from "@expo/vector-icons/Ionicons";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import * as Font from "expo-font";
 import { Linking } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { api } from "../../backend/api";
 import { RootStore, RootStoreProvider } from "../../session";
+import { loadGlyphFonts } from "../../testSupport/renderScreen";
 import { LoginScreen } from "./LoginScreen";
 import { loginMessages, validateFields } from "./validateFields";
 
@@ -20,7 +18,8 @@ jest.mock("../../session/secureStorage", () => ({
 }));
 
 // The glyph fonts loaded up front, so that the icons draw once and settle.
-beforeAll(() => Font.loadAsync({ ...FontAwesome.font, ...Ionicons.font }));
+// The glyph fonts the icons are drawn from, loaded before they are drawn.
+beforeAll(loadGlyphFonts);
 
 const getToken = api.getToken as jest.Mock;
 const metrics = {
