@@ -11,6 +11,8 @@ import { openProfileInfos, openService, openTab, requestFormSteps, shown } from 
 /** The kinds of fault every fetching screen is run with, as the stand-in's rules. */
 export const faultKinds = {
   "500 with JSON": { kind: "status", status: 500, body: { Message: "panne" } },
+  // The body that fits a list reading best: still a failure, never an empty result.
+  "503 with an empty JSON list": { kind: "status", status: 503, body: [] },
   "HTML error page": { kind: "html", status: 502 },
   "non-JSON body": { kind: "notJson", body: "<<pas du JSON>>" },
   "dropped connection": { kind: "drop" },
@@ -222,3 +224,102 @@ async function openContractDetails(page: Page) {
 function visibleText(page: Page, text: string) {
   return page.getByText(text, { exact: true }).locator("visible=true");
 }
+
+/** A rich-text field as a content editor's block list writes it. */
+const richText = [
+  { type: "paragraph", children: [{ type: "text", text: "Premier paragraphe" }] },
+  { type: "paragraph", children: [{ type: "text", text: "Second paragraphe" }] },
+];
+
+/**
+ * Answers of another shape than the stand-in's, as a real service may send them one day: one
+ * field rewritten (`kind: "rewrite"`), the screen reached, and what it must then show. No row
+ * may end on the error screen or show one of the forbidden words.
+ */
+export interface ShapeUnderFault {
+  name: string;
+  /** the stand-in's rewrite rules */
+  faults: readonly Record<string, unknown>[];
+  stage: FaultStage;
+  open: (page: Page) => Promise<void>;
+  /** what the screen shows of the answer */
+  shows: (page: Page) => Locator;
+}
+
+export const shapesUnderFault: readonly ShapeUnderFault[] = [
+  {
+    name: "refunds with a day-first payment date and a null amount",
+    faults: [
+      {
+        route: "getRefunds",
+        kind: "rewrite",
+        field: "Results.*.DatePaiement",
+        value: "28/11/2026",
+      },
+      { route: "getRefunds", kind: "rewrite", field: "Results.*.MontantPayeMut", value: null },
+    ],
+    stage: "beforeMemberChoice",
+    open: nothing,
+    shows: (page) => shown(page, "home-refund-1"),
+  },
+  {
+    name: "care acts without their real cost, their label an object",
+    faults: [
+      { route: "getRefundActs", kind: "rewrite", field: "Actes.*.FraisReel", remove: true },
+      { route: "getRefundActs", kind: "rewrite", field: "Actes.*.Libelle", value: { a: 1 } },
+    ],
+    stage: "onHome",
+    open: async (page) => {
+      await shown(page, "home-refunds-more").click();
+      await shown(page, "refund-0").click();
+    },
+    shows: (page) => shown(page, "refund-act"),
+  },
+  {
+    name: "beneficiaries whose first name is an object and effective date ISO",
+    faults: [
+      {
+        route: "getContracts",
+        kind: "rewrite",
+        field: "*.ctrBeneficiaires.*.prenom",
+        value: { type: "text", text: "x" },
+      },
+      {
+        route: "getContracts",
+        kind: "rewrite",
+        field: "*.ctrBeneficiaires.*.dateeffet",
+        value: "2019-01-01T00:00:00",
+      },
+    ],
+    stage: "onHome",
+    open: openContractDetails,
+    shows: (page) => shown(page, "grantees-table"),
+  },
+  {
+    name: "a news article as a rich-text block list",
+    faults: [
+      { route: "graphql", kind: "rewrite", field: "data.nosActualites.*.article", value: richText },
+    ],
+    stage: "beforeMemberChoice",
+    open: async (page) => {
+      await openService(page, "Actualités");
+      await shown(page, "news-card").first().getByText("EN SAVOIR +").click();
+    },
+    shows: (page) => shown(page, "news-details-article").getByText("Premier paragraphe"),
+  },
+  {
+    name: "an account whose member number is a number and person number digit text",
+    faults: [
+      // Hélène's entry comes first, as the stand-in lists the family.
+      { route: "getAccount", kind: "rewrite", field: "0.numeroAdherent", value: 972001001 },
+      { route: "getAccount", kind: "rewrite", field: "0.parno", value: "510001" },
+    ],
+    stage: "beforeSignIn",
+    open: async (page) => {
+      await shown(page, "adherent-card-972001001").first().click();
+      await page.getByTestId("tabbar-HomeStack").waitFor();
+    },
+    // Her requests are asked for with the person number read from the text.
+    shows: (page) => shown(page, "home-refund-0"),
+  },
+];

@@ -13,7 +13,9 @@ import {
   faultKinds,
   LATENCY,
   screensUnderFault,
+  shapesUnderFault,
   type FaultKind,
+  type FaultStage,
   type ScreenUnderFault,
 } from "./faultTable";
 import { startHarness, type Harness } from "./harness";
@@ -43,6 +45,7 @@ test.afterAll(async () => {
 /** The fault kinds whose answers the browser itself reports as a failed load. */
 const reportedByBrowser = new Set<FaultKind>([
   "500 with JSON",
+  "503 with an empty JSON list",
   "HTML error page",
   "dropped connection",
 ]);
@@ -56,17 +59,21 @@ async function putFaults(row: ScreenUnderFault, kind: FaultKind) {
 
 /** Signs in as far as the row's stage, puts its faults in force, and goes on to its screen. */
 async function reachUnderFault(page: Page, row: ScreenUnderFault, kind: FaultKind) {
-  const faults = () => putFaults(row, kind);
-  if (row.stage === "beforeSignIn") {
+  await reachWith(page, row.stage, () => putFaults(row, kind));
+  await row.open(page);
+}
+
+/** Signs in as far as `stage`, where `faults` are put in force. */
+async function reachWith(page: Page, stage: FaultStage, faults: () => Promise<void>) {
+  if (stage === "beforeSignIn") {
     await pressSignIn(page, harness, faults);
-  } else if (row.stage === "beforeMemberChoice") {
+  } else if (stage === "beforeMemberChoice") {
     await pressSignIn(page, harness);
     await chooseMember(page, faults);
   } else {
     await signInToHome(page, harness);
     await faults();
   }
-  await row.open(page);
 }
 
 /** Until the stand-in has answered (or dropped) one of the row's requests with the fault. */
@@ -145,3 +152,81 @@ for (const row of screensUnderFault) {
     }
   });
 }
+
+/** What no screen may show, whatever a service sends. */
+const FORBIDDEN = /\bnull\b|undefined|NaN|Invalid DateTime|\[object Object\]/;
+
+async function expectNoForbiddenText(page: Page) {
+  const text = await page.locator("body").innerText();
+  assert.doesNotMatch(text, FORBIDDEN);
+  assert.equal(await shown(page, "error-trace").count(), 0, "no error screen");
+  assert.equal(await page.getByText("Something went wrong!").count(), 0);
+}
+
+test.describe("answers of another shape", () => {
+  for (const row of shapesUnderFault) {
+    test(row.name, async () => {
+      await harness.resetBackend();
+      const { page, errors, consoleErrors } = await harness.newPage();
+      try {
+        await reachWith(page, row.stage, () =>
+          harness.control({ action: "setFaults", faults: row.faults }),
+        );
+        await row.open(page);
+        await row.shows(page).first().waitFor();
+        await page.waitForLoadState("networkidle");
+        await expectNoForbiddenText(page);
+        assert.deepEqual(errors, []);
+        assert.deepEqual(consoleErrors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
+
+test.describe("a refund statement that is no document", () => {
+  for (const [what, fault] of [
+    ["a 500 HTML page", { kind: "html", status: 500 }],
+    [
+      "a 403 JSON refusal",
+      { kind: "status", status: 403, body: { statusCode: 403, message: "Forbidden" } },
+    ],
+  ] as const) {
+    test(`under ${what}: nothing saved, the member told`, async () => {
+      await harness.resetBackend();
+      const { page, errors } = await harness.newPage();
+      try {
+        await signInToHome(page, harness);
+        await shown(page, "home-refunds-more").click();
+        await shown(page, "refund-0").waitFor();
+        await harness.control({
+          action: "setFaults",
+          faults: [{ route: "mapRunStream", ...fault }],
+        });
+        const downloads: unknown[] = [];
+        page.on("download", (download) => downloads.push(download));
+        // The browser's own dialog tells the member; it is acknowledged as they would.
+        const told: string[] = [];
+        page.on("dialog", (dialog) => {
+          told.push(dialog.message());
+          void dialog.accept();
+        });
+        await shown(page, "refund-0-download").click();
+        await waitUntil(async () => told.length > 0, "the member told");
+        assert.deepEqual(told, ["Le document n'a pas pu être téléchargé.\n\nVeuillez réessayer."]);
+        await shown(page, "refund-0-downloading").waitFor({ state: "detached" });
+        await page.waitForLoadState("networkidle");
+        assert.deepEqual(downloads, []);
+        await waitUntil(
+          async () => (await harness.requestLog()).some((e) => e.route === "mapRunStream"),
+          "the statement asked for",
+        );
+        await expectNoForbiddenText(page);
+        assert.deepEqual(errors, []);
+      } finally {
+        await page.context().close();
+      }
+    });
+  }
+});
