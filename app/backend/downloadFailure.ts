@@ -1,4 +1,4 @@
-import { diagnosticLog } from "../app/diagnosticLog";
+import { diagnosticLog } from "../diagnostics/diagnosticLog";
 import { showSystemAlert } from "./showSystemAlert";
 
 /** A download given up because its session or member ended: nobody is there to be told. */

@@ -1,4 +1,4 @@
-import { diagnosticLog } from "../app/diagnosticLog";
+import { diagnosticLog } from "../diagnostics/diagnosticLog";
 import { showSystemAlert } from "./showSystemAlert";
 
 /**

@@ -1,6 +1,6 @@
 import { deleteAsync, documentDirectory, readDirectoryAsync } from "expo-file-system/legacy";
 
-import { diagnosticLog } from "../app/diagnosticLog";
+import { diagnosticLog } from "../diagnostics/diagnosticLog";
 
 /** The files the downloads write: every document the edition server renders is a PDF. */
 const DOCUMENT_FILE = /\.pdf$/i;

@@ -1,6 +1,6 @@
 import { flow, types } from "mobx-state-tree";
 
-import { diagnosticLog } from "../app/diagnosticLog";
+import { diagnosticLog } from "../diagnostics/diagnosticLog";
 import { MemberDrafts } from "./MemberDrafts";
 import { secureStorage } from "./secureStorage";
 

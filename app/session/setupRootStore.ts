@@ -1,6 +1,6 @@
 import { applySnapshot, onSnapshot, type IDisposer, type SnapshotIn } from "mobx-state-tree";
 
-import { diagnosticLog } from "../app/diagnosticLog";
+import { diagnosticLog } from "../diagnostics/diagnosticLog";
 import { AUTH_TOKEN_KEY } from "./AuthenticationStore";
 import type { RootStore, RootStoreInstance, RootStoreSnapshot } from "./RootStore";
 import { secureStorage } from "./secureStorage";

@@ -1,6 +1,6 @@
 import type { QueryClient } from "@tanstack/react-query";
 
-import { diagnosticLog } from "../../app/diagnosticLog";
+import { diagnosticLog } from "../../diagnostics/diagnosticLog";
 import type { MemberIdentity } from "../../session/useMemberIdentity";
 import { api } from "../api";
 import type { Account, FullAdherent } from "../records";
