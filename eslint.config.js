@@ -36,10 +36,9 @@ module.exports = defineConfig([
   },
   {
     files: ["app/screens/**/*.{ts,tsx}"],
-    // The views evaluated at start, the sign-in screen and the error screen of the boundary
-    // around the whole tree, take their kit views file by file: the index would evaluate the
-    // whole kit before the first screen.
-    ignores: ["app/screens/LoginScreen/**", "app/screens/ErrorScreen/**"],
+    // The sign-in screen, evaluated at start, takes its kit views file by file: the index would
+    // evaluate the whole kit before the first screen.
+    ignores: ["app/screens/LoginScreen/**"],
     rules: {
       "@typescript-eslint/no-restricted-imports": [
         "error",

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 
 import { isModeEnabled, type BuildMode } from "../configuration/Config";
-import { ErrorDetails } from "../screens/ErrorScreen/ErrorDetails";
+import { ErrorDetails } from "./ErrorDetails";
 
 export interface ErrorBoundaryProps {
   /** when drawing failures are caught: "always", "dev", "prod", or never for any other value */

@@ -2,11 +2,11 @@ import type { ErrorInfo } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 // File by file, not from the kit's index: the error boundary holds this screen from the start.
-import { OstrelButton } from "../../components/OstrelButton";
-import { OstrelIcon } from "../../components/OstrelIcon";
-import { Screen } from "../../components/Screen";
-import { Text } from "../../components/Text";
-import { colors, spacing } from "../../theme";
+import { OstrelButton } from "../components/OstrelButton";
+import { OstrelIcon } from "../components/OstrelIcon";
+import { Screen } from "../components/Screen";
+import { Text } from "../components/Text";
+import { colors, spacing } from "../theme";
 
 export interface ErrorDetailsProps {
   error: Error;

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { testSafeAreaMetrics } from "../testSupport/renderScreen";
 import { RootStore } from "../session/RootStore";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { iconRegistry } from "./iconRegistry";
+import { iconRegistry } from "../components/iconRegistry";
 
 const draw = (ui: ReactElement) =>
   render(<SafeAreaProvider initialMetrics={testSafeAreaMetrics}>{ui}</SafeAreaProvider>);
