@@ -1,6 +1,6 @@
 import { DateTime } from "luxon";
 
-import type { Act, Contract, Refund } from "../../backend/records";
+import type { Act, Contract, Refund } from "../backend/records";
 
 /** A refund statement as `getRefunds` gives it. */
 export function refundOf(id: number, title: string, amount: number, day = 5): Refund {

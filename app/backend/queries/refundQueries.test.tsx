@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { actOf, deferred, refundOf } from "../../screens/RefundScreen/refundFixtures";
+import { actOf, deferred, refundOf } from "../../testSupport/refundFixtures";
 import { testProviders } from "../../testSupport/renderScreen";
 import { api } from "../api";
 import type { Act, Refund } from "../records";

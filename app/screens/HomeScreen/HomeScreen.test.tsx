@@ -6,7 +6,7 @@ import { setDateLocale } from "../../configuration/dateLocale";
 import { createContentCache, type ContentServiceClient } from "../../backend/apiGQL";
 import { settings } from "../../configuration/settings";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
-import { contractOf, deferred, refundOf } from "../RefundScreen/refundFixtures";
+import { contractOf, deferred, refundOf } from "../../testSupport/refundFixtures";
 import { HomeScreen } from "./HomeScreen";
 
 jest.mock("../../backend/api", () => ({

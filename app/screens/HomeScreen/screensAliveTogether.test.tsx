@@ -4,7 +4,7 @@ import { api } from "../../backend/api";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { navigate } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree } from "../../testSupport/renderScreen";
-import { actOf, contractOf, deferred, refundOf } from "../RefundScreen/refundFixtures";
+import { actOf, contractOf, deferred, refundOf } from "../../testSupport/refundFixtures";
 
 jest.mock("../../backend/api", () => ({
   api: {

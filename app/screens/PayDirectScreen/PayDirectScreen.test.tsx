@@ -6,7 +6,7 @@ import QRCode from "react-native-qrcode-svg";
 import { api } from "../../backend/api";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { settings } from "../../configuration/settings";
-import { deferred } from "../RefundScreen/refundFixtures";
+import { deferred } from "../../testSupport/refundFixtures";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
 import { PayDirectScreen } from "./PayDirectScreen";
 

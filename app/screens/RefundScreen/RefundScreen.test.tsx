@@ -4,7 +4,7 @@ import { Alert } from "react-native";
 import { api } from "../../backend/api";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
-import { actOf, deferred, refundOf } from "./refundFixtures";
+import { actOf, deferred, refundOf } from "../../testSupport/refundFixtures";
 import { RefundScreen } from "./RefundScreen";
 
 jest.mock("../../backend/api", () => ({
