@@ -5,6 +5,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { testSafeAreaMetrics } from "../testSupport/renderScreen";
 import { RootStore } from "../session/RootStore";
+import type { BuildMode } from "../configuration/Config";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { iconRegistry } from "../components/iconRegistry";
 
@@ -66,16 +67,20 @@ describe("ErrorBoundary", () => {
     expect(screen.getByText("Something went wrong!")).toBeTruthy();
   });
 
-  it.each(["dev", "always"])("is enabled with %s in a development build", (catchErrors) => {
-    draw(
-      <ErrorBoundary catchErrors={catchErrors}>
-        <Welcome />
-      </ErrorBoundary>,
-    );
-    expect(screen.getByText("Something went wrong!")).toBeTruthy();
-  });
+  it.each(["dev", "always"] as const)(
+    "is enabled with %s in a development build",
+    (catchErrors) => {
+      draw(
+        <ErrorBoundary catchErrors={catchErrors}>
+          <Welcome />
+        </ErrorBoundary>,
+      );
+      expect(screen.getByText("Something went wrong!")).toBeTruthy();
+    },
+  );
 
-  it.each(["prod", "never", ""])(
+  // "" stands for a value an untyped setting could hold.
+  it.each(["prod", "never", ""] as BuildMode[])(
     "with %j in a development build leaves the failure to the platform",
     (catchErrors) => {
       expect(() =>

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { Button, type ButtonProps } from "./Button";
+import { Button, type ButtonPreset, type ButtonProps } from "./Button";
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
@@ -52,7 +52,7 @@ describe("Button", () => {
     ],
     [
       "another preset gets no colour, only the shape and face",
-      { preset: "reversed", color: "#EC563D" },
+      { preset: "reversed" as ButtonPreset, color: "#EC563D" },
       false,
       { backgroundColor: "#141515" },
       { color: "#FFFFFF", fontFamily: "latoB" },

@@ -5,6 +5,9 @@ import { format } from "./format";
 import { OstrelButton, type OstrelButtonProps } from "./OstrelButton";
 import { sizes, type Sizes } from "./Text";
 
+/** The two looks of a kit button; the kit draws no other. */
+export type ButtonPreset = "filled" | "default";
+
 export interface ButtonProps extends Omit<OstrelButtonProps, "preset"> {
   /** shown with its first letter upper-cased; no label shows no text */
   label?: string;
@@ -13,7 +16,7 @@ export interface ButtonProps extends Omit<OstrelButtonProps, "preset"> {
   /** label size, from the same table as `Text` */
   size?: Sizes;
   /** `filled` (default) or `default`; any other name is passed on unchanged */
-  preset?: "filled" | "default" | (string & {});
+  preset?: ButtonPreset;
 }
 
 const shape: ViewStyle = {

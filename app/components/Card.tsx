@@ -19,7 +19,7 @@ export interface CardAction {
 
 export interface CardProps extends Omit<OstrelCardProps, "preset" | "verticalAlignment"> {
   /** `default` (default), `filled` or `featured` */
-  preset?: CardPreset | (string & {});
+  preset?: CardPreset;
   /** fill of `filled`; default colour of the backdrop shapes and of the action button */
   color?: string;
   action?: CardAction;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, View } from "react-native";
 
-import { OstrelButton } from "./OstrelButton";
+import { OstrelButton, type OstrelButtonPreset } from "./OstrelButton";
 
 const flat = (style: unknown): Record<string, unknown> => StyleSheet.flatten(style as never) ?? {};
 
@@ -11,22 +11,25 @@ describe("OstrelButton", () => {
     ["filled", { backgroundColor: "#CADAE2" }, "#96B5C5"],
     ["reversed", { backgroundColor: "#141515" }, "#3C3E3E"],
     ["unknown", { borderWidth: 1, backgroundColor: "#FFFFFF" }, "#F2F6F8"],
-  ])("preset %s: container look and pressed fill", (preset, look, pressedFill) => {
-    const { rerender } = render(<OstrelButton preset={preset} text="Valider" />);
-    const button = screen.getByRole("button");
-    expect(flat(button.props.style)).toMatchObject({
-      minHeight: 56,
-      borderRadius: 4,
-      flexDirection: "row",
-      paddingVertical: 12,
-      paddingHorizontal: 12,
-      overflow: "hidden",
-      ...look,
-    });
-    rerender(<OstrelButton preset={preset} text="Valider" testOnly_pressed />);
-    expect(flat(screen.getByRole("button").props.style).backgroundColor).toBe(pressedFill);
-    expect(flat(screen.getByText("Valider").props.style).opacity).toBe(0.9);
-  });
+  ] as [OstrelButtonPreset, object, string][])(
+    "preset %s: container look and pressed fill",
+    (preset, look, pressedFill) => {
+      const { rerender } = render(<OstrelButton preset={preset} text="Valider" />);
+      const button = screen.getByRole("button");
+      expect(flat(button.props.style)).toMatchObject({
+        minHeight: 56,
+        borderRadius: 4,
+        flexDirection: "row",
+        paddingVertical: 12,
+        paddingHorizontal: 12,
+        overflow: "hidden",
+        ...look,
+      });
+      rerender(<OstrelButton preset={preset} text="Valider" testOnly_pressed />);
+      expect(flat(screen.getByRole("button").props.style).backgroundColor).toBe(pressedFill);
+      expect(flat(screen.getByText("Valider").props.style).opacity).toBe(0.9);
+    },
+  );
 
   it("reversed draws a white label in Space Grotesk Medium 16/20", () => {
     render(<OstrelButton preset="reversed" text="Connexion" />);

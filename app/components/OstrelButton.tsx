@@ -25,7 +25,7 @@ export interface ButtonAccessoryProps {
 
 export interface OstrelButtonProps extends Omit<PressableProps, "style" | "children"> {
   /** `default`, `filled` or `reversed`; any other value means `default` */
-  preset?: OstrelButtonPreset | (string & {});
+  preset?: OstrelButtonPreset;
   text?: TextProps["text"];
   tx?: TextProps["tx"];
   txOptions?: TextProps["txOptions"];

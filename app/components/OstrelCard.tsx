@@ -23,7 +23,7 @@ export type CardSlot = ReactElement | ComponentType;
 
 export interface OstrelCardProps extends Omit<TouchableOpacityProps, "style"> {
   /** `default` or `reversed`; any other value means `default` */
-  preset?: OstrelCardPreset | (string & {});
+  preset?: OstrelCardPreset;
   heading?: string;
   headingTx?: TxKeyPath;
   headingTxOptions?: TranslateOptions;

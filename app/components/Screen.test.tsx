@@ -111,7 +111,7 @@ describe("Screen", () => {
     ["fixed", "spaceGroteskBold"],
     ["scroll", "latoB"],
     ["auto", "latoB"],
-  ])("draws a %s title upper-cased, centred, in %s at 20/32", (preset, fontFamily) => {
+  ] as const)("draws a %s title upper-cased, centred, in %s at 20/32", (preset, fontFamily) => {
     draw(<Screen preset={preset} title="Mes contrats" />);
     expect(flat(screen.getByText("MES CONTRATS").props.style)).toMatchObject({
       fontFamily,

@@ -35,7 +35,7 @@ export interface ScrollThreshold {
 
 export interface ScreenProps {
   /** `fixed` (none), `scroll` or `auto`; any other non-empty value scrolls */
-  preset?: ScreenPreset | (string & {});
+  preset?: ScreenPreset;
   children?: ReactNode;
   /** a centred title drawn above the content */
   title?: string;

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { Text } from "./Text";
+import { Text, type TextPreset } from "./Text";
 
 function styleOf(element: ReturnType<typeof screen.getByText>) {
   return StyleSheet.flatten(element.props.style);
@@ -11,7 +11,7 @@ describe("Text", () => {
   it.each([
     [
       "an unknown preset draws like default",
-      { preset: "title" },
+      { preset: "title" as TextPreset },
       { fontSize: 16, lineHeight: 24, fontFamily: "spaceGroteskRegular", color: "#1B4241" },
     ],
     [

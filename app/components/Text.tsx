@@ -46,6 +46,8 @@ export const presets = {
 } satisfies Record<string, TextStyle>;
 
 export type Presets = keyof typeof presets;
+/** The name of one of the text presets. */
+export type TextPreset = Presets;
 
 const rtlStyle: TextStyle = isRTL ? { writingDirection: "rtl" } : {};
 
@@ -57,7 +59,7 @@ export interface TextProps extends RNTextProps {
   /** values for the placeholders of the translation */
   txOptions?: TranslateOptions;
   /** one of the presets; any other value means `default` */
-  preset?: Presets | (string & {});
+  preset?: TextPreset;
   /** overrides the preset's face */
   weight?: Weight;
   /** overrides the preset's size */

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import * as Font from "expo-font";
 
 import { colors } from "../theme";
-import { Tile } from "./Tile";
+import { Tile, type TilePreset } from "./Tile";
 
 beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
@@ -30,7 +30,14 @@ describe("Tile", () => {
 
   it("sets no size outside the squared preset, and takes the caller's colour and size", () => {
     render(
-      <Tile testID="tile" label="devis" icon="file-alt" preset="wide" color="#0AB5AC" size="xs" />,
+      <Tile
+        testID="tile"
+        label="devis"
+        icon="file-alt"
+        preset={"wide" as TilePreset}
+        color="#0AB5AC"
+        size="xs"
+      />,
     );
     expect(screen.getByTestId("tile")).toHaveStyle({ backgroundColor: "#0AB5AC" });
     expect(screen.getByTestId("tile")).not.toHaveStyle({ width: 120 });

@@ -6,12 +6,15 @@ import { format } from "./format";
 import { Icon, type GlyphName } from "./Icon";
 import { Text, type Sizes } from "./Text";
 
+/** The one look of a tile; without it a tile takes its size from its content. */
+export type TilePreset = "squared";
+
 export interface TileProps extends Omit<CardProps, "preset"> {
   /** shown with its first letter upper-cased */
   label?: string;
   icon: GlyphName;
   /** `squared` (default) makes the tile 120 × 120; any other value sets no size */
-  preset?: "squared" | (string & {});
+  preset?: TilePreset;
   /** label size, default `sm` */
   size?: Sizes;
   /** fill, default "#EC563D" */

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { colors, palette } from "../theme";
-import { Toggle, toggleColors } from "./Toggle";
+import { Toggle, toggleColors, type ToggleVariant } from "./Toggle";
 
 const on = { on: true, disabled: false, error: false };
 const off = { on: false, disabled: false, error: false };
@@ -96,7 +96,9 @@ describe("Toggle", () => {
   });
 
   it("draws no control for an unknown variant, but keeps label and helper", () => {
-    render(<Toggle variant="slider" label="Libellé" helper="Aide" status="error" />);
+    render(
+      <Toggle variant={"slider" as ToggleVariant} label="Libellé" helper="Aide" status="error" />,
+    );
     expect(screen.getByText("Libellé")).toBeTruthy();
     expect(screen.getByText("Aide")).toHaveStyle({ color: colors.error });
     expect(screen.UNSAFE_queryAllByProps({ accessibilityRole: "slider" })).toHaveLength(0);

@@ -21,7 +21,7 @@ export type ToggleStatus = "error" | "disabled";
 
 export interface ToggleProps {
   /** the control drawn; any other value draws no control */
-  variant?: ToggleVariant | (string & {});
+  variant?: ToggleVariant;
   value?: boolean;
   /** called with the negation of `value` on a press */
   onValueChange?: (value: boolean) => void;

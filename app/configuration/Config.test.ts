@@ -1,4 +1,4 @@
-import { buildConfig, isModeEnabled } from "./Config";
+import { buildConfig, isModeEnabled, type BuildMode } from "./Config";
 
 describe("Config", () => {
   it("merges the base record with the build record", () => {
@@ -20,7 +20,10 @@ describe("Config", () => {
     ["prod", false, true],
     ["never", true, false],
     ["", false, false],
-  ])("mode %s in a development build (%s) is on: %s", (mode, dev, on) => {
-    expect(isModeEnabled(mode, dev)).toBe(on);
-  });
+  ] as [BuildMode, boolean, boolean][])(
+    "mode %s in a development build (%s) is on: %s",
+    (mode, dev, on) => {
+      expect(isModeEnabled(mode, dev)).toBe(on);
+    },
+  );
 });

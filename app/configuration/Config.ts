@@ -1,5 +1,5 @@
-/** When a development-only feature applies: "always", "dev", "prod", or never for any other value. */
-export type BuildMode = "always" | "dev" | "prod" | (string & {});
+/** When a development-only feature applies; an untyped setting of any other value counts as "never". */
+export type BuildMode = "always" | "dev" | "prod" | "never";
 
 export interface ConfigRecord {
   /** when the saved navigation state is restored at start */

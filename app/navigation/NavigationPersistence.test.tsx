@@ -24,9 +24,12 @@ describe("navigationRestoredDefaultState", () => {
     ["prod", false, false],
     ["always", false, false],
     ["never", true, true],
-  ])("%s in a development build (%s): restored from the start %s", (mode, dev, skipped) => {
-    expect(navigationRestoredDefaultState(mode, dev)).toBe(skipped);
-  });
+  ] as const)(
+    "%s in a development build (%s): restored from the start %s",
+    (mode, dev, skipped) => {
+      expect(navigationRestoredDefaultState(mode, dev)).toBe(skipped);
+    },
+  );
 });
 
 describe("useNavigationPersistence", () => {
