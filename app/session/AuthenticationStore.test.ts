@@ -162,6 +162,37 @@ describe("the work of the session and member", () => {
   });
 });
 
+describe("chooseMember", () => {
+  it.each([
+    ["another member", { numero: "100235", parno: 7701, firstname: "Jean" }, true],
+    ["the same member again", { numero: "100234", parno: 5512, firstname: "Marie" }, false],
+  ])("sets %s in one change and one secure write", async (_, adherent, ends) => {
+    const { auth, dispose } = await signedInMember();
+    const before = auth.work.signal;
+    jest.mocked(secureStorage.setItem).mockClear();
+    auth.chooseMember(adherent);
+    await Promise.resolve();
+    expect(jest.mocked(secureStorage.setItem).mock.calls).toEqual([
+      [SESSION_STATE_KEY, expect.any(String)],
+    ]);
+    expect(getSnapshot(auth)).toMatchObject({
+      authNumero: adherent.numero,
+      authParno: adherent.parno,
+      authFirstname: adherent.firstname,
+      authLastname: "",
+    });
+    expect(before.aborted).toBe(ends);
+    dispose();
+  });
+
+  it("takes no person number that is not a whole number", async () => {
+    const { auth, dispose } = await signedInMember();
+    auth.chooseMember({ numero: "100235", parno: 1.5 });
+    expect(auth.authParno).toBeUndefined();
+    dispose();
+  });
+});
+
 describe("setupRootStore", () => {
   it("restores the whole session at the next start, with nothing in the clear", async () => {
     const first = await signedInMember();

@@ -19,6 +19,14 @@ function describe(error: unknown): string {
 }
 
 /** Who is signed in and which member number they work with. */
+/** The entry of the account the member picks: the session keeps its numbers and names. */
+export interface ChosenMember {
+  numero: string;
+  parno?: number;
+  firstname?: string;
+  lastname?: string;
+}
+
 export const AuthenticationStore = types
   .model("AuthenticationStore", {
     authToken: types.maybe(types.string),
@@ -72,6 +80,18 @@ export const AuthenticationStore = types
       }
     }
     return {
+      /**
+       * Makes `adherent` the member the session works for, in one change of the identity (and so
+       * one write of the saved session). The work of another member ends; choosing the same one
+       * again lets it go on.
+       */
+      chooseMember(adherent: ChosenMember) {
+        if (adherent.numero !== store.authNumero) endWork();
+        store.authFirstname = adherent.firstname ?? "";
+        store.authLastname = adherent.lastname ?? "";
+        store.authNumero = adherent.numero;
+        store.authParno = Number.isSafeInteger(adherent.parno) ? adherent.parno : undefined;
+      },
       /** Ignored while signed in: the session's e-mail is the one its token was granted for. */
       setAuthEmail(value: string) {
         if (store.authToken) return;

@@ -32,10 +32,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const prefetchContracts = usePrefetchContracts();
 
   const goNext = (adherent: Adherent) => {
-    authenticationStore.setAuthFirstname(adherent.firstname ?? "");
-    authenticationStore.setAuthLastname(adherent.lastname ?? "");
-    authenticationStore.setAuthNumero(adherent.numero);
-    authenticationStore.setAuthParno(adherent.parno);
+    authenticationStore.chooseMember(adherent);
     // Home opens on the member's contracts: asked for now, they are on their way while the
     // tabs and Home are being built, instead of after it. Home takes this very request.
     prefetchContracts(memberIdentityOf(authenticationStore));
