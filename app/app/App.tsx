@@ -3,7 +3,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { ContentServiceProvider } from "../backend/ContentServiceProvider";
 import { followNetworkState } from "../backend/followNetworkState";
-import { MemberQueryProvider } from "../backend/queries/MemberQueryProvider";
+import { MemberQueryProvider } from "../queries/MemberQueryProvider";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { Config } from "../configuration/Config";
 import {

@@ -10,7 +10,7 @@ import { ContractsScreen } from "../screens/ContractsScreen/ContractsScreen";
 import { renderScreen } from "../testSupport/renderScreen";
 import { api } from "./api";
 import { followNetworkState, isOnline } from "./followNetworkState";
-import { useContracts } from "./queries";
+import { useContracts } from "../queries";
 
 jest.mock("./api", () => ({ api: { getContracts: jest.fn() } }));
 // The platform's network state, changed by the test as the system would report it.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ActivityIndicator, Text } from "react-native";
 
-import type { QueryState } from "../backend/queries/QueryState";
+import type { QueryState } from "../queries/QueryState";
 import {
   BUSY_INDICATOR_COLOR,
   QueryStateView,

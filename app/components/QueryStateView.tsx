@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import type { QueryState } from "../backend/queries/QueryState";
-import { useIsOnline } from "../backend/queries/useIsOnline";
+import type { QueryState } from "../queries/QueryState";
+import { useIsOnline } from "../queries/useIsOnline";
 import { colors, spacing } from "../theme";
 import { Button } from "./Button";
 import { EmptyState } from "./EmptyState";

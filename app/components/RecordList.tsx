@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import type { QueryState } from "../backend/queries/QueryState";
+import type { QueryState } from "../queries/QueryState";
 import { QueryStateView, queryStateKind, type QueryFailure } from "./QueryStateView";
 import { ScreenTitle } from "./Screen";
 

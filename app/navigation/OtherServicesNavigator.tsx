@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { ReadingPlace } from "../backend/queries/readingPlace";
+import { ReadingPlace } from "../queries/readingPlace";
 import type { OtherServicesStackParamList } from "./routes";
 import {
   MedicScreen,

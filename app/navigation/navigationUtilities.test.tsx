@@ -3,7 +3,7 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import { Text, View } from "react-native";
 
 import { api } from "../backend/api";
-import { useContactInformation } from "../backend/queries";
+import { useContactInformation } from "../queries";
 import { renderAppTree } from "../testSupport/renderScreen";
 import { navigate, navigationRef, popTo } from "./navigationUtilities";
 

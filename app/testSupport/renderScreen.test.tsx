@@ -4,7 +4,7 @@ import { DateTime } from "luxon";
 import { Pressable, Text } from "react-native";
 
 import { api } from "../backend/api";
-import { useContracts } from "../backend/queries";
+import { useContracts } from "../queries";
 import type { Contract } from "../backend/records";
 import { QueryStateView, recordProps } from "../components";
 import { renderScreen } from "./renderScreen";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useBankDetails, useMoneyTimelines } from "../../backend/queries";
+import { useBankDetails, useMoneyTimelines } from "../../queries";
 import type { BankDetails, Grantee, MoneyTimeline, Received } from "../../backend/records";
 import { Accordeon, LabelText, QueryStateView, recordProps } from "../../components";
 import { CustomTable } from "../../components/CustomTable";

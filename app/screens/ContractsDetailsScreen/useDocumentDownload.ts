@@ -1,7 +1,7 @@
 import { useMutation } from "@tanstack/react-query";
 
 import { reportFailedDownload } from "../../backend/downloadFailure";
-import { useMemberQueryClient } from "../../backend/queries";
+import { useMemberQueryClient } from "../../queries";
 
 /**
  * One document's download: `start` asks for it, `isPending` holds while it runs, whether it

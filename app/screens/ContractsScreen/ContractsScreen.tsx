@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
-import { useContracts } from "../../backend/queries";
+import { useContracts } from "../../queries";
 import { QueryStateView, recordProps, Screen } from "../../components";
 import { ContractCard } from "../../components/ContractCard";
 import type { AppStackParamList } from "../../navigation/routes";

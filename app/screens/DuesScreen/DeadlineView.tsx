@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { useDuesDeadlines } from "../../backend/queries";
+import { useDuesDeadlines } from "../../queries";
 import type { DuesDeadline } from "../../backend/records";
 import { LabelText, QueryStateView, Text } from "../../components";
 import { CustomTable2 } from "../../components/CustomTable2";

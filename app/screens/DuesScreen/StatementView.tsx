@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { useDuesStatements } from "../../backend/queries";
+import { useDuesStatements } from "../../queries";
 import { RecordList } from "../../components";
 import { spacing } from "../../theme";
 import { DayStatementView } from "./DayStatementView";

@@ -10,7 +10,7 @@ import {
   usePrefetchRefunds,
   useReadingPlace,
   useRefunds,
-} from "../../backend/queries";
+} from "../../queries";
 import { Carousel, QueryStateView, Screen } from "../../components";
 import type { AppStackParamList, HomeStackParamList } from "../../navigation/routes";
 import { useStores } from "../../session";

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import type { QueryState } from "../../backend/queries";
+import type { QueryState } from "../../queries";
 import type { Refund } from "../../backend/records";
 import { busyLabels, Button, CardList, FontAwesome, QueryStateView, Text } from "../../components";
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";

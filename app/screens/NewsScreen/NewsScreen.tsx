@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
 import { mappers } from "../../backend/mappers";
-import { useNewsQuery } from "../../backend/queries";
+import { useNewsQuery } from "../../queries";
 import { QueryStateView, Screen } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
 import { spacing } from "../../theme";

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 import QRCode from "react-native-qrcode-svg";
 
-import { useFullAdherent } from "../../backend/queries";
+import { useFullAdherent } from "../../queries";
 import { Button, Icon, Screen, Text } from "../../components";
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";
 import { settings } from "../../configuration/settings";

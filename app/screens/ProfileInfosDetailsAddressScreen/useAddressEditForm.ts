@@ -1,6 +1,6 @@
 import { useState } from "react";
 
-import { useUpdateMainAddress } from "../../backend/queries";
+import { useUpdateMainAddress } from "../../queries";
 import type { MainAdress } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { useEditSubmission } from "../ProfileInfosScreen/useEditSubmission";

@@ -1,4 +1,4 @@
-import { useUpdateContactInformation } from "../../backend/queries";
+import { useUpdateContactInformation } from "../../queries";
 import type { ContactCategory, ContactInformation } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { useEditSubmission } from "../ProfileInfosScreen/useEditSubmission";

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
-import { useContactInformation, useMainAddress } from "../../backend/queries";
+import { useContactInformation, useMainAddress } from "../../queries";
 import { CardList, QueryStateView, Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
 import { format } from "../../components/format";

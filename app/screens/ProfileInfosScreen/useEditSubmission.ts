@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 
-import { useReloadMemberContacts } from "../../backend/queries";
+import { useReloadMemberContacts } from "../../queries";
 import { popTo } from "../../navigation/navigationUtilities";
 
 export const EDIT_FAILED_TEXT = "La modification n'a pas pu être enregistrée. Veuillez réessayer.";

@@ -7,8 +7,8 @@ import {
   useRefundActs,
   useReadingPlace,
   useRefunds,
-} from "../../backend/queries";
-import type { QueryState } from "../../backend/queries";
+} from "../../queries";
+import type { QueryState } from "../../queries";
 import type { Act, Refund } from "../../backend/records";
 import { useMemberIdentity } from "../../session/useMemberIdentity";
 

@@ -5,7 +5,7 @@ import { DateTime } from "luxon";
 import { Modal as NativeModal, StyleSheet } from "react-native";
 
 import { api } from "../../backend/api";
-import type { RequestFiling } from "../../backend/queries";
+import type { RequestFiling } from "../../queries";
 import type { Annotation, CaseBody, Request } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
 import { setDateLocale } from "../../configuration/dateLocale";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
-import { allOf, useGuids, useReloadRequests, useRequests } from "../../backend/queries";
+import { allOf, useGuids, useReloadRequests, useRequests } from "../../queries";
 import { Button, Icon, RecordList, Screen } from "../../components";
 import { colors, spacing } from "../../theme";
 import { CustomCard } from "./CustomCard";

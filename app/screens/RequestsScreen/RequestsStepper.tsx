@@ -1,10 +1,6 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import {
-  useContractTypes,
-  useRequestCategories,
-  useRequestQualifications,
-} from "../../backend/queries";
+import { useContractTypes, useRequestCategories, useRequestQualifications } from "../../queries";
 import type { Annotation } from "../../backend/records";
 import { Button, IconButton, Row, Text, TextField } from "../../components";
 import { colors, spacing } from "../../theme";

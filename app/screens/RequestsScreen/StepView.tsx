@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import type { QueryState } from "../../backend/queries";
+import type { QueryState } from "../../queries";
 import type { Choice, Received } from "../../backend/records";
 import { Button, QueryStateView, recordProps, Text } from "../../components";
 import { DropDownList } from "../../components/DropDownList";

@@ -1,6 +1,6 @@
 import { useRef } from "react";
 
-import { useFileRequest, type FilingOutcome, type NewRequest } from "../../backend/queries";
+import { useFileRequest, type FilingOutcome, type NewRequest } from "../../queries";
 import type { Annotation } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
 import { useMemberDraft } from "../../session/useMemberDraft";

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, View } from "react-native";
 
-import { useAccount, usePrefetchContracts } from "../../backend/queries";
+import { useAccount, usePrefetchContracts } from "../../queries";
 import type { Adherent } from "../../backend/records";
 import { Button, QueryStateView, Screen, Text } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";

@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { actOf, deferred, refundOf } from "../../testSupport/refundFixtures";
-import { testProviders } from "../../testSupport/renderScreen";
-import { api } from "../api";
-import type { Act, Refund } from "../records";
+import { actOf, deferred, refundOf } from "../testSupport/refundFixtures";
+import { testProviders } from "../testSupport/renderScreen";
+import { api } from "../backend/api";
+import type { Act, Refund } from "../backend/records";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { useRefundActs } from "./refundQueries";
 
-jest.mock("../api", () => ({ api: { getRefundActs: jest.fn() } }));
-jest.mock("../../session/secureStorage");
+jest.mock("../backend/api", () => ({ api: { getRefundActs: jest.fn() } }));
+jest.mock("../session/secureStorage");
 
 const getRefundActs = api.getRefundActs as jest.MockedFunction<typeof api.getRefundActs>;
 

@@ -1,10 +1,10 @@
 import { useMutation } from "@tanstack/react-query";
 
-import { useMemberIdentity } from "../../session/useMemberIdentity";
-import { api } from "../api";
-import { readId, type Id } from "../fieldReaders";
-import { logFailedIncident, reportFailedIncident } from "../incidentFailure";
-import type { Annotation, CaseBody, Choice, Received, Request } from "../records";
+import { useMemberIdentity } from "../session/useMemberIdentity";
+import { api } from "../backend/api";
+import { readId, type Id } from "../backend/fieldReaders";
+import { logFailedIncident, reportFailedIncident } from "../backend/incidentFailure";
+import type { Annotation, CaseBody, Choice, Received, Request } from "../backend/records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";

@@ -1,9 +1,9 @@
 import type { QueryClient } from "@tanstack/react-query";
 
-import { diagnosticLog } from "../../diagnostics/diagnosticLog";
-import type { MemberIdentity } from "../../session/useMemberIdentity";
-import { api } from "../api";
-import type { Account, FullAdherent } from "../records";
+import { diagnosticLog } from "../diagnostics/diagnosticLog";
+import type { MemberIdentity } from "../session/useMemberIdentity";
+import { api } from "../backend/api";
+import type { Account, FullAdherent } from "../backend/records";
 import { memberQueryKeys } from "./memberQueryKeys";
 import {
   prefetchMemberQuery,

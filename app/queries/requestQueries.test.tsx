@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Alert } from "react-native";
 
-import { developmentSettings } from "../../configuration/deploymentSettings";
-import { testProviders } from "../../testSupport/renderScreen";
-import type { Api } from "../api";
-import { buildBackendSetup } from "../endpoints";
-import type { Annotation } from "../records";
+import { developmentSettings } from "../configuration/deploymentSettings";
+import { testProviders } from "../testSupport/renderScreen";
+import type { Api } from "../backend/api";
+import { buildBackendSetup } from "../backend/endpoints";
+import type { Annotation } from "../backend/records";
 import {
   installLoopbackFetch,
   json,
@@ -14,15 +14,15 @@ import {
   type FixtureReply,
   type FixtureServer,
   type RecordedRequest,
-} from "../testSupport/fixtureServer";
+} from "../backend/testSupport/fixtureServer";
 import { useFileRequest, type FilingOutcome, type RequestFiling } from "./requestQueries";
 
 // The hook calls the app's `api`; here it is an access object of the fixture server's origin.
 let mockApi: Api;
-jest.mock("../api", () => ({
-  api: jest.requireActual("../../testSupport/forwardingApi").forwardingApi(() => mockApi),
+jest.mock("../backend/api", () => ({
+  api: jest.requireActual("../testSupport/forwardingApi").forwardingApi(() => mockApi),
 }));
-jest.mock("../../session/secureStorage");
+jest.mock("../session/secureStorage");
 
 installLoopbackFetch();
 
@@ -32,7 +32,7 @@ let consoleWarning: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startFixtureServer();
-  const { createApi } = jest.requireActual("../api") as typeof import("../api");
+  const { createApi } = jest.requireActual("../backend/api") as typeof import("../backend/api");
   mockApi = createApi(buildBackendSetup(developmentSettings(server.origin)));
 });
 beforeEach(() => {

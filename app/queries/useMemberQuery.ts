@@ -9,7 +9,7 @@ import {
 } from "@tanstack/react-query";
 import { useEffect } from "react";
 
-import { useMemberIdentity, type MemberIdentity } from "../../session/useMemberIdentity";
+import { useMemberIdentity, type MemberIdentity } from "../session/useMemberIdentity";
 import { useMemberQueryClient } from "./memberQueryContext";
 
 export interface MemberQueryOptions {

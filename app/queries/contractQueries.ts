@@ -1,9 +1,9 @@
 import { useCallback } from "react";
 
-import type { MemberIdentity } from "../../session/useMemberIdentity";
-import { api } from "../api";
-import { readId } from "../fieldReaders";
-import type { BankDetails, Contract, MoneyTimeline, Received } from "../records";
+import type { MemberIdentity } from "../session/useMemberIdentity";
+import { api } from "../backend/api";
+import { readId } from "../backend/fieldReaders";
+import type { BankDetails, Contract, MoneyTimeline, Received } from "../backend/records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import {

@@ -2,8 +2,8 @@ import { QueryClientProvider, type QueryClient } from "@tanstack/react-query";
 import { reaction } from "mobx";
 import { useEffect, useState, type ReactNode } from "react";
 
-import { useStores } from "../../session";
-import { memberIdentityOf } from "../../session/useMemberIdentity";
+import { useStores } from "../session";
+import { memberIdentityOf } from "../session/useMemberIdentity";
 import { prefetchAccount } from "./accountQueries";
 import { MemberQueryContext } from "./memberQueryContext";
 import { createMemberQueryClient } from "./memberQueryClient";

@@ -1,9 +1,9 @@
 import { hashKey } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo } from "react";
 
-import { useMemberIdentity, type MemberIdentity } from "../../session/useMemberIdentity";
-import { api } from "../api";
-import type { Act, Contract, Refund } from "../records";
+import { useMemberIdentity, type MemberIdentity } from "../session/useMemberIdentity";
+import { api } from "../backend/api";
+import type { Act, Contract, Refund } from "../backend/records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import type { QueryState } from "./QueryState";

@@ -1,8 +1,8 @@
 import { useMutation } from "@tanstack/react-query";
 
-import { useMemberIdentity } from "../../session/useMemberIdentity";
-import { api } from "../api";
-import type { ContactInformation, ContactInformations, MainAdress } from "../records";
+import { useMemberIdentity } from "../session/useMemberIdentity";
+import { api } from "../backend/api";
+import type { ContactInformation, ContactInformations, MainAdress } from "../backend/records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";

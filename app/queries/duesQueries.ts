@@ -1,5 +1,5 @@
-import { api } from "../api";
-import type { DuesDeadline, DuesStatement } from "../records";
+import { api } from "../backend/api";
+import type { DuesDeadline, DuesStatement } from "../backend/records";
 import { memberQueryKeys } from "./memberQueryKeys";
 import { useMemberQuery, type MemberQueryOptions } from "./useMemberQuery";
 

@@ -1,4 +1,4 @@
-import type { Received } from "../records";
+import type { Received } from "../backend/records";
 
 /**
  * The keys of every member query. Each one begins with "member" (what a sign-out drops), and

@@ -5,22 +5,22 @@ import { focusManager, onlineManager } from "@tanstack/react-query";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { developmentSettings } from "../../configuration/deploymentSettings";
-import { navigate, navigationRef } from "../../navigation/navigationUtilities";
-import { PlaceholderScreen } from "../../testSupport/PlaceholderScreen";
-import { useMemberIdentity } from "../../session/useMemberIdentity";
-import { testProviders } from "../../testSupport/renderScreen";
-import type { Api } from "../api";
-import { createContentServiceClient } from "../apiGQL";
-import { useNewsQuery } from "../contentQueries";
-import { buildBackendSetup } from "../endpoints";
+import { developmentSettings } from "../configuration/deploymentSettings";
+import { navigate, navigationRef } from "../navigation/navigationUtilities";
+import { PlaceholderScreen } from "../testSupport/PlaceholderScreen";
+import { useMemberIdentity } from "../session/useMemberIdentity";
+import { testProviders } from "../testSupport/renderScreen";
+import type { Api } from "../backend/api";
+import { createContentServiceClient } from "../backend/apiGQL";
+import { useNewsQuery } from "../backend/contentQueries";
+import { buildBackendSetup } from "../backend/endpoints";
 import {
   installLoopbackFetch,
   json,
   startFixtureServer,
   type FixtureServer,
-} from "../testSupport/fixtureServer";
-import type { Contract } from "../records";
+} from "../backend/testSupport/fixtureServer";
+import type { Contract } from "../backend/records";
 import {
   useAccount,
   useContracts,
@@ -34,10 +34,10 @@ import {
 
 // The hooks call the app's `api`; here it is an access object of the fixture server's origin.
 let mockApi: Api;
-jest.mock("../api", () => ({
-  api: jest.requireActual("../../testSupport/forwardingApi").forwardingApi(() => mockApi),
+jest.mock("../backend/api", () => ({
+  api: jest.requireActual("../testSupport/forwardingApi").forwardingApi(() => mockApi),
 }));
-jest.mock("../../session/secureStorage");
+jest.mock("../session/secureStorage");
 
 installLoopbackFetch();
 
@@ -45,7 +45,7 @@ let server: FixtureServer;
 
 beforeAll(async () => {
   server = await startFixtureServer();
-  const { createApi } = jest.requireActual("../api") as typeof import("../api");
+  const { createApi } = jest.requireActual("../backend/api") as typeof import("../backend/api");
   mockApi = createApi(buildBackendSetup(developmentSettings(server.origin)));
 });
 afterEach(() => server.reset());
