@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ContentServiceProvider } from "../backend/ContentServiceProvider";
+import { ContentServiceProvider } from "../queries/ContentServiceProvider";
 import { followNetworkState } from "../backend/followNetworkState";
 import { MemberQueryProvider } from "../queries/MemberQueryProvider";
 import { ErrorBoundary } from "./ErrorBoundary";

@@ -70,7 +70,7 @@ export {
   type NewRequest,
   type RequestFiling,
 } from "./requestQueries";
-export { useNetworksPartnershipsQuery, useNewsQuery } from "../backend/contentQueries";
+export { useNetworksPartnershipsQuery, useNewsQuery } from "./contentQueries";
 export { createMemberQueryClient } from "./memberQueryClient";
 export { MemberQueryProvider } from "./MemberQueryProvider";
 export { useMemberQueryClient } from "./memberQueryContext";

@@ -12,7 +12,7 @@ import { useMemberIdentity } from "../session/useMemberIdentity";
 import { testProviders } from "../testSupport/renderScreen";
 import type { Api } from "../backend/api";
 import { createContentServiceClient } from "../backend/apiGQL";
-import { useNewsQuery } from "../backend/contentQueries";
+import { useNewsQuery } from "./contentQueries";
 import { buildBackendSetup } from "../backend/endpoints";
 import {
   installLoopbackFetch,

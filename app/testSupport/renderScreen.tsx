@@ -9,7 +9,7 @@ import { SafeAreaProvider, type Metrics } from "react-native-safe-area-context";
 
 import { createContentCache, type ContentServiceClient } from "../backend/apiGQL";
 import { glyphFontsToLoad } from "../theme/glyphFontsToLoad";
-import { ContentServiceProvider } from "../backend/ContentServiceProvider";
+import { ContentServiceProvider } from "../queries/ContentServiceProvider";
 import { createMemberQueryClient } from "../queries/memberQueryClient";
 import { MemberQueryProvider } from "../queries/MemberQueryProvider";
 import { navigationRef } from "../navigation/navigationUtilities";

@@ -1,7 +1,7 @@
 import { QueryClientProvider } from "@tanstack/react-query";
 import { createContext, useContext, type ReactNode } from "react";
 
-import { apiGQL, type ContentServiceClient } from "./apiGQL";
+import { apiGQL, type ContentServiceClient } from "../backend/apiGQL";
 
 const ContentServiceContext = createContext<ContentServiceClient>(apiGQL.client);
 

@@ -1,6 +1,6 @@
 import { useQuery } from "@tanstack/react-query";
 
-import { GET_NETWORKS_PARTNERSHIPS, GET_NEWS } from "./apiGQL";
+import { GET_NETWORKS_PARTNERSHIPS, GET_NEWS } from "../backend/apiGQL";
 import { useContentServiceClient } from "./ContentServiceProvider";
 
 /**

@@ -3,10 +3,10 @@ import { Kind, parse, type SelectionSetNode } from "graphql";
 import type { ReactNode } from "react";
 
 import { setDateLocale } from "../configuration/dateLocale";
-import { apiGQL, createContentServiceClient, type ContentServiceClient } from "./apiGQL";
+import { apiGQL, createContentServiceClient, type ContentServiceClient } from "../backend/apiGQL";
 import { useNetworksPartnershipsQuery, useNewsQuery } from "./contentQueries";
 import { ContentServiceProvider } from "./ContentServiceProvider";
-import { mappers } from "./mappers";
+import { mappers } from "../backend/mappers";
 import {
   installLoopbackFetch,
   json,
@@ -14,7 +14,7 @@ import {
   text,
   type FixtureReply,
   type FixtureServer,
-} from "./testSupport/fixtureServer";
+} from "../backend/testSupport/fixtureServer";
 
 setDateLocale();
 installLoopbackFetch();
