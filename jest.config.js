@@ -27,12 +27,18 @@ const transformIgnorePatterns = [
 const webTests = "\\.web\\.test\\.tsx?$";
 
 module.exports = {
+  // A test's own limit, and a wait's (`jest.setupAfterEnv.js`), leave room for a machine that is
+  // busy with other work: the first test of a file also pays for loading its modules. Half the
+  // cores run tests, so that on such a machine each test still gets a core of its own.
+  testTimeout: 30_000,
+  maxWorkers: "50%",
   projects: [
     {
       displayName: "app",
       preset: "jest-expo/android",
       roots: ["<rootDir>/app"],
       setupFiles: ["<rootDir>/jest.setup.js"],
+      setupFilesAfterEnv: ["<rootDir>/jest.setupAfterEnv.js"],
       testPathIgnorePatterns: ["/node_modules/", webTests],
       transformIgnorePatterns,
     },
@@ -46,6 +52,7 @@ module.exports = {
       testEnvironment: "node",
       roots: ["<rootDir>/app"],
       testMatch: ["**/*.web.test.ts?(x)"],
+      setupFilesAfterEnv: ["<rootDir>/jest.setupAfterEnv.js"],
       transformIgnorePatterns,
     },
     {

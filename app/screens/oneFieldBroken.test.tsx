@@ -294,5 +294,8 @@ describe("a screen drawn with one field broken", () => {
       errors.mock.calls.filter(([message]) => /Objects are not valid|#31/.test(String(message))),
     ).toEqual([]);
     errors.mockRestore();
+    // A list whose fold opened draws its cells again on a timer of its own: the screen is taken
+    // down (inside act) rather than left to that timer.
+    screen.unmount();
   });
 });

@@ -1,13 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import type { QueryClient } from "@tanstack/react-query";
 import { Alert } from "react-native";
 import { DateTime } from "luxon";
 
 import { api } from "../../backend/api";
+import { memberQueryKeys } from "../../queries/memberQueryKeys";
 import type { BankDetails, MoneyTimeline } from "../../backend/records";
 import { setDateLocale } from "../../configuration/dateLocale";
 import type { ContractsDetailsParams } from "../../navigation/routes";
 import { reviveNavigationState } from "../../navigation/reviveNavigationState";
-import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";
+import { expectQueriesSettled } from "../../testSupport/expectQueriesSettled";
+import {
+  loadGlyphFonts,
+  renderAppTree,
+  renderScreen,
+  sampleMember,
+} from "../../testSupport/renderScreen";
 import { ContractsDetailsScreen } from "./ContractsDetailsScreen";
 import { MONTH_KEYS } from "../../backend/mappers";
 
@@ -44,13 +52,23 @@ const timeline = (type: string, amount: number): MoneyTimeline => ({
   year: months.map((label) => ({ label, amount })),
 });
 
+/** The tree last drawn, whose query client `settled` reads. */
+let shown: { queryClient: QueryClient } | undefined;
+
 function show(params: ContractsDetailsParams = health) {
-  return renderScreen(ContractsDetailsScreen, { name: "ContractsDetails", params });
+  shown = renderScreen(ContractsDetailsScreen, { name: "ContractsDetails", params });
+  return shown;
 }
 
-/** Waits until both folds' requests have answered. */
+/**
+ * Waits until the folds' requests have answered, whatever they answered, and that is drawn:
+ * the busy indicators alone cannot say it, as there are none before the requests start.
+ */
 async function settled() {
   await waitFor(() => {
+    expectQueriesSettled(shown!.queryClient, {
+      queryKey: memberQueryKeys.ofNumero(sampleMember.authNumero),
+    });
     expect(screen.queryByTestId("bank-details-busy")).toBeNull();
     expect(screen.queryByTestId("money-timelines-busy")).toBeNull();
   });
@@ -167,7 +185,7 @@ describe("ContractsDetailsScreen, Documents", () => {
   const showDocuments = async (params: ContractsDetailsParams = health) => {
     show(params);
     fireEvent.press(screen.getByRole("tab", { name: /Documents/ }));
-    await settled();
+    await screen.findByText("Certificat d'adhésion");
   };
   const cardLabels = () =>
     ["Garantie", "Certificat d'adhésion", "Conditions générales de ventes"].filter(
@@ -248,7 +266,7 @@ describe("ContractsDetailsScreen, restored", () => {
       }),
     );
     const consoleError = jest.spyOn(console, "error");
-    renderAppTree({ initialState: reviveNavigationState(saved) });
+    shown = renderAppTree({ initialState: reviveNavigationState(saved) });
     expect(await screen.findByText("KELMO SANTÉ CONFORT")).toBeTruthy();
     expect(screen.getByText("05/01/2023")).toBeTruthy();
     expect(screen.getByText("01/03/2021")).toBeTruthy();

@@ -100,7 +100,7 @@ describe("DuesScreen, statement", () => {
     const { queryClient } = show();
     // The failure draws nothing: wait until the request has failed and that is drawn.
     await waitFor(() => {
-      expectQueriesSettled(queryClient, "error");
+      expectQueriesSettled(queryClient, { status: "error" });
       expect(screen.queryByTestId("statements-busy")).toBeNull();
     });
     expect(screen.queryByTestId("statement-day")).toBeNull();

@@ -103,7 +103,7 @@ describe("the news list", () => {
     renderScreen(NewsScreen, { contentClient: client });
     // The failure draws nothing: wait until the request has failed and that is drawn.
     await waitFor(() => {
-      expectQueriesSettled(client.cache, "error");
+      expectQueriesSettled(client.cache, { status: "error" });
       expect(screen.queryByTestId("news-busy")).toBeNull();
     });
     expect(client.request).toHaveBeenCalledTimes(1);
@@ -154,7 +154,7 @@ describe("the partner list", () => {
     renderScreen(NetworksPartnershipsScreen, { contentClient: client });
     // An answer without partners draws no card: wait until the answer came and is drawn.
     await waitFor(() => {
-      expectQueriesSettled(client.cache, "success");
+      expectQueriesSettled(client.cache, { status: "success" });
       expect(screen.queryByTestId("partners-busy")).toBeNull();
     });
     expect(client.request).toHaveBeenCalledTimes(1);

@@ -50,6 +50,8 @@ beforeEach(() => {
   getRefundsPdf.mockReset().mockResolvedValue(undefined);
 });
 
+// Each test ends by taking the screen down inside act: the list draws its cells again on a
+// timer of its own after each change, which would otherwise fire after the test.
 describe("RefundScreen loading", () => {
   it("draws a long history as it scrolls: only the first statements at first", async () => {
     getRefunds.mockResolvedValue(
@@ -62,6 +64,7 @@ describe("RefundScreen loading", () => {
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThanOrEqual(10);
     expect(screen.queryByTestId("refund-1999")).toBeNull();
+    screen.unmount();
   });
 
   it("asks for the list, then for the acts of every statement at once, and keeps the list's order", async () => {
@@ -88,6 +91,7 @@ describe("RefundScreen loading", () => {
     expect(within(card(0)).getByText("+16.5€")).toBeTruthy();
     expect(within(card(1)).getByText("0€")).toBeTruthy();
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+    screen.unmount();
   });
 
   it("shows the text for an empty history, and asks for no acts", async () => {
@@ -95,6 +99,7 @@ describe("RefundScreen loading", () => {
     renderRefunds();
     expect(await screen.findByText("Pas de remboursement pour le moment")).toBeTruthy();
     expect(getRefundActs).not.toHaveBeenCalled();
+    screen.unmount();
   });
 });
 
@@ -118,8 +123,6 @@ describe("RefundScreen accordion", () => {
     fireEvent.press(card(2));
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
     expect(chevronOf(2)).toHaveAccessibleName("Déplier");
-    // A fold that opens or closes has the list draw its cells again on a timer of its own: the
-    // screen is taken down (inside act) rather than left to that timer.
     screen.unmount();
   });
 
@@ -132,6 +135,7 @@ describe("RefundScreen accordion", () => {
     expect(chevronOf(1)).toHaveAccessibleName("Replier");
     expect(card(1)).toBeExpanded();
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+    screen.unmount();
   });
 
   it("downloads a statement from its icon and leaves it closed", async () => {
@@ -150,6 +154,7 @@ describe("RefundScreen accordion", () => {
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
     await act(async () => download.resolve());
     expect(screen.queryByTestId("refund-1-downloading")).toBeNull();
+    screen.unmount();
   });
 
   it("clears the download indicator after a failed download, and says the document could not be had", async () => {
@@ -170,6 +175,7 @@ describe("RefundScreen accordion", () => {
     expect(warnings.mock.calls).toEqual([["Error while downloading a refund statement"]]);
     warnings.mockRestore();
     alert.mockRestore();
+    screen.unmount();
   });
 });
 
@@ -198,6 +204,7 @@ describe("RefundScreen act lines", () => {
         (label) => !!read(label),
       ),
     ).toEqual([true, true, true, true, true]);
+    screen.unmount();
   });
 });
 
@@ -213,6 +220,7 @@ describe("RefundScreen failures", () => {
     expect(await screen.findByTestId("refund-2")).toBeTruthy();
     expect(getRefunds).toHaveBeenCalledTimes(2);
     expect(getRefundActs).toHaveBeenCalledTimes(3);
+    screen.unmount();
   });
 
   it("says so when one statement's acts fail, and loads the list and all its acts again", async () => {
@@ -229,5 +237,6 @@ describe("RefundScreen failures", () => {
     expect(await screen.findByTestId("refund-2")).toBeTruthy();
     expect(getRefunds).toHaveBeenCalledTimes(2);
     expect(getRefundActs.mock.calls.slice(3).sort()).toEqual([[11], [12], [13]]);
+    screen.unmount();
   });
 });
