@@ -1,9 +1,8 @@
 import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { api } from "../../backend/api";
 import { OstrelButton, Text, TextField } from "../../components";
-import { useStores } from "../../session";
+import { usePasswordCheck } from "../../queries/usePasswordCheck";
 import { colors, spacing } from "../../theme";
 import { loginMessages } from "../LoginScreen/validateFields";
 import type { LockScreenProps } from "./LockScreen";
@@ -16,7 +15,7 @@ import { lockTexts } from "./lockTexts";
  * sign-in checks it, and kept nowhere but in the field until the view goes.
  */
 export function LockScreen({ onUnlock }: LockScreenProps) {
-  const { authenticationStore } = useStores();
+  const checkPassword = usePasswordCheck();
   const [password, setPassword] = useState("");
   const [error, setError] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
@@ -30,18 +29,12 @@ export function LockScreen({ onUnlock }: LockScreenProps) {
     }
     inFlight.current = true;
     setBusy(true);
-    const session = authenticationStore.authToken;
     try {
-      const token = await api.getToken(authenticationStore.authEmail, password);
+      const outcome = await checkPassword(password);
       // A sign-out meanwhile ended the lock with the session.
-      if (authenticationStore.authToken !== session) return;
-      if (token.code) {
-        onUnlock();
-      } else {
-        setError(loginMessages.refused);
-      }
-    } catch {
-      setError(loginMessages.unreachable);
+      if (outcome === "ended") return;
+      if (outcome === "accepted") onUnlock();
+      else setError(loginMessages[outcome]);
     } finally {
       inFlight.current = false;
       setBusy(false);

@@ -4,12 +4,12 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Image, Linking, StyleSheet, View, type TextInput } from "react-native";
 
-import { api } from "../../backend/api";
 import { OstrelButton } from "../../components/OstrelButton";
 import { OstrelIcon } from "../../components/OstrelIcon";
 import { Screen } from "../../components/Screen";
 import { Text } from "../../components/Text";
 import { TextField, type TextFieldAccessoryProps } from "../../components/TextField";
+import { useSignIn } from "../../queries/useSignIn";
 import { useStores } from "../../session";
 import { colors, spacing, typography } from "../../theme";
 import { identityPageAddress, type IdentityPage } from "./identityPages";
@@ -42,7 +42,8 @@ function goToWeb(page: IdentityPage) {
 /** The sign-in: e-mail and password, then a token from the identity service. */
 export const LoginScreen = observer(function LoginScreen() {
   const { authenticationStore } = useStores();
-  const { authEmail, setAuthEmail, setAuthToken, sessionExpired } = authenticationStore;
+  const { authEmail, setAuthEmail, sessionExpired } = authenticationStore;
+  const signIn = useSignIn();
   const [password, setPassword] = useState("");
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
@@ -63,16 +64,8 @@ export const LoginScreen = observer(function LoginScreen() {
     inFlight.current = true;
     setBusy(true);
     try {
-      const token = await api.getToken(email, password);
-      if (token.code) {
-        setErrors({});
-        await setAuthToken(token.code, email);
-      } else {
-        setErrors({ password: loginMessages.refused });
-      }
-    } catch {
-      // No answer at all, or one that is not the identity service's: not the password's fault.
-      setErrors({ password: loginMessages.unreachable });
+      const outcome = await signIn(email, password);
+      if (outcome !== "signed-in") setErrors({ password: loginMessages[outcome] });
     } finally {
       inFlight.current = false;
       setBusy(false);
