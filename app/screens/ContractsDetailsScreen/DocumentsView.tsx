@@ -4,16 +4,16 @@ import { ActivityIndicator, StyleSheet, View } from "react-native";
 import type { Received } from "../../backend/records";
 import { busyLabels } from "../../components";
 import { ContractDetailsCard } from "../../components/ContractDetailsCard";
-import { useStores } from "../../session";
+import {
+  useContractDocumentDownload,
+  type ContractOfDocument,
+} from "../../queries/downloads/useContractDocumentDownload";
 import { spacing } from "../../theme";
 import {
   contractDocuments,
-  documentOwnerName,
   offeredDocuments,
   type ContractDocumentKind,
-  type DocumentContext,
 } from "./contractDocuments";
-import { useDocumentDownload } from "./useDocumentDownload";
 
 export interface DocumentsViewProps {
   color: string;
@@ -29,17 +29,10 @@ export const DocumentsView = observer(function DocumentsView({
   gammeCode,
   type,
 }: DocumentsViewProps) {
-  const { authenticationStore: auth } = useStores();
-  const context: DocumentContext = {
-    numero: auth.authNumero,
-    name: documentOwnerName(auth.authFirstname, auth.authLastname),
-    num,
-    gammeCode,
-  };
   return (
     <View>
       {offeredDocuments(type).map((kind) => (
-        <DocumentCard key={kind} kind={kind} color={color} context={context} />
+        <DocumentCard key={kind} kind={kind} color={color} contract={{ num, gammeCode }} />
       ))}
     </View>
   );
@@ -48,14 +41,14 @@ export const DocumentsView = observer(function DocumentsView({
 function DocumentCard({
   kind,
   color,
-  context,
+  contract,
 }: {
   kind: ContractDocumentKind;
   color: string;
-  context: DocumentContext;
+  contract: ContractOfDocument;
 }) {
   const document = contractDocuments[kind];
-  const { start, isPending } = useDocumentDownload(() => document.download(context));
+  const { start, running: isPending } = useContractDocumentDownload(kind, contract);
   return (
     <View>
       <ContractDetailsCard

@@ -7,7 +7,7 @@ import { busyLabels, Button, CardList, FontAwesome, QueryStateView, Text } from 
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";
 import { colors, spacing } from "../../theme";
 import { RefundCard } from "../RefundScreen/RefundCard";
-import { usePayDirectCardDownload } from "../PayDirectScreen/usePayDirectCardDownload";
+import { usePayDirectCardDownload } from "../../queries/downloads/usePayDirectCardDownload";
 
 export interface MedicContractViewProps {
   /** the member's latest refunds */

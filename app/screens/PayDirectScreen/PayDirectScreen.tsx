@@ -8,7 +8,7 @@ import type { ButtonAccessoryProps } from "../../components/OstrelButton";
 import { settings } from "../../configuration/settings";
 import { useStores } from "../../session";
 import { colors, palette, spacing } from "../../theme";
-import { usePayDirectCardDownload } from "./usePayDirectCardDownload";
+import { usePayDirectCardDownload } from "../../queries/downloads/usePayDirectCardDownload";
 import { coveragePeriod } from "./coveragePeriod";
 import { payDirectPayload } from "./payDirectPayload";
 

@@ -1,16 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { useCallback } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { api } from "../../backend/api";
 import type { Refund } from "../../backend/records";
 import { busyLabels, Card, IconButton, PolarSegments, recordProps } from "../../components";
 import type { CardProps } from "../../components/Card";
 import { format } from "../../components/format";
 import type { PolarSegmentsProps } from "../../components/PolarSegments";
-import { useStores } from "../../session";
+import { useRefundStatementDownload } from "../../queries/downloads/useRefundStatementDownload";
 import { spacing } from "../../theme";
-import { useDownload } from "./useDownload";
 
 export interface RefundCardProps extends Pick<CardProps, "action" | "onPress" | "style"> {
   refund: Refund;
@@ -40,19 +37,7 @@ export const RefundCard = observer(function RefundCard({
   expanded,
   testID,
 }: RefundCardProps) {
-  const { authenticationStore } = useStores();
-  const numero = authenticationStore.authNumero;
-  const title = refund.title;
-  const download = useDownload(
-    useCallback(
-      () =>
-        title === undefined
-          ? Promise.reject(new Error("Error while downloading a document"))
-          : api.getRefundsPdf(numero, title),
-      [numero, title],
-    ),
-    "Error while downloading a refund statement",
-  );
+  const download = useRefundStatementDownload(refund.title);
   const segments = recordProps.toRefundSegmentsProps(refund);
 
   return (
