@@ -1,12 +1,15 @@
 import { useQuery } from "@tanstack/react-query";
+import { useMemo } from "react";
 
 import { GET_NETWORKS_PARTNERSHIPS, GET_NEWS } from "../backend/apiGQL";
+import { mappers } from "../backend/mappers";
+import type { NetworkPartnership, News } from "../backend/records";
 import { useContentServiceClient } from "./ContentServiceProvider";
+import type { QueryState } from "./QueryState";
 
 /**
  * A content query as a screen sees it: `data` once answered, absent while in flight and after a
- * failure. Hand it to `mappers.toNews` or `mappers.toNetworksPartnerships`. It is also a
- * `QueryState`, for a screen that draws it through the kit's `QueryStateView`.
+ * failure. Screens take its records through `useNews` and `useNetworksPartnerships`.
  */
 export interface ContentQueryState {
   data: Record<string, unknown> | undefined;
@@ -37,4 +40,34 @@ export function useNewsQuery(): ContentQueryState {
 
 export function useNetworksPartnershipsQuery(): ContentQueryState {
   return useContentQuery("networksPartnerships", GET_NETWORKS_PARTNERSHIPS);
+}
+
+/**
+ * A content query's answer as records, mapped once per answer rather than at each drawing (the
+ * news dates are parsed). No answer (`null`) stays none, an empty answer for the kit's state view.
+ */
+function useMapped<T>(
+  query: ContentQueryState,
+  map: (answer: Record<string, unknown>) => T,
+): QueryState<T> {
+  const { data, status, isFetching, refetch } = query;
+  const records = useMemo(
+    () => (data === undefined || data === null ? (data as undefined) : map(data)),
+    [data, map],
+  );
+  return { data: records, status, isFetching, refetch };
+}
+
+const toNews = (data: Record<string, unknown>): News[] => mappers.toNews({ data }) ?? [];
+const toPartners = (data: Record<string, unknown>): NetworkPartnership[] =>
+  mappers.toNetworksPartnerships({ data });
+
+/** The insurer's news, in the order the content service gives them. */
+export function useNews(): QueryState<News[]> {
+  return useMapped(useNewsQuery(), toNews);
+}
+
+/** The partners of Martinique, general ones before health ones. */
+export function useNetworksPartnerships(): QueryState<NetworkPartnership[]> {
+  return useMapped(useNetworksPartnershipsQuery(), toPartners);
 }

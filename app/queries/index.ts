@@ -29,8 +29,8 @@
  * | `getGuids` + `PostDemandeIncident` | `useCreateRequest`           |
  * | the same, resumable after a failure | `useFileRequest`             |
  * | reload of `useGuids` + `useRequests` | `useReloadRequests`         |
- * | content service `GET_NEWS`        | `useNewsQuery`                |
- * | content service partner networks  | `useNetworksPartnershipsQuery` |
+ * | content service `GET_NEWS`        | `useNews` (records), `useNewsQuery` (the answer) |
+ * | content service partner networks  | `useNetworksPartnerships` (records), `useNetworksPartnershipsQuery` |
  *
  * Member queries fetch when their screen is shown and keep nothing past it; the content
  * queries share a cache for the app's run (see `createMemberQueryClient`, `createContentCache`).
@@ -70,7 +70,12 @@ export {
   type NewRequest,
   type RequestFiling,
 } from "./requestQueries";
-export { useNetworksPartnershipsQuery, useNewsQuery } from "./contentQueries";
+export {
+  useNetworksPartnerships,
+  useNetworksPartnershipsQuery,
+  useNews,
+  useNewsQuery,
+} from "./contentQueries";
 export { createMemberQueryClient } from "./memberQueryClient";
 export { MemberQueryProvider } from "./MemberQueryProvider";
 export { useMemberQueryClient } from "./memberQueryContext";

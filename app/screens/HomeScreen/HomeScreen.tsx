@@ -1,12 +1,10 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { mappers } from "../../backend/mappers";
 import {
   useContracts,
-  useNewsQuery,
+  useNews,
   usePrefetchRefunds,
   useReadingPlace,
   useRefunds,
@@ -33,9 +31,7 @@ type HomeNavigation = NavigationProp<AppStackParamList & HomeStackParamList>;
 export const HomeScreen = observer(function HomeScreen() {
   const navigation = useNavigation<HomeNavigation>();
   const { authenticationStore: auth } = useStores();
-  const newsAnswer = useNewsQuery().data;
-  // Mapped once per answer, not at each drawing of the screen (its dates are parsed).
-  const news = useMemo(() => mappers.toNews({ data: newsAnswer }) ?? [], [newsAnswer]);
+  const news = useNews().data ?? [];
   const contracts = useContracts("Home");
   const medic = hasMedicContracts(contracts.data);
   // Asked for as soon as a health contract arrives, before the screen has drawn the contracts.

@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
-import { mappers } from "../../backend/mappers";
-import { useNetworksPartnershipsQuery } from "../../queries";
+import { useNetworksPartnerships } from "../../queries";
 import { QueryStateView, Screen } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
 import { spacing } from "../../theme";
@@ -14,13 +13,13 @@ import { StrapiCard } from "../NewsScreen/StrapiCard";
  */
 export function NetworksPartnershipsScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const partners = useNetworksPartnershipsQuery();
+  const partners = useNetworksPartnerships();
   return (
     <Screen preset="scroll" hasTabbar title="kelmo privilèges" backdrop="resHaut">
       <View style={styles.inner}>
         <QueryStateView query={partners} failure={{ show: "leaveOut" }} testID="partners">
           {(data) =>
-            mappers.toNetworksPartnerships({ data }).map((partner, index) => {
+            data.map((partner, index) => {
               const open = () =>
                 navigation.navigate("NetworksPartnershipsDetails", { networkPartnership: partner });
               return (

@@ -1,8 +1,7 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
-import { mappers } from "../../backend/mappers";
-import { useNewsQuery } from "../../queries";
+import { useNews } from "../../queries";
 import { QueryStateView, Screen } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
 import { spacing } from "../../theme";
@@ -14,13 +13,13 @@ import { StrapiCard } from "./StrapiCard";
  */
 export function NewsScreen() {
   const navigation = useNavigation<NavigationProp<AppStackParamList>>();
-  const news = useNewsQuery();
+  const news = useNews();
   return (
     <Screen preset="scroll" hasTabbar title="Actualités" backdrop="actuHaut">
       <View style={styles.inner}>
         <QueryStateView query={news} failure={{ show: "leaveOut" }} testID="news">
           {(data) =>
-            (mappers.toNews({ data }) ?? []).map((item, index) => {
+            data.map((item, index) => {
               const open = () => navigation.navigate("NewsDetails", { news: item });
               return (
                 <StrapiCard
