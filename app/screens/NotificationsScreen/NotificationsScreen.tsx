@@ -1,17 +1,15 @@
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { mappers } from "../../backend/mappers";
 import { Screen, Text } from "../../components";
+import { useNotifications } from "../../queries/useNotifications";
 import { spacing } from "../../theme";
 import { NotificationCard } from "./NotificationCard";
-import { sampleNotifications } from "./sampleNotifications";
 import { UnreadLine } from "./UnreadLine";
 import { unreadCount } from "./unreadCount";
 
 /** The member's notifications with the number of unread ones; a fixed list for now. */
 export function NotificationsScreen() {
-  const [notifications] = useState(() => mappers.toNotifications(sampleNotifications));
+  const notifications = useNotifications();
   return (
     <Screen
       preset="scroll"
