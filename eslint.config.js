@@ -20,6 +20,24 @@ const kitFilesForScreens = [
   "safeAreaInsetsStyle",
 ];
 
+const kitIndex = {
+  group: ["**/components/*", ...kitFilesForScreens.map((name) => `!**/components/${name}`)],
+  allowTypeImports: true,
+  message: 'Screens take the kit from its index: import { … } from "../../components".',
+};
+
+/**
+ * One door between screens and the member's data: a screen takes it through the hooks of
+ * `app/queries`, never from the services' client, its answer mappers or its transport. The
+ * record types of `backend/records` stay importable.
+ */
+const oneDoor = {
+  group: ["**/backend/api", "**/backend/apiGQL", "**/backend/mappers", "**/backend/transport"],
+  message: "Screens take their data through the hooks of app/queries; types from backend/records.",
+};
+
+const testFiles = "app/screens/**/*.test.{ts,tsx}";
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,23 +56,20 @@ module.exports = defineConfig([
     files: ["app/screens/**/*.{ts,tsx}"],
     // The sign-in screen, evaluated at start, takes its kit views file by file: the index would
     // evaluate the whole kit before the first screen.
-    ignores: ["app/screens/LoginScreen/**"],
+    ignores: ["app/screens/LoginScreen/**", testFiles],
     rules: {
-      "@typescript-eslint/no-restricted-imports": [
-        "error",
-        {
-          patterns: [
-            {
-              group: [
-                "**/components/*",
-                ...kitFilesForScreens.map((name) => `!**/components/${name}`),
-              ],
-              allowTypeImports: true,
-              message: 'Screens take the kit from its index: import { … } from "../../components".',
-            },
-          ],
-        },
-      ],
+      "@typescript-eslint/no-restricted-imports": ["error", { patterns: [kitIndex, oneDoor] }],
     },
+  },
+  {
+    files: ["app/screens/LoginScreen/**/*.{ts,tsx}"],
+    ignores: [testFiles],
+    rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [oneDoor] }] },
+  },
+  {
+    // A screen's tests stand in for the back end, and may import it to do so.
+    files: [testFiles],
+    ignores: ["app/screens/LoginScreen/**"],
+    rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [kitIndex] }] },
   },
 ]);
