@@ -1,6 +1,7 @@
 import { DateTime } from "luxon";
 
 import { backendSetup, sessionHeader, type BackendSetup, type RequestTemplate } from "./endpoints";
+import { fileIncident } from "./fileIncident";
 import { fileNamePart } from "./fileNamePart";
 import { annotationBody } from "./annotationBody";
 import { reportFailedIncident } from "./incidentFailure";
@@ -569,16 +570,10 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
       body: CaseBody,
       annotations: Annotation[],
     ): Promise<string | undefined> {
-      try {
-        const caseId = await operations.putApiRequest(body);
-        for (const annotation of annotations) {
-          await operations.putApiRequest2({ ...annotation, concernantID: caseId });
-        }
-        return caseId;
-      } catch (error) {
-        reportFailedIncident(error);
-        return undefined;
-      }
+      const filing = await fileIncident(operations, { body }, annotations);
+      if (filing.status === "filed") return filing.caseId;
+      reportFailedIncident(filing.error);
+      return undefined;
     },
   };
   return operations;

@@ -3,6 +3,7 @@ import { useMutation } from "@tanstack/react-query";
 import { useMemberIdentity } from "../session/useMemberIdentity";
 import { api } from "../backend/api";
 import { readId, type Id } from "../backend/fieldReaders";
+import { fileIncident } from "../backend/fileIncident";
 import { logFailedIncident, reportFailedIncident } from "../backend/incidentFailure";
 import type { Annotation, CaseBody, Choice, Received, Request } from "../backend/records";
 import { useMemberQueryClient } from "./memberQueryContext";
@@ -154,9 +155,8 @@ export type FilingOutcome =
   | { status: "partlyFiled"; caseId: string; remaining: Annotation[] };
 
 /**
- * Files a request as the form sends it: looks up the member's contact ids, creates the case,
- * then its attachments one after the other, each after the previous answer (the same requests
- * as `PostDemandeIncident`). A sending whose case exists already only sends the attachments.
+ * Files a request as the form sends it: looks up the member's contact ids, then files through
+ * the one filing sequence (`fileIncident`, as `PostDemandeIncident` does). A sending whose case exists already only sends the attachments.
  * It never fails: a case that could not be made is told to the member by the filing alert; once
  * the case exists, a file that could not be sent is told by the form itself (the request is
  * made, no alert says otherwise), and the outcome says what is still to send, so that a new
@@ -168,26 +168,30 @@ export function useFileRequest() {
   return useMutation(
     {
       mutationFn: async ({ body, annotations, caseId }: RequestFiling): Promise<FilingOutcome> => {
-        let id = caseId;
-        if (id === undefined) {
+        let to: { body: CaseBody } | { caseId: string };
+        if (caseId === undefined) {
           try {
             if (parno === undefined) throw new Error("No member number chosen");
             const [contactCompteId] = await api.getGuids(parno);
-            id = await api.putApiRequest(caseBodyOf(body, contactCompteId));
+            to = { body: caseBodyOf(body, contactCompteId) };
           } catch (error) {
             reportFailedIncident(error);
             return { status: "notFiled" };
           }
+        } else {
+          to = { caseId };
         }
-        for (const [index, annotation] of annotations.entries()) {
-          try {
-            await api.putApiRequest2({ ...annotation, concernantID: id });
-          } catch (error) {
-            logFailedIncident(error);
-            return { status: "partlyFiled", caseId: id, remaining: annotations.slice(index) };
-          }
+        const filing = await fileIncident(api, to, annotations);
+        switch (filing.status) {
+          case "notFiled":
+            reportFailedIncident(filing.error);
+            return { status: "notFiled" };
+          case "partlyFiled":
+            logFailedIncident(filing.error);
+            return { status: "partlyFiled", caseId: filing.caseId, remaining: filing.remaining };
+          default:
+            return filing;
         }
-        return { status: "filed", caseId: id };
       },
     },
     client,
