@@ -5,7 +5,7 @@ import { mappers } from "../backend/mappers";
 import { setDateLocale } from "../configuration/dateLocale";
 import { navigate } from "../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree, renderScreen } from "../testSupport/renderScreen";
-import { toContractsDetailsParams } from "./ContractsScreen/toContractsDetailsParams";
+import { toContractsDetailsParams } from "./shared/toContractsDetailsParams";
 import { ContractsDetailsScreen } from "./ContractsDetailsScreen/ContractsDetailsScreen";
 import { DuesScreen } from "./DuesScreen/DuesScreen";
 import { NetworksPartnershipsDetailsScreen } from "./NetworksPartnershipsDetailsScreen/NetworksPartnershipsDetailsScreen";

@@ -6,7 +6,7 @@ import { QueryStateView, recordProps, Screen } from "../../components";
 import { ContractCard } from "../../components/ContractCard";
 import type { AppStackParamList } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
-import { toContractsDetailsParams } from "./toContractsDetailsParams";
+import { toContractsDetailsParams } from "../shared/toContractsDetailsParams";
 
 /** Card colours by position: even positions in the accent colour, odd ones in the card's own. */
 export function contractCardColor(index: number): string {

@@ -6,7 +6,7 @@ import type { Refund } from "../../backend/records";
 import { busyLabels, Button, CardList, FontAwesome, QueryStateView, Text } from "../../components";
 import type { ButtonAccessoryProps } from "../../components/OstrelButton";
 import { colors, spacing } from "../../theme";
-import { RefundCard } from "../RefundScreen/RefundCard";
+import { RefundCard } from "../shared/RefundCard";
 import { usePayDirectCardDownload } from "../../queries/downloads/usePayDirectCardDownload";
 
 export interface MedicContractViewProps {

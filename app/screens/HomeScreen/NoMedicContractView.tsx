@@ -5,7 +5,7 @@ import { Button, Carousel, recordProps, Text } from "../../components";
 import { ContractCard } from "../../components/ContractCard";
 import type { ContractsDetailsParams } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
-import { toContractsDetailsParams } from "../ContractsScreen/toContractsDetailsParams";
+import { toContractsDetailsParams } from "../shared/toContractsDetailsParams";
 
 export interface NoMedicContractViewProps {
   contracts: Contract[];

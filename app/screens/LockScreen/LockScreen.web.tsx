@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 import { OstrelButton, Text, TextField } from "../../components";
 import { usePasswordCheck } from "../../queries/usePasswordCheck";
 import { colors, spacing } from "../../theme";
-import { loginMessages } from "../LoginScreen/validateFields";
+import { loginMessages } from "../shared/loginMessages";
 import type { LockScreenProps } from "./LockScreen";
 import { LockFrame } from "./LockFrame";
 import { lockTexts } from "./lockTexts";

@@ -13,7 +13,8 @@ import { useSignIn } from "../../queries/useSignIn";
 import { useStores } from "../../session";
 import { colors, spacing, typography } from "../../theme";
 import { identityPageAddress, type IdentityPage } from "./identityPages";
-import { loginMessages, validateFields, type LoginErrors } from "./validateFields";
+import { loginMessages } from "../shared/loginMessages";
+import { validateFields, type LoginErrors } from "./validateFields";
 
 const logo = require("../../../assets/images/logo.png");
 

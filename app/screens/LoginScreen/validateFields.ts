@@ -1,13 +1,6 @@
-/** The texts of the sign-in form. */
-export const loginMessages = {
-  emailEmpty: "Veuillez saisir une adresse email",
-  emailForm:
-    "Identifiants inconnus sur cette nouvelle plateforme ! Veuillez créer un nouveau compte avec le mail communiqué à l'KELMO.",
-  passwordEmpty: "Veuillez saisir un mot de passe",
-  refused: "Identifiants invalides",
-  unreachable: "Connexion impossible. Vérifiez votre connexion et réessayez.",
-  sessionExpired: "Votre session a expiré. Veuillez vous reconnecter.",
-} as const;
+import { loginMessages } from "../shared/loginMessages";
+
+export { loginMessages };
 
 export interface LoginErrors {
   email?: string;

@@ -5,8 +5,8 @@ import { Screen, Text } from "../../components";
 import { BackButton } from "../../components/BackButton";
 import type { AppStackParamList } from "../../navigation/routes";
 import { spacing } from "../../theme";
-import { HeaderImage } from "../NewsDetailsScreen/HeaderImage";
-import { InformationsHeading } from "../NewsDetailsScreen/InformationsHeading";
+import { HeaderImage } from "../shared/HeaderImage";
+import { InformationsHeading } from "../shared/InformationsHeading";
 
 type Props = NativeStackScreenProps<AppStackParamList, "NetworksPartnershipsDetails">;
 

@@ -5,7 +5,7 @@ import { useNetworksPartnerships } from "../../queries";
 import { QueryStateView, Screen } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
 import { spacing } from "../../theme";
-import { StrapiCard } from "../NewsScreen/StrapiCard";
+import { StrapiCard } from "../shared/StrapiCard";
 
 /**
  * The partners of Martinique, general ones before health ones, from the run-long content cache.

@@ -5,8 +5,8 @@ import { Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
 import type { AppStackParamList } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
-import { HeaderImage } from "./HeaderImage";
-import { InformationsHeading } from "./InformationsHeading";
+import { HeaderImage } from "../shared/HeaderImage";
+import { InformationsHeading } from "../shared/InformationsHeading";
 
 type Props = NativeStackScreenProps<AppStackParamList, "NewsDetails">;
 

@@ -5,7 +5,7 @@ import { useNews } from "../../queries";
 import { QueryStateView, Screen } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
 import { spacing } from "../../theme";
-import { StrapiCard } from "./StrapiCard";
+import { StrapiCard } from "../shared/StrapiCard";
 
 /**
  * The insurer's news, in the order the content service gives them. They come from the run-long

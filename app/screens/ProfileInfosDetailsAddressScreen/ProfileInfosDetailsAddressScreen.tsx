@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { HomeStackParamList } from "../../navigation/routes";
-import { EditFormFrame } from "../ProfileInfosScreen/EditFormFrame";
-import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
+import { EditFormFrame } from "../shared/EditFormFrame";
+import { ProfileInfosCard } from "../shared/ProfileInfosCard";
 import { ADDRESS_FIELDS, ADDRESS_INCOMPLETE_TEXT } from "./addressForm";
 import { useAddressEditForm } from "./useAddressEditForm";
 

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useUpdateMainAddress } from "../../queries";
 import type { MainAdress } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
-import { useEditSubmission } from "../ProfileInfosScreen/useEditSubmission";
+import { useEditSubmission } from "../shared/useEditSubmission";
 import { EMPTY_ADDRESS, isAddressComplete, type AddressField } from "./addressForm";
 
 /**

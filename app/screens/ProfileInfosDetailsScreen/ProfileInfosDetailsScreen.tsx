@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { ContactCategory } from "../../backend/records";
 import type { HomeStackParamList } from "../../navigation/routes";
-import { ProfileInfosCard } from "../ProfileInfosScreen/ProfileInfosCard";
-import { EditFormFrame } from "../ProfileInfosScreen/EditFormFrame";
+import { ProfileInfosCard } from "../shared/ProfileInfosCard";
+import { EditFormFrame } from "../shared/EditFormFrame";
 import { useContactEditForm } from "./useContactEditForm";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetails">;

@@ -1,7 +1,7 @@
 import { useUpdateContactInformation } from "../../queries";
 import type { ContactCategory, ContactInformation } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
-import { useEditSubmission } from "../ProfileInfosScreen/useEditSubmission";
+import { useEditSubmission } from "../shared/useEditSubmission";
 
 /** The text of every slot typed in, and which of them are not saved yet. */
 interface TypedSlots {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { colors, spacing } from "../../theme";
-import { ProfileInfosCard } from "./ProfileInfosCard";
+import { ProfileInfosCard } from "../shared/ProfileInfosCard";
 
 export interface ProfileInfosAccordeonProps {
   label: string;

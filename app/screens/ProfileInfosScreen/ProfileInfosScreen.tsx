@@ -12,7 +12,7 @@ import { colors, spacing } from "../../theme";
 import { ProfileInfosAccordeon } from "./ProfileInfosAccordeon";
 import { ProfileInfosAccordeonAddressContent } from "./ProfileInfosAccordeonAddressContent";
 import { ProfileInfosAccordeonContent } from "./ProfileInfosAccordeonContent";
-import { ProfileInfosCard } from "./ProfileInfosCard";
+import { ProfileInfosCard } from "../shared/ProfileInfosCard";
 
 /**
  * The member's name, phones, e-mails and postal address, each fold leading to its form. The

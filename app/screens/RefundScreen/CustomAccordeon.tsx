@@ -2,7 +2,7 @@ import { View } from "react-native";
 
 import type { Act, Refund } from "../../backend/records";
 import { CustomAccordeonContent } from "./CustomAccordeonContent";
-import { RefundCard } from "./RefundCard";
+import { RefundCard } from "../shared/RefundCard";
 
 export interface CustomAccordeonProps {
   isOpen: boolean;
