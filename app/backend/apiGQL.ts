@@ -2,7 +2,7 @@ import { QueryClient } from "@tanstack/react-query";
 
 import { settings } from "../configuration/settings";
 import { SUBSCRIPTION_KEY_HEADER } from "./endpoints";
-import { refetchFailedOnReconnect } from "../queries/refetchFailedOnReconnect";
+import { refetchFailedOnReconnect } from "./refetchFailedOnReconnect";
 import { exchange, REQUEST_TIMEOUT_MS, TransportFailure } from "./transport";
 
 /** The news, newest first as the service sorts them. */

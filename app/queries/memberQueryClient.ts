@@ -1,6 +1,6 @@
 import { QueryClient } from "@tanstack/react-query";
 
-import { refetchFailedOnReconnect } from "./refetchFailedOnReconnect";
+import { refetchFailedOnReconnect } from "../backend/refetchFailedOnReconnect";
 
 /**
  * The query client of the member back-end. A screen owns the data it fetched for as long as it
