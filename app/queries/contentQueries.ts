@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useMemo } from "react";
+import { useCallback, useMemo } from "react";
 
 import { GET_NETWORKS_PARTNERSHIPS, GET_NEWS } from "../backend/apiGQL";
 import { mappers } from "../backend/mappers";
@@ -36,6 +36,22 @@ function useContentQuery(name: string, query: string): ContentQueryState {
 
 export function useNewsQuery(): ContentQueryState {
   return useContentQuery("news", GET_NEWS);
+}
+
+/**
+ * Asks for the news now, for Home about to be shown (a press on a member card): the news row
+ * then takes this request, under way or answered, instead of sending its own, and the pictures
+ * it leads to start that much earlier. Nothing is sent when the run's cache already holds the
+ * answer; after a failure it asks again, as Home would.
+ */
+export function usePrefetchNews(): () => void {
+  const client = useContentServiceClient();
+  return useCallback(() => {
+    void client.cache.prefetchQuery({
+      queryKey: ["content", "news"],
+      queryFn: () => client.request(GET_NEWS),
+    });
+  }, [client]);
 }
 
 export function useNetworksPartnershipsQuery(): ContentQueryState {

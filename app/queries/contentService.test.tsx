@@ -1,10 +1,10 @@
-import { renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Kind, parse, type SelectionSetNode } from "graphql";
 import type { ReactNode } from "react";
 
 import { setDateLocale } from "../configuration/dateLocale";
 import { apiGQL, createContentServiceClient, type ContentServiceClient } from "../backend/apiGQL";
-import { useNetworksPartnershipsQuery, useNewsQuery } from "./contentQueries";
+import { useNetworksPartnershipsQuery, useNewsQuery, usePrefetchNews } from "./contentQueries";
 import { ContentServiceProvider } from "./ContentServiceProvider";
 import { mappers } from "../backend/mappers";
 import {
@@ -235,5 +235,19 @@ describe("the time limit", () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe("the news asked ahead of Home", () => {
+  it("is the request Home's news row takes, and none is sent when the run holds the answer", async () => {
+    serve(json(newsAnswer));
+    const ahead = renderHook(() => usePrefetchNews(), { wrapper });
+    act(() => ahead.result.current());
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const home = renderHook(() => useNewsQuery(), { wrapper });
+    await waitFor(() => expect(home.result.current.data).toEqual(newsAnswer.data));
+    act(() => ahead.result.current());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(server.requests).toHaveLength(1);
   });
 });

@@ -30,6 +30,7 @@
  * | the same, resumable after a failure | `useFileRequest`             |
  * | reload of `useGuids` + `useRequests` | `useReloadRequests`         |
  * | content service `GET_NEWS`        | `useNews` (records), `useNewsQuery` (the answer) |
+ * | the same, ahead of Home           | `usePrefetchNews`             |
  * | content service partner networks  | `useNetworksPartnerships` (records), `useNetworksPartnershipsQuery` |
  *
  * Member queries fetch when their screen is shown and keep nothing past it; the content
@@ -75,6 +76,7 @@ export {
   useNetworksPartnershipsQuery,
   useNews,
   useNewsQuery,
+  usePrefetchNews,
 } from "./contentQueries";
 export { createMemberQueryClient } from "./memberQueryClient";
 export { MemberQueryProvider } from "./MemberQueryProvider";

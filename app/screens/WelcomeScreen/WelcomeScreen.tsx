@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, View } from "react-native";
 
-import { useAccount, usePrefetchContracts } from "../../queries";
+import { useAccount, usePrefetchContracts, usePrefetchNews } from "../../queries";
 import type { Adherent } from "../../backend/records";
 import { Button, QueryStateView, Screen, Text } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
@@ -30,12 +30,15 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const { authenticationStore } = useStores();
   const account = useAccount();
   const prefetchContracts = usePrefetchContracts();
+  const prefetchNews = usePrefetchNews();
 
   const goNext = (adherent: Adherent) => {
     authenticationStore.chooseMember(adherent);
-    // Home opens on the member's contracts: asked for now, they are on their way while the
-    // tabs and Home are being built, instead of after it. Home takes this very request.
+    // Home opens on the member's contracts and the news: asked for now, they are on their way
+    // while the tabs and Home are being built, instead of after it. Home takes these very
+    // requests.
     prefetchContracts(memberIdentityOf(authenticationStore));
+    prefetchNews();
     navigation.navigate("App", { screen: "HomeStack" });
   };
   const signOut = () => authenticationStore.logout();
