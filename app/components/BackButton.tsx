@@ -1,11 +1,17 @@
-import { Ionicons } from "./Ionicons";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { backDisc } from "./backDisc";
+import { Ionicons } from "./Ionicons";
 import { useGoBack } from "./useGoBack";
+
+/** The colour of the back arrow, kept on its disc. */
+export const backButtonGlyphColor = "#66C4A1";
 
 /**
  * A back arrow across the top of its parent. The shipped Ionicons font names the circled back
- * arrow "arrow-back-circle-outline" (without the former "ios-" prefix).
+ * arrow "arrow-back-circle-outline" (without the former "ios-" prefix). The arrow's green is
+ * the green of the wave it sits on, so it is drawn on a dark disc that holds it apart from any
+ * backdrop or photo.
  */
 export function BackButton() {
   const goBack = useGoBack();
@@ -16,7 +22,9 @@ export function BackButton() {
       onPress={goBack}
       style={styles.strip}
     >
-      <Ionicons name="arrow-back-circle-outline" size={35} color="#66C4A1" />
+      <View style={backDisc.disc} testID="back-disc">
+        <Ionicons name="arrow-back-circle-outline" size={35} color={backButtonGlyphColor} />
+      </View>
     </Pressable>
   );
 }
@@ -27,6 +35,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 11,
+    minHeight: backDisc.size,
     flexDirection: "row",
     justifyContent: "flex-start",
     zIndex: 10,

@@ -180,6 +180,43 @@ describe("OstrelCard in a browser", () => {
     },
   );
 
+  it("answers a press anywhere on a card holding controls, through a layer hidden from readers", () => {
+    const onPress = jest.fn();
+    render(
+      <OstrelCard heading="Décompte" onPress={onPress} testID="card" LeftComponent={control} />,
+    );
+    const layer = screen.getByTestId("card-press-area", { includeHiddenElements: true });
+    expect(layer).toHaveProp("aria-hidden", true);
+    expect(layer).toHaveProp("focusable", false);
+    // Only the body is a button named by the card; the layer adds none.
+    expect(screen.getAllByRole("button").map((button) => button.props.accessibilityRole)).toEqual([
+      "button",
+      "button",
+    ]);
+    fireEvent.press(layer);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a glyph at its left", { LeftComponent: <RNText>★</RNText> }],
+    ["a chevron at its right", { RightComponent: <RNText>›</RNText> }],
+  ])("a card whose sides only draw (%s) is one button as a whole", (_, slots) => {
+    const onPress = jest.fn();
+    render(
+      <OstrelCard
+        content="Mes informations"
+        onPress={onPress}
+        testID="card"
+        passiveSides
+        {...slots}
+      />,
+    );
+    expect(screen.getByTestId("card").props.accessibilityRole).toBe("button");
+    expect(screen.queryByTestId("card-press-area")).toBeNull();
+    fireEvent.press(screen.getByTestId("card"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it("names the card's own press by what it shows, whatever name the card was given", () => {
     render(
       <OstrelCard

@@ -21,7 +21,9 @@ describe("IconButton", () => {
     expect(flat(button.props.style)).toMatchObject({
       borderRadius: 48,
       borderWidth: 0,
-      minHeight: 0,
+      // a small glyph in a touch area of 44 by 44 at least
+      minHeight: 44,
+      minWidth: 44,
       paddingHorizontal: 12,
       backgroundColor: fill,
     });

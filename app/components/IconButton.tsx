@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { colors, palette, spacing } from "../theme";
+import { colors, minTouchSize, palette, spacing } from "../theme";
 import { glyphLabel } from "./glyphLabels";
 import { Icon, type GlyphName, type IconSize } from "./Icon";
 import { OstrelButton, type OstrelButtonProps } from "./OstrelButton";
@@ -48,5 +48,11 @@ export function IconButton({
 }
 
 const styles = StyleSheet.create({
-  round: { borderRadius: spacing.huge, borderWidth: 0, minHeight: 0 },
+  // The glyph may be small; the touch area is 44 points across at least.
+  round: {
+    borderRadius: spacing.huge,
+    borderWidth: 0,
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
+  },
 });

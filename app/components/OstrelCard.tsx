@@ -1,6 +1,7 @@
 import { Fragment, type ComponentType, type ReactElement, type ReactNode } from "react";
 import {
   Platform,
+  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -49,6 +50,11 @@ export interface OstrelCardProps extends Omit<TouchableOpacityProps, "style"> {
   HeadingTextProps?: TextProps;
   ContentTextProps?: TextProps;
   FooterTextProps?: TextProps;
+  /**
+   * The left and right views only draw (a glyph, a chevron) and hold no control of their own:
+   * the card is then one button in a browser too.
+   */
+  passiveSides?: boolean;
 }
 
 /** Draws a view given to a card. */
@@ -96,6 +102,7 @@ export function OstrelCard(props: OstrelCardProps) {
     HeadingTextProps,
     ContentTextProps,
     FooterTextProps,
+    passiveSides = false,
     ...pressProps
   } = props;
   const reversed = preset === "reversed";
@@ -165,7 +172,7 @@ export function OstrelCard(props: OstrelCardProps) {
     (headingTx ? translate(headingTx, headingTxOptions) : undefined) ||
     content ||
     undefined;
-  const holdsControls = !!(LeftComponent || RightComponent || FooterComponent);
+  const holdsControls = !!FooterComponent || (!passiveSides && !!(LeftComponent || RightComponent));
   // In a browser a button element may not hold another one. There, a card whose sides or
   // footer hold controls of their own is a plain area, and its heading and content are the
   // button that does the card's press, reached by the keyboard and named by what they show:
@@ -201,10 +208,25 @@ export function OstrelCard(props: OstrelCardProps) {
     </Group>
   );
   const cardStyle = [styles.card, reversed ? styles.reversed : styles.default, style];
+  // There, the whole card still answers the pointer: a layer under the texts and controls takes
+  // a press on the padding, a glyph or the backdrop. Screen readers and the keyboard skip it,
+  // since the body button already does the same; the views above let a press through to it.
+  const pressLayer = pressInBody ? (
+    <Pressable
+      aria-hidden
+      focusable={false}
+      tabIndex={-1}
+      onPress={pressProps.onPress ?? undefined}
+      style={StyleSheet.absoluteFill}
+      testID={testID ? `${testID}-press-area` : undefined}
+    />
+  ) : null;
+  const letThrough = pressInBody ? styles.letThrough : undefined;
   const inner = (
     <>
       {backdrop ? <Backdrop {...backdrop} /> : null}
-      <View style={[styles.inner, innerStyle]}>
+      {pressLayer}
+      <View style={[styles.inner, innerStyle, letThrough]}>
         {renderCardSlot(LeftComponent)}
         <View
           style={[
@@ -212,6 +234,7 @@ export function OstrelCard(props: OstrelCardProps) {
             { justifyContent: justify[verticalAlignment] ?? "flex-start" },
             !!LeftComponent && styles.afterLeft,
             !!RightComponent && styles.beforeRight,
+            letThrough,
           ]}
         >
           {body}
@@ -258,4 +281,5 @@ const styles = StyleSheet.create({
   beforeRight: { marginEnd: spacing.medium },
   beforeNext: { marginBottom: spacing.micro },
   afterPrevious: { marginTop: spacing.micro },
+  letThrough: { pointerEvents: "box-none" },
 });

@@ -12,3 +12,6 @@ export const spacing = {
 } as const;
 
 export type Spacing = keyof typeof spacing;
+
+/** The least width and height of anything a finger presses. */
+export const minTouchSize = 44;

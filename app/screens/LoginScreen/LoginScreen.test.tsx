@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { Linking, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { api } from "../../backend/api";
@@ -184,5 +184,17 @@ describe("LoginScreen", () => {
     renderLogin();
     expect(screen.getByTestId("login-email").props.autoComplete).toBe("email");
     expect(screen.getByTestId("login-password").props.autoComplete).toBe("current-password");
+  });
+});
+
+describe("the sign-in's small controls", () => {
+  it("give the password toggle and the forgotten-password link 44 points to the touch", () => {
+    renderLogin();
+    const toggle = StyleSheet.flatten(screen.getByTestId("login-password-toggle").props.style);
+    expect(toggle.minWidth).toBeGreaterThanOrEqual(44);
+    expect(toggle.minHeight).toBeGreaterThanOrEqual(44);
+    // A line of 24 points and the padding above and below it.
+    const link = StyleSheet.flatten(screen.getByTestId("login-forgotten-password").props.style);
+    expect(24 + 2 * link.paddingVertical).toBeGreaterThanOrEqual(44);
   });
 });

@@ -11,7 +11,7 @@ import { Text } from "../../components/Text";
 import { TextField, type TextFieldAccessoryProps } from "../../components/TextField";
 import { useSignIn } from "../../queries/useSignIn";
 import { useStores } from "../../session";
-import { colors, spacing, typography } from "../../theme";
+import { colors, minTouchSize, spacing, typography } from "../../theme";
 import { identityPageAddress, type IdentityPage } from "./identityPages";
 import { loginMessages } from "../shared/loginMessages";
 import { validateFields, type LoginErrors } from "./validateFields";
@@ -82,7 +82,7 @@ export const LoginScreen = observer(function LoginScreen() {
       icon={passwordHidden ? "view" : "hidden"}
       size={22}
       color={colors.textDim}
-      containerStyle={style}
+      containerStyle={[style, styles.toggle]}
       onPress={() => setPasswordHidden((hidden) => !hidden)}
       testID="login-password-toggle"
     />
@@ -228,9 +228,20 @@ const styles = StyleSheet.create({
     marginTop: spacing.extraSmall,
     marginBottom: spacing.medium,
   },
+  // The picture stays 22 points; its touch area is 44 across.
+  toggle: {
+    minWidth: minTouchSize,
+    minHeight: minTouchSize,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  // The link's line is 24 high; padding brings its touch area to 44, and the margins take the
+  // padding back so that the page does not move.
   forgotten: {
     color: colors.accent,
-    marginBottom: spacing.extraSmall,
+    paddingVertical: (minTouchSize - 24) / 2,
+    marginTop: -(minTouchSize - 24) / 2,
+    marginBottom: spacing.extraSmall - (minTouchSize - 24) / 2,
   },
   separator: {
     marginBottom: spacing.extraSmall,

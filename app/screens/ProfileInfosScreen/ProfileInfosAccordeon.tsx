@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
+import { Icon, Text } from "../../components";
 import { colors, spacing } from "../../theme";
-import { ProfileInfosCard } from "../shared/ProfileInfosCard";
 
 export interface ProfileInfosAccordeonProps {
   label: string;
@@ -11,20 +11,25 @@ export interface ProfileInfosAccordeonProps {
   testID?: string;
 }
 
-/** A card that folds open under its heading; closed each time it is first shown. */
+/**
+ * A card that folds open under its heading; closed each time it is first shown. The whole
+ * heading, label and chevron, is the one control that folds it: the chevron only draws.
+ */
 export function ProfileInfosAccordeon({ label, children, testID }: ProfileInfosAccordeonProps) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.card} testID={testID}>
-      <ProfileInfosCard
-        label={label}
-        style={styles.heading}
-        action={{
-          icon: open ? "chevron-up" : "chevron-down",
-          onPress: () => setOpen((wasOpen) => !wasOpen),
-          accessibilityLabel: `${open ? "Replier" : "Déplier"} ${label}`,
-        }}
-      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${open ? "Replier" : "Déplier"} ${label}`}
+        aria-expanded={open}
+        onPress={() => setOpen((wasOpen) => !wasOpen)}
+        style={({ pressed }) => [styles.heading, pressed && styles.pressed]}
+        testID={testID ? `${testID}-heading` : undefined}
+      >
+        <Text text={label} size="xs" style={styles.label} />
+        <Icon name={open ? "chevron-up" : "chevron-down"} size="sm" color={colors.tint} />
+      </Pressable>
       {open && <View style={styles.body}>{children}</View>}
     </View>
   );
@@ -36,6 +41,15 @@ const styles = StyleSheet.create({
     borderRadius: spacing.small,
     marginVertical: spacing.extraSmall,
   },
-  heading: { marginVertical: 0 },
+  heading: {
+    flexDirection: "row",
+    alignItems: "center",
+    minHeight: 44,
+    paddingHorizontal: spacing.medium,
+    paddingVertical: spacing.small,
+    gap: spacing.extraSmall,
+  },
+  pressed: { opacity: 0.8 },
+  label: { flex: 1, color: colors.emphasis },
   body: { paddingHorizontal: spacing.medium, paddingBottom: spacing.small },
 });

@@ -28,6 +28,8 @@ export function ProfileCard({
   return (
     <OstrelCard
       verticalAlignment="center"
+      // The glyphs at its sides only draw, so the whole card is the one control.
+      passiveSides
       onPress={action}
       accessibilityLabel={label}
       style={[styles.card, cardStyle]}

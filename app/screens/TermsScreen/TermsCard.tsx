@@ -15,6 +15,8 @@ export function TermsCard({ label, action, testID }: TermsCardProps) {
   return (
     <OstrelCard
       verticalAlignment="center"
+      // The glyphs at its sides only draw, so the whole card is the one control.
+      passiveSides
       onPress={action}
       accessibilityRole="link"
       accessibilityLabel={label}
