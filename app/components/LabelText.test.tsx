@@ -15,12 +15,40 @@ describe("LabelText", () => {
     if (absent) expect(label).not.toHaveStyle({ [absent]: expect.anything() });
   });
 
-  it("keeps a long value on one line, cut at its end, right-aligned with ellipsis", () => {
+  it("never cuts a long value: it wraps in the remaining width, right-aligned with ellipsis", () => {
     const value = "une valeur bien trop longue pour tenir sur une seule ligne de l'écran";
     render(<LabelText label="nature" text={value} ellipsis size="xs" />);
     const shown = screen.getByText(value);
-    expect(shown.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: "tail" });
-    expect(shown).toHaveStyle({ flex: 1, textAlign: "right", fontSize: 14 });
+    expect(shown.props.numberOfLines).toBeUndefined();
+    expect(shown.props.ellipsizeMode).toBeUndefined();
+    expect(shown).toHaveStyle({ flex: 1, flexShrink: 1, textAlign: "right", fontSize: 14 });
     expect(screen.getByText("Nature : ")).toHaveStyle({ fontSize: 14 });
+  });
+
+  it("keeps the colon with its label: a no-break space stands before it", () => {
+    render(<LabelText label="date de création" text="23 mars 2023" />);
+    const label = screen.getByText("Date de création : ");
+    expect(label.props.children).toBe("Date de création\u00a0: ");
+    // The label keeps its width beside a value that wraps.
+    expect(label).toHaveStyle({ flexShrink: 0 });
+  });
+
+  it.each([
+    [true, true],
+    [false, undefined],
+  ])("a copyable value (%p) can be selected, and wraps whole", (copyable, selectable) => {
+    render(
+      <LabelText
+        preset="mighty"
+        label="iban"
+        text="FR7619806000010012345678901"
+        copyable={copyable}
+      />,
+    );
+    const value = screen.getByText("FR7619806000010012345678901");
+    expect(value.props.selectable).toBe(selectable);
+    expect(value.props.numberOfLines).toBeUndefined();
+    // The label is not selectable: only the value is what a member copies.
+    expect(screen.getByText("Iban : ").props.selectable).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { format } from "./format";
 import { Row } from "./Row";
@@ -15,6 +15,11 @@ export interface LabelTextProps extends Omit<TextProps, "text" | "tx" | "childre
   preset?: LabelTextPreset;
   /** the value takes the remaining width and is right-aligned */
   ellipsis?: boolean;
+  /**
+   * a value without spaces (an IBAN) may break between any two characters when it does not
+   * fit, and the member can select it to copy it
+   */
+  copyable?: boolean;
   /** caller's style for both texts */
   style?: StyleProp<TextStyle>;
   /** caller's style for the row */
@@ -30,13 +35,25 @@ const presetStyles: Record<LabelTextPreset, TextStyle> = {
   reversed: {},
 };
 
-/** One line of a label and its value, the value kept to one line. */
+/**
+ * The label as drawn: first letter upper-cased, a no-break space before the colon so that the
+ * colon never starts a line on its own.
+ */
+export function labelWithColon(label: string | undefined): string {
+  return `${format.toUpperFirst(label) ?? ""}\u00a0: `;
+}
+
+/**
+ * A label and its value. The value is never cut: when it does not fit beside the label it
+ * takes more lines, so that the member can always read it whole.
+ */
 export function LabelText(props: LabelTextProps) {
   const {
     label,
     text,
     preset = "default",
     ellipsis = false,
+    copyable = false,
     style,
     styleContainer,
     styleText,
@@ -44,27 +61,38 @@ export function LabelText(props: LabelTextProps) {
   } = props;
   const presetStyle = presetStyles[preset] ?? presetStyles.default;
   return (
-    <Row style={styleContainer}>
+    <Row style={[styles.row, styleContainer]}>
       <Text
         {...textProps}
         secondary
         weight="bold"
-        text={`${format.toUpperFirst(label) ?? ""} : `}
-        style={[presetStyle, style]}
+        text={labelWithColon(label)}
+        style={[styles.label, presetStyle, style]}
       />
       <Text
         {...textProps}
         text={text ?? ""}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.value, style, styleText, ellipsis && styles.ellipsis]}
+        selectable={copyable || textProps.selectable}
+        style={[
+          styles.value,
+          style,
+          styleText,
+          ellipsis && styles.ellipsis,
+          copyable && styles.breakAnywhere,
+        ]}
       />
     </Row>
   );
 }
 
 const styles = StyleSheet.create({
-  // The value may shrink so that a long one is cut instead of pushing past the row.
-  value: { flexShrink: 1 },
+  // A value on more lines than its label lines up with the label's line.
+  row: { alignItems: "baseline" },
+  // The label keeps its width; a very long one may still wrap rather than run off the row.
+  label: { flexShrink: 0, maxWidth: "60%" },
+  // The value takes what is left of the row and wraps within it.
+  value: { flexShrink: 1, minWidth: 0 },
   ellipsis: { flex: 1, textAlign: "right" },
+  // The phone breaks a word too long for its line by itself; the browser needs to be told.
+  breakAnywhere: Platform.OS === "web" ? ({ wordBreak: "break-all" } as TextStyle) : {},
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { colors } from "../theme";
+import { colors, spacing } from "../theme";
 import { format } from "./format";
 import { Row } from "./Row";
 import { Text } from "./Text";
@@ -27,7 +27,7 @@ export function amountColor(amount: number | undefined): string {
 export function PolarSegments({ text, subtext, libelle, amount, style }: PolarSegmentsProps) {
   return (
     <Row style={[styles.row, style]}>
-      <View style={styles.texts}>
+      <View style={styles.texts} testID="polar-texts">
         <Text
           size="xs"
           secondary
@@ -45,7 +45,7 @@ export function PolarSegments({ text, subtext, libelle, amount, style }: PolarSe
           secondary
           weight="bold"
           text={format.toAmountStrict(amount) ?? ""}
-          style={{ color: amountColor(amount) }}
+          style={[styles.amount, { color: amountColor(amount) }]}
         />
       )}
     </Row>
@@ -54,5 +54,7 @@ export function PolarSegments({ text, subtext, libelle, amount, style }: PolarSe
 
 const styles = StyleSheet.create({
   row: { width: "100%", justifyContent: "space-between" },
-  texts: { flex: 1 },
+  // A long payee name wraps before it reaches the amount: one spacing step always stays between.
+  texts: { flex: 1, marginEnd: spacing.extraSmall },
+  amount: { flexShrink: 0 },
 });

@@ -48,8 +48,8 @@ function BankFold({ details, color }: { details: BankDetails; color: string }) {
   const { iban, bic } = recordProps.toBankDetailsTexts(details);
   return (
     <Accordeon label="coordonnées bancaires" icon="credit-card" color={color} style={styles.fold}>
-      {iban ? <LabelText preset="mighty" label="iban" text={iban} /> : null}
-      {bic ? <LabelText preset="mighty" label="bic" text={bic} /> : null}
+      {iban ? <LabelText preset="mighty" label="iban" text={iban} copyable /> : null}
+      {bic ? <LabelText preset="mighty" label="bic" text={bic} copyable /> : null}
     </Accordeon>
   );
 }

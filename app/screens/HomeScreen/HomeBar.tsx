@@ -19,13 +19,8 @@ export function HomeBar({ title, subtitle, firstname, lastname, onOpenProfile }:
   return (
     <View style={styles.bar}>
       <View style={styles.texts}>
-        <Text
-          preset="heading"
-          size="md"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          testID="home-greeting"
-        >
+        {/* A long name takes more lines: the member reads it whole. */}
+        <Text preset="heading" size="md" testID="home-greeting">
           <Text preset="heading" size="md" text={`${title} `} style={styles.white} />
           <Text preset="heading" size="md" text={`${getFullname(firstname, lastname)},`} />
         </Text>

@@ -77,6 +77,8 @@ describe("HomeScreen greeting", () => {
     const view = renderHome();
     await screen.findByText("Pas de remboursement pour le moment");
     expect(screen.getByTestId("home-greeting")).toHaveTextContent("Bonjour Lise ROSAMOND,");
+    // A long name is never cut.
+    expect(screen.getByTestId("home-greeting").props.numberOfLines).toBeUndefined();
     expect(screen.getByText("heureux de vous retrouver !")).toBeTruthy();
     const profile = screen.getByRole("button", { name: "Mon profil LR" });
     expect(profile).toHaveTextContent("LR");

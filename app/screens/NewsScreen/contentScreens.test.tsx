@@ -213,4 +213,20 @@ describe("the details screens", () => {
       "-15 % sur les licences",
     );
   });
+
+  it.each([
+    ["without a picture", undefined, undefined],
+    ["with a picture", { uri: "https://cms.exemple.fr/soleil.jpg" }, "#F2F6F8"],
+  ])("draw the header band %s over the screen's own backdrop", (_, image, fill) => {
+    const news: News = {
+      title: "Prévention",
+      article: "",
+      date: DateTime.local(2026, 10, 1),
+      image,
+    };
+    renderScreen(NewsDetailsScreen, { params: { news }, contentClient: contentClient({}) });
+    const band = screen.getByTestId("header-image");
+    if (fill) expect(band).toHaveStyle({ backgroundColor: fill });
+    else expect(band).not.toHaveStyle({ backgroundColor: expect.anything() });
+  });
 });

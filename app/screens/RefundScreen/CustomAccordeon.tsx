@@ -1,6 +1,8 @@
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import type { Act, Refund } from "../../backend/records";
+import { Text } from "../../components";
+import { spacing } from "../../theme";
 import { CustomAccordeonContent } from "./CustomAccordeonContent";
 import { RefundCard } from "../shared/RefundCard";
 
@@ -22,9 +24,27 @@ export function CustomAccordeon({ isOpen, onOpened, refund, testID }: CustomAcco
         action={{ icon: isOpen ? "chevron-up" : "chevron-down", onPress: onOpened }}
         testID={testID}
       />
-      {isOpen
+      {isOpen && refund.acts.length > 0
         ? refund.acts.map((act, index) => <CustomAccordeonContent key={index} {...act} />)
         : null}
+      {/* An open statement never shows nothing: one without acts says so. */}
+      {isOpen && refund.acts.length === 0 ? (
+        <Text
+          size="xs"
+          secondary
+          text="Aucun acte pour ce décompte."
+          style={styles.noActs}
+          testID={testID ? `${testID}-no-acts` : undefined}
+        />
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  noActs: {
+    textAlign: "center",
+    marginHorizontal: spacing.extraSmall,
+    marginBottom: spacing.extraSmall,
+  },
+});

@@ -32,6 +32,7 @@ function answerActs() {
   getRefundActs.mockImplementation(async (id: number) => actsById[id]);
 }
 
+const noActs = "Aucun acte pour ce décompte.";
 const renderRefunds = () => renderScreen(RefundScreen, { name: "Refund" });
 const card = (index: number) => screen.getByTestId(`refund-${index}`);
 /** The card's chevron, by the word a screen reader speaks for it. */
@@ -126,15 +127,21 @@ describe("RefundScreen accordion", () => {
     screen.unmount();
   });
 
-  it("unfolds a statement without acts to nothing but its chevron", async () => {
+  it("unfolds a statement without acts to the line that says it holds none", async () => {
     getRefunds.mockResolvedValue(refunds);
     answerActs();
     renderRefunds();
     await screen.findByTestId("refund-1");
+    expect(screen.queryByText(noActs)).toBeNull();
     fireEvent.press(card(1));
     expect(chevronOf(1)).toHaveAccessibleName("Replier");
     expect(card(1)).toBeExpanded();
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+    expect(screen.getByText(noActs)).toBeTruthy();
+    // A statement with acts shows them, and not the line.
+    fireEvent.press(card(0));
+    expect(screen.queryByText(noActs)).toBeNull();
+    expect(screen.getAllByTestId("refund-act")).toHaveLength(2);
     screen.unmount();
   });
 
