@@ -68,7 +68,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       "android.permission.ACCESS_WIFI_STATE",
     ],
   },
-  web: { bundler: "metro", output: "single", favicon: "./assets/images/app-icon.png" },
+  // The page is in French: `lang` tells the browser and screen readers so (voice, hyphenation).
+  web: { bundler: "metro", output: "single", favicon: "./assets/images/app-icon.png", lang: "fr" },
   plugins: [
     [
       "expo-splash-screen",

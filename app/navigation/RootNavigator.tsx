@@ -12,6 +12,7 @@ import { Config } from "../configuration/Config";
 import { AppStack } from "./AppStack";
 import type { PersistedNavigationState } from "./NavigationPersistence";
 import { navigationRef, useBackButtonHandler } from "./navigationUtilities";
+import { documentTitle } from "./routeTitles";
 import type { AppStackParamList } from "./routes";
 
 export interface RootNavigatorProps {
@@ -33,6 +34,8 @@ export function RootNavigator({ linking, initialState, onStateChange }: RootNavi
       linking={linking}
       initialState={initialState}
       onStateChange={onStateChange}
+      // In a browser the page takes the French name of the screen shown, not its route name.
+      documentTitle={{ formatter: (_options, route) => documentTitle(route) }}
     >
       <AppStack />
     </NavigationContainer>
