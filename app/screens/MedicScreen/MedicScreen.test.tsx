@@ -9,7 +9,8 @@ describe("MedicScreen", () => {
     expect(screen.getByText("NUMÉROS D'URGENCES")).toBeTruthy();
     const lines = within(screen.getByTestId("emergency-numbers"))
       .getAllByText(/./)
-      .map((text) => text.props.children);
+      // the labels keep their colon with a no-break space
+      .map((text) => String(text.props.children).replace(/\u00a0/g, " "));
     expect(lines).toEqual([
       "Téléconseil : ",
       "444",
