@@ -4,6 +4,7 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 import { ContentServiceProvider } from "../queries/ContentServiceProvider";
 import { followNetworkState } from "../backend/followNetworkState";
 import { MemberQueryProvider } from "../queries/MemberQueryProvider";
+import { NoticeHost } from "../components/NoticeHost";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { Config } from "../configuration/Config";
 import {
@@ -70,6 +71,7 @@ export function App({ hideSplashScreen }: AppProps) {
                 initialState={initialNavigationState}
                 onStateChange={onNavigationStateChange}
               />
+              <NoticeHost />
             </AppLock>
           </ErrorBoundary>
         </SafeAreaProvider>

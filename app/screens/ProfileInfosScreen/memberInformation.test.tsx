@@ -8,6 +8,7 @@ import type { ContactInformation, ContactInformations, MainAdress } from "../../
 import "../../navigation/AppNavigator";
 import { navigate, navigationRef } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree } from "../../testSupport/renderScreen";
+import { currentNotice, dismissNotice } from "../../components/notices";
 import { EDIT_FAILED_TEXT } from "../shared/useEditSubmission";
 
 jest.mock("../../backend/api", () => ({
@@ -48,6 +49,8 @@ const slot = (category: ContactInformation["category"], label: string, value?: s
   value === undefined ? { category, label } : { category, label, value };
 
 beforeAll(loadGlyphFonts);
+
+afterEach(dismissNotice);
 
 beforeEach(() => {
   contacts = {
@@ -235,8 +238,11 @@ describe("editing the phones", () => {
   it("shows the saved number on the information screen it returns to", async () => {
     const tree = await openPhonesForm();
     fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
+    expect(currentNotice()).toBeUndefined();
     fireEvent.press(screen.getByTestId("edit-validate"));
     await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    // A notice confirms it.
+    expect(currentNotice()?.text).toBe("Vos informations ont été mises à jour.");
     await waitFor(() => expect(mocked.getContactInformation).toHaveBeenCalledTimes(2));
     await showFold("Numéros de téléphone");
     expect(await screen.findByText("Mobile : 0696 98 76 54")).toBeTruthy();
@@ -275,6 +281,8 @@ describe("editing the phones", () => {
 
     expect(await screen.findByText(EDIT_FAILED_TEXT)).toBeTruthy();
     expect(tree.currentRoute()?.name).toBe("ProfileInfosDetails");
+    // A refusal is never confirmed as done.
+    expect(currentNotice()).toBeUndefined();
     expect(screen.getByTestId("contact-field-GSM").props.value).toBe("0696 98 76 54");
     expect(screen.getByTestId("contact-field-FAX").props.value).toBe("0596 99");
 

@@ -8,6 +8,7 @@ import { api } from "../../backend/api";
 import type { RequestFiling } from "../../queries";
 import type { Annotation, CaseBody, Request } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
+import { currentNotice, dismissNotice } from "../../components/notices";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { navigate } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";
@@ -66,6 +67,8 @@ beforeAll(async () => {
   setDateLocale();
   await loadGlyphFonts();
 });
+
+afterEach(dismissNotice);
 
 let consoleError: jest.SpyInstance;
 let consoleWarning: jest.SpyInstance;
@@ -567,9 +570,12 @@ describe("a sending that fails", () => {
     expect(screen.getByText("Rajoutez une description")).toBeTruthy();
     expect(screen.getByText("un.pdf")).toBeTruthy();
     expect(putApiRequest2).not.toHaveBeenCalled();
+    // A failure is never confirmed as a success.
+    expect(currentNotice()).toBeUndefined();
 
     fireEvent.press(screen.getByRole("button", { name: "Valider" }));
     await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(currentNotice()?.text).toBe("Votre demande a bien été envoyée.");
     expect(putApiRequest).toHaveBeenCalledTimes(2);
     expect(sentNames()).toEqual(["un.pdf"]);
   });

@@ -3,9 +3,13 @@ import { useRef } from "react";
 import { useFileRequest, type FilingOutcome, type NewRequest } from "../../queries";
 import type { Annotation } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
+import { announceNotice } from "../../components/notices";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { pickAttachments } from "./pickAttachments";
 import type { StepAnswer } from "./requestSteps";
+
+/** The confirmation of a request filed whole. */
+export const FILED_TEXT = "Votre demande a bien été envoyée.";
 
 export interface RequestFormOptions {
   /** the form has closed: the screen hides it */
@@ -119,6 +123,7 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
       change(sent.formId, emptied, owner);
       // Only the form that was sent closes; one emptied meanwhile is the member's.
       if (draft.value.formId === sent.formId) onClose();
+      announceNotice(FILED_TEXT);
     } else if (outcome.status === "partlyFiled") {
       // The case exists whatever the form became meanwhile: it is kept, never filed again.
       update(

@@ -1,8 +1,10 @@
 import { useRef, useState } from "react";
 
 import { useReloadMemberContacts } from "../../queries";
+import { announceNotice } from "../../components/notices";
 import { popTo } from "../../navigation/navigationUtilities";
 
+export const SAVED_TEXT = "Vos informations ont été mises à jour.";
 export const EDIT_FAILED_TEXT = "La modification n'a pas pu être enregistrée. Veuillez réessayer.";
 
 export interface EditSubmission {
@@ -12,7 +14,7 @@ export interface EditSubmission {
   failed: boolean;
   /**
    * Sends the updates side by side and waits for all of them. All answered: the information
-   * screen is asked again and shown. One refused: the form stays with its values and says so.
+   * screen is asked again and shown, and a notice confirms it. One refused: the form stays with its values and says so.
    * Nothing to send: back at once. Resolves with which updates went through.
    */
   submit: (updates: (() => Promise<unknown>)[]) => Promise<boolean[]>;
@@ -42,6 +44,7 @@ export function useEditSubmission(): EditSubmission {
     if (saved.some(Boolean)) void reload();
     if (saved.every(Boolean)) {
       popTo("ProfileInfos");
+      announceNotice(SAVED_TEXT);
     } else {
       setSending(false);
       setFailed(true);
