@@ -16,6 +16,8 @@ export { IconButton } from "./IconButton";
 export { Ionicons } from "./Ionicons";
 export { iconRegistry } from "./iconRegistry";
 export { LabelText } from "./LabelText";
+export { NoticeHost } from "./NoticeHost";
+export { announceNotice, currentNotice, dismissNotice } from "./notices";
 export { ListItem } from "./ListItem";
 export { OstrelButton } from "./OstrelButton";
 export { OstrelCard } from "./OstrelCard";

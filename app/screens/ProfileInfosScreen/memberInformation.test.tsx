@@ -8,7 +8,7 @@ import type { ContactInformation, ContactInformations, MainAdress } from "../../
 import "../../navigation/AppNavigator";
 import { navigate, navigationRef } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree } from "../../testSupport/renderScreen";
-import { currentNotice, dismissNotice } from "../../components/notices";
+import { currentNotice, dismissNotice } from "../../components";
 import { EDIT_FAILED_TEXT } from "../shared/useEditSubmission";
 
 jest.mock("../../backend/api", () => ({

@@ -8,7 +8,7 @@ import { api } from "../../backend/api";
 import type { RequestFiling } from "../../queries";
 import type { Annotation, CaseBody, Request } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
-import { currentNotice, dismissNotice } from "../../components/notices";
+import { currentNotice, dismissNotice } from "../../components";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { navigate } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";

@@ -3,7 +3,7 @@ import { useRef } from "react";
 import { useFileRequest, type FilingOutcome, type NewRequest } from "../../queries";
 import type { Annotation } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
-import { announceNotice } from "../../components/notices";
+import { announceNotice } from "../../components";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { pickAttachments } from "./pickAttachments";
 import type { StepAnswer } from "./requestSteps";

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 
+import { announceNotice } from "../../components";
 import { useReloadMemberContacts } from "../../queries";
-import { announceNotice } from "../../components/notices";
 import { popTo } from "../../navigation/navigationUtilities";
 
 export const SAVED_TEXT = "Vos informations ont été mises à jour.";
