@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { ScrollView, StyleSheet, Text as RNText } from "react-native";
@@ -106,6 +107,34 @@ describe("Screen", () => {
       paddingBottom: 32,
     });
   });
+
+  it.each([
+    [0, 32],
+    [92, 124],
+    [-5, 32],
+  ])("ends the content %p points higher for controls floating over it: %p", (space, padding) => {
+    draw(
+      <Screen preset="scroll" hasTabbar floatingSpace={space}>
+        <RNText>contenu</RNText>
+      </Screen>,
+    );
+    expect(flat(wrapperOf("contenu").props.style)).toMatchObject({ paddingBottom: padding });
+  });
+
+  it.each([
+    [{ hasTabbar: true }, 56],
+    [{}, 56],
+  ])(
+    "inside the tabs (%j) ends %p points above the tab bar's edge, clear of its raised item",
+    (props, padding) => {
+      draw(
+        <BottomTabBarHeightContext.Provider value={63}>
+          <Screen preset="scroll" {...props} />
+        </BottomTabBarHeightContext.Provider>,
+      );
+      expect(flat(screenArea().props.style)).toMatchObject({ paddingBottom: padding });
+    },
+  );
 
   it.each([
     ["fixed", "spaceGroteskBold"],

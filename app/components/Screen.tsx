@@ -1,3 +1,4 @@
+import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import {
   NavigationContext,
   NavigationRouteContext,
@@ -18,7 +19,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { colors, spacing } from "../theme";
+import { colors, spacing, tabBarReach } from "../theme";
 import { Backdrop, type BackdropProps } from "./Backdrop";
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from "./safeAreaInsetsStyle";
 import type { ShapeName } from "./shapes";
@@ -43,6 +44,12 @@ export interface ScreenProps {
   backdrop?: ShapeName | BackdropProps;
   /** the screen sits above the bottom tab bar */
   hasTabbar?: boolean;
+  /**
+   * how far up from the bottom of the content area controls float over it (a button fixed
+   * at the bottom corner): the content ends above them, so that nothing stays hidden under
+   * them even when fully scrolled
+   */
+  floatingSpace?: number;
   /** edges whose safe-area inset becomes padding of the screen */
   safeAreaEdges?: ExtendedEdge[];
   /** screen fill, default `colors.background` */
@@ -170,6 +177,7 @@ export function Screen(props: ScreenProps) {
     title,
     backdrop,
     hasTabbar = false,
+    floatingSpace = 0,
     safeAreaEdges = [],
     backgroundColor = colors.background,
     style,
@@ -188,13 +196,21 @@ export function Screen(props: ScreenProps) {
   const autoScroll = useAutoScroll(preset === "auto", scrollEnabledToggleThreshold);
   const scrollRef = useRef<ScrollView>(null);
   const insideNavigator = useInsideNavigator();
+  // Above the tab bar, the screen ends where the bar and its raised Home item begin: nothing
+  // of the content ever lies under them.
+  const aboveTabBar = useContext(BottomTabBarHeightContext) !== undefined;
 
   const backdropProps: BackdropProps | undefined =
     typeof backdrop === "string" ? { top: backdrop } : backdrop;
 
   const content = (
     <View
-      style={[styles.wrapper, childLayout(contentContainerStyle), hasTabbar && styles.tabbarSpace]}
+      style={[
+        styles.wrapper,
+        childLayout(contentContainerStyle),
+        { paddingBottom: (hasTabbar ? spacing.massive / 2 : 0) + Math.max(0, floatingSpace) },
+      ]}
+      testID="screen-content"
     >
       {!!title && <ScreenTitle title={title} scrolling={scrolling} />}
       {children}
@@ -208,6 +224,7 @@ export function Screen(props: ScreenProps) {
         { backgroundColor },
         insetsStyle,
         hasTabbar && { paddingBottom: spacing.large },
+        aboveTabBar && { paddingBottom: tabBarReach },
       ]}
     >
       {backdropProps && <Backdrop {...backdropProps} />}
@@ -259,7 +276,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   inner: { justifyContent: "flex-start", alignItems: "stretch" },
   wrapper: { flexGrow: 1, alignSelf: "stretch" },
-  tabbarSpace: { paddingBottom: spacing.massive / 2 },
   title: {
     textAlign: "center",
     marginTop: spacing.medium,

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { Text, type TextPreset } from "./Text";
+import { scaledTextStyle, Text, type TextPreset } from "./Text";
 
 function styleOf(element: ReturnType<typeof screen.getByText>) {
   return StyleSheet.flatten(element.props.style);
@@ -60,5 +60,18 @@ describe("Text", () => {
     expect(screen.getByText("RESET APP")).toBeTruthy();
     expect(screen.getByText("plain")).toBeTruthy();
     expect(screen.getByText("children win")).toBeTruthy();
+  });
+});
+
+describe("scaledTextStyle", () => {
+  it.each([
+    [1, { fontSize: 14, lineHeight: 21 }, { fontSize: 14, lineHeight: 21 }],
+    [1.3, { fontSize: 10, lineHeight: 14 }, { fontSize: 13, lineHeight: 14 * 1.3 }],
+    [1.3, { fontSize: 20 }, { fontSize: 26 }],
+  ])("at a text scale of %p draws %j as %j", (scale, style, drawn) => {
+    expect(StyleSheet.flatten(scaledTextStyle([{ color: "red" }, style], scale))).toEqual({
+      color: "red",
+      ...drawn,
+    });
   });
 });

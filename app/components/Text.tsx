@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import {
+  StyleSheet,
   Text as RNText,
   type StyleProp,
   type TextProps as RNTextProps,
@@ -7,7 +8,7 @@ import {
 } from "react-native";
 
 import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "../i18n";
-import { colors, typography, type Weight } from "../theme";
+import { colors, fontScale, kitScalesText, typography, type Weight } from "../theme";
 
 export const sizes = {
   xxl: { fontSize: 36, lineHeight: 44 },
@@ -85,13 +86,35 @@ export function textStyles(
   return [rtlStyle, presetStyle, weightStyle, size ? sizes[size] : undefined, style];
 }
 
+/**
+ * A text's style at the member's text size, where the platform does not scale text itself (a
+ * browser): its font size and line height multiplied by `scale`.
+ */
+export function scaledTextStyle(style: StyleProp<TextStyle>, scale: number): StyleProp<TextStyle> {
+  if (scale === 1) return style;
+  const { fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
+  return [
+    style,
+    {
+      ...(typeof fontSize === "number" ? { fontSize: fontSize * scale } : {}),
+      ...(typeof lineHeight === "number" ? { lineHeight: lineHeight * scale } : {}),
+    },
+  ];
+}
+
 /** The text view of the kit and of every screen. */
 export function Text(props: TextProps) {
   const { text, tx, txOptions, preset, weight, size, secondary, style, children, ...rest } = props;
   const translated = tx ? translate(tx, txOptions) : "";
   const content = translated || text || children;
   return (
-    <RNText {...rest} style={textStyles({ preset, weight, size, secondary, style })}>
+    <RNText
+      {...rest}
+      style={scaledTextStyle(
+        textStyles({ preset, weight, size, secondary, style }),
+        kitScalesText ? fontScale() : 1,
+      )}
+    >
       {content}
     </RNText>
   );

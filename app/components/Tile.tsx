@@ -1,6 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
-import { colors, spacing } from "../theme";
+import { colors, fontScale, spacing } from "../theme";
 import { Card, type CardProps } from "./Card";
 import { format } from "./format";
 import { Icon, type GlyphName } from "./Icon";
@@ -13,7 +13,10 @@ export interface TileProps extends Omit<CardProps, "preset"> {
   /** shown with its first letter upper-cased */
   label?: string;
   icon: GlyphName;
-  /** `squared` (default) makes the tile 120 × 120; any other value sets no size */
+  /**
+   * `squared` (default) makes the tile 120 × 120 at the normal text size, larger in step with a
+   * larger text setting; any other value sets no size
+   */
   preset?: TilePreset;
   /** label size, default `sm` */
   size?: Sizes;
@@ -21,7 +24,15 @@ export interface TileProps extends Omit<CardProps, "preset"> {
   color?: string;
 }
 
-/** A coloured square with a glyph and a label, for the service shortcuts. */
+/** The side of a squared tile: 120 at the normal text size, growing with larger text. */
+export function squaredTileSide(scale: number): number {
+  return Math.round(120 * Math.max(1, scale));
+}
+
+/**
+ * A coloured square with a glyph and a label, for the service shortcuts. The label is never
+ * cut: it takes the lines it needs, and a long one makes the tile taller.
+ */
 export function Tile({
   label,
   icon,
@@ -32,14 +43,16 @@ export function Tile({
   ...cardProps
 }: TileProps) {
   const text = format.toUpperFirst(label);
+  const side = squaredTileSide(fontScale());
   return (
     <Card
       accessibilityLabel={text}
       {...cardProps}
       preset="default"
+      innerStyle={[styles.inner, cardProps.innerStyle]}
       style={[
         styles.tile,
-        preset === "squared" && styles.squared,
+        preset === "squared" && { width: side, minHeight: side },
         { backgroundColor: color },
         style,
       ]}
@@ -50,8 +63,6 @@ export function Tile({
             size={size}
             secondary
             weight="normal"
-            numberOfLines={2}
-            ellipsizeMode="tail"
             text={text ?? ""}
             style={styles.label}
           />
@@ -63,7 +74,8 @@ export function Tile({
 
 const styles = StyleSheet.create({
   tile: { borderWidth: 0, marginHorizontal: spacing.extraSmall },
-  squared: { width: 120, height: 120 },
+  // A narrow side padding leaves a long word ("remboursements") its whole line.
+  inner: { paddingHorizontal: spacing.tiny },
   content: { flex: 1, alignItems: "center", justifyContent: "center" },
   icon: { marginHorizontal: spacing.extraSmall, marginTop: -spacing.small },
   label: { color: colors.textNeg, marginTop: spacing.micro, textAlign: "center" },

@@ -1,5 +1,7 @@
+import { render, screen } from "@testing-library/react-native";
+
 import { tabs } from "./AppNavigator";
-import { tabItemColor } from "./TabbarItem";
+import { TabbarItem, tabItemColor } from "./TabbarItem";
 
 describe("tab items", () => {
   it.each([
@@ -20,4 +22,14 @@ describe("tab items", () => {
       ["OtherServicesStack", "ellipsis-h", "Services", false],
     ]);
   });
+
+  it.each(tabs.map((tab) => [tab.label, tab.isMain]))(
+    "never cuts the label %s: no line limit, and room beyond the round item",
+    (label, isMain) => {
+      render(<TabbarItem focused={false} icon="home" label={label} isMain={isMain} />);
+      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
+      expect(screen.getByTestId(`tab-${label}`)).toHaveStyle({ minWidth: 64 });
+      expect(screen.getByTestId(`tab-${label}`)).not.toHaveStyle({ width: 64 });
+    },
+  );
 });

@@ -28,15 +28,17 @@ export function TabbarItem({ focused, icon, label, isMain = false }: TabbarItemP
   return (
     <View style={[styles.item, isMain && styles.main]} testID={`tab-${label}`}>
       <FontAwesome5 name={icon} size={20} color={color} />
-      <Text text={label} style={[styles.label, { color }]} numberOfLines={1} />
+      {/* Never cut: the label may be wider than the round item, or take a second line. */}
+      <Text text={label} style={[styles.label, { color }]} testID={`tab-label-${label}`} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   item: {
-    width: 64,
+    minWidth: 64,
     height: 64,
+    alignSelf: "center",
     borderRadius: 32,
     alignItems: "center",
     justifyContent: "center",
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
     lineHeight: 14,
     fontFamily: typography.secondary.normal,
     marginTop: spacing.micro,
+    textAlign: "center",
   },
 });

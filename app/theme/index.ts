@@ -5,3 +5,4 @@ export * from "./spacing";
 export * from "./typography";
 export * from "./timing";
 export * from "./customFontsToLoad";
+export * from "./fontScale";

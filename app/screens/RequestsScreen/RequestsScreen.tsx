@@ -17,6 +17,8 @@ export function RequestsScreen() {
   const requests = useRequests(guids.data);
   const reload = useReloadRequests();
   const [formOpen, setFormOpen] = useState(false);
+  // The height of "Une demande", known once it is laid out (it grows with larger text).
+  const [buttonHeight, setButtonHeight] = useState(newRequestMinHeight);
   const both = allOf(guids, requests);
   // The requests, once the ids and every one's requests have come.
   const list = { ...both, data: both.data?.[1] };
@@ -30,6 +32,8 @@ export function RequestsScreen() {
           testID="requests"
           title="Mes demandes"
           listTestID="requests-scroll"
+          // The last card ends above the floating button, even when fully scrolled.
+          contentContainerStyle={{ paddingBottom: floatingSpaceOver(buttonHeight) }}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
           keyOf={(_, index) => String(index)}
           renderItem={(request, index) => (
@@ -44,11 +48,24 @@ export function RequestsScreen() {
         style={styles.newRequest}
         LeftAccessory={EditIcon}
         onPress={() => setFormOpen((open) => !open)}
+        onLayout={(event) => setButtonHeight(event.nativeEvent.layout.height)}
         testID="requests-new"
       />
       <RequestsStepper isOpen={formOpen} onClose={() => setFormOpen(false)} refreshData={reload} />
     </View>
   );
+}
+
+/** The least height of the kit's button. */
+const newRequestMinHeight = 56;
+
+/**
+ * How far up from the bottom of the list the floating button reaches: its height and its
+ * distance from the screen's bottom, less the screen's own bottom space under the list, and a
+ * small gap so that the last card ends clear of it.
+ */
+export function floatingSpaceOver(buttonHeight: number): number {
+  return buttonHeight + spacing.huge - spacing.large + spacing.small;
 }
 
 function EditIcon() {
