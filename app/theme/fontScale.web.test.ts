@@ -12,9 +12,10 @@ function loadWithRootFontSize(rootSize: string | undefined): FontScaleModule {
   }
   let loaded: FontScaleModule | undefined;
   jest.isolateModules(() => {
-    loaded = jest.requireActual("./fontScale.web");
+    loaded = jest.requireActual<FontScaleModule>("./fontScale.web");
   });
-  return loaded!;
+  if (!loaded) throw new Error("the module did not load");
+  return loaded;
 }
 
 afterEach(() => {
