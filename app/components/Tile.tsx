@@ -59,13 +59,7 @@ export function Tile({
       ContentComponent={
         <View style={styles.content}>
           <Icon name={icon} size="sm" color={colors.textNeg} style={styles.icon} />
-          <Text
-            size={size}
-            secondary
-            weight="normal"
-            text={text ?? ""}
-            style={styles.label}
-          />
+          <Text size={size} secondary weight="normal" text={text ?? ""} style={styles.label} />
         </View>
       }
     />
