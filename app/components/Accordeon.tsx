@@ -14,6 +14,8 @@ export interface AccordeonProps {
   style?: StyleProp<ViewStyle>;
   /** the body shown while open */
   children?: ReactNode;
+  /** the test id of the fold's heading card */
+  testID?: string;
 }
 
 /** A card that folds open; it starts closed each time it is shown. */
@@ -24,6 +26,7 @@ export function Accordeon({
   color,
   style,
   children,
+  testID,
 }: AccordeonProps) {
   const [open, setOpen] = useState(false);
   const boxed = preset !== "transparent";
@@ -38,6 +41,7 @@ export function Accordeon({
         // The aria- form, which the browser build also hands to the page.
         aria-expanded={open}
         action={{ icon: open ? "chevron-up" : "chevron-down", onPress: toggle }}
+        testID={testID}
         style={boxed && styles.headingInBox}
       />
       {open ? <View style={styles.body}>{children}</View> : null}

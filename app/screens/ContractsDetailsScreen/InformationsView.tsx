@@ -47,7 +47,13 @@ export function InformationsView({ grantees, color, num }: InformationsViewProps
 function BankFold({ details, color }: { details: BankDetails; color: string }) {
   const { iban, bic } = recordProps.toBankDetailsTexts(details);
   return (
-    <Accordeon label="coordonnées bancaires" icon="credit-card" color={color} style={styles.fold}>
+    <Accordeon
+      label="coordonnées bancaires"
+      icon="credit-card"
+      color={color}
+      style={styles.fold}
+      testID="fold-bank"
+    >
       {iban ? <LabelText preset="mighty" label="iban" text={iban} copyable /> : null}
       {bic ? <LabelText preset="mighty" label="bic" text={bic} copyable /> : null}
     </Accordeon>
