@@ -305,21 +305,31 @@ for (const setting of settings) {
     });
 
     it("ends the request list above the Une demande button, and confirms a filing", async () => {
+      await harness.resetBackend();
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
       await openTab(page, "Requests");
       const cards = page.locator('[data-testid^="request-card-"]:visible');
       await cards.first().waitFor();
+      // Fully scrolled: scrolled to the end until the end stays where it is.
       const list = shown(page, "requests-scroll");
-      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      await page.waitForTimeout(100);
+      await page.waitForFunction(
+        (element) => {
+          if (!element) return false;
+          element.scrollTop = element.scrollHeight;
+          return element.scrollTop > 0 || element.scrollHeight <= element.clientHeight;
+        },
+        await list.elementHandle(),
+        { polling: 100 },
+      );
+      await page.waitForTimeout(300);
+      await screenshot(page, setting, "10-requests-end");
       const last = await box(cards.last());
       const button = await box(shown(page, "requests-new"));
       assert.ok(
         last.y + last.height <= button.y,
         `the last request ends at ${last.y + last.height}, the button starts at ${button.y}`,
       );
-      await screenshot(page, setting, "10-requests-end");
       await page.context().close();
 
       // A member without requests files one: a notice, read as a status, says it went.
@@ -350,6 +360,7 @@ for (const setting of settings) {
     });
 
     it("confirms saved contact details with a notice", async () => {
+      await harness.resetBackend();
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
       await shown(page, "home-profile").click();
@@ -444,22 +455,28 @@ for (const setting of settings) {
       await screenshot(page, setting, "22-dues");
       await openTab(page, "OtherServicesStack");
       await page.getByRole("button", { name: "Numéros d'urgences" }).click();
-      await page.getByText("NUMÉROS D'URGENCES").waitFor();
+      await page.waitForFunction(() => document.title === "Numéros d'urgences");
+      await page.waitForTimeout(300);
       await screenshot(page, setting, "23-emergency-numbers");
       await openTab(page, "HomeStack");
-      await shown(page, "home-profile").click();
-      await shown(page, "profile-terms").click();
-      await page.waitForTimeout(500);
-      await screenshot(page, setting, "24-terms");
+      await shown(page, "home-greeting").waitFor();
       for (const [name, file] of [
-        ["PayDirect", "25-pay-card"],
+        ["PayDirect", "24-pay-card"],
+        ["Preferences", "25-preferences"],
         ["Notifications", "26-notifications"],
-        ["Preferences", "27-preferences"],
       ] as const) {
-        await openRoute(page, '[data-testid="tabbar-HomeStack"]', name);
+        await openRoute(page, '[data-testid="home-greeting"]', name);
+        await page.waitForFunction(() => document.title !== "Accueil");
         await page.waitForTimeout(800);
         await screenshot(page, setting, file);
+        await page.goBack();
+        await shown(page, "home-greeting").waitFor();
       }
+      await shown(page, "home-profile").click();
+      await shown(page, "profile-terms").click();
+      await page.waitForFunction(() => document.title === "Contrats d'utilisation");
+      await page.waitForTimeout(300);
+      await screenshot(page, setting, "27-terms");
       assert.deepEqual(errors, []);
       await page.context().close();
     });
