@@ -149,15 +149,20 @@ const sentNames = () =>
 
 describe("the request list", () => {
   it("ends above the floating Une demande button, whatever height it takes", async () => {
-    await showRequests();
-    const content = () => StyleSheet.flatten(screen.getByTestId("screen-content").props.style);
-    // Under the list: the tab bar's 32, then the button's 56, its 48 from the bottom less the
-    // screen's own 24, and a gap of 12.
-    expect(content().paddingBottom).toBe(32 + 56 + 48 - 24 + 12);
+    getRequests.mockResolvedValue([request("Adhésion")]);
+    renderScreen(RequestsScreen, { name: "Requests" });
+    await screen.findByTestId("request-card-0");
+    const contentEnd = () => {
+      const list = screen.getByTestId("requests-scroll");
+      return StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+    };
+    // Under the last card: the button's 56, its 48 from the bottom less the screen's own 24,
+    // and a gap of 12.
+    expect(contentEnd()).toBe(56 + 48 - 24 + 12);
     fireEvent(screen.getByTestId("requests-new"), "layout", {
       nativeEvent: { layout: { x: 0, y: 0, width: 180, height: 80 } },
     });
-    expect(content().paddingBottom).toBe(32 + 80 + 48 - 24 + 12);
+    expect(contentEnd()).toBe(80 + 48 - 24 + 12);
   });
 
   it("lists the first contact id's requests, then the second's, with the long creation date", async () => {

@@ -32,8 +32,10 @@ export function RequestsScreen() {
           testID="requests"
           title="Mes demandes"
           listTestID="requests-scroll"
-          // The last card ends above the floating button, even when fully scrolled.
+          // The last card ends above the floating button, even when fully scrolled; the list is
+          // taken anew when the button's height changes.
           contentContainerStyle={{ paddingBottom: floatingSpaceOver(buttonHeight) }}
+          extraData={buttonHeight}
           refreshControl={<RefreshControl refreshing={false} onRefresh={() => void reload()} />}
           keyOf={(_, index) => String(index)}
           renderItem={(request, index) => (
