@@ -109,6 +109,23 @@ describe("Screen", () => {
   });
 
   it.each([
+    ["fixed", { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 }],
+    ["scroll", { flexGrow: 1 }],
+  ])(
+    "under %s, bounds the content to the screen only when the screen does not scroll",
+    (preset, expected) => {
+      draw(
+        <Screen preset={preset}>
+          <RNText>contenu</RNText>
+        </Screen>,
+      );
+      const style = flat(wrapperOf("contenu").props.style);
+      expect(style).toMatchObject(expected);
+      if (preset === "scroll") expect(style.flexShrink).toBeUndefined();
+    },
+  );
+
+  it.each([
     [0, 32],
     [92, 124],
     [-5, 32],

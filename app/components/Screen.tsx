@@ -207,6 +207,7 @@ export function Screen(props: ScreenProps) {
     <View
       style={[
         styles.wrapper,
+        !scrolling && styles.fixedWrapper,
         childLayout(contentContainerStyle),
         { paddingBottom: (hasTabbar ? spacing.massive / 2 : 0) + Math.max(0, floatingSpace) },
       ]}
@@ -276,6 +277,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   inner: { justifyContent: "flex-start", alignItems: "stretch" },
   wrapper: { flexGrow: 1, alignSelf: "stretch" },
+  // A screen that does not scroll keeps its content to its own height: a list inside it (drawn
+  // as it scrolls) is then bounded, and scrolls, instead of growing past the screen's bottom
+  // under the tab bar.
+  fixedWrapper: { flexShrink: 1, flexBasis: 0, minHeight: 0 },
   title: {
     textAlign: "center",
     marginTop: spacing.medium,

@@ -20,6 +20,7 @@ describe("kit index", () => {
         "Ionicons",
         "LabelText",
         "ListItem",
+        "logoSource",
         "NoticeHost",
         "announceNotice",
         "currentNotice",

@@ -19,6 +19,7 @@ export { LabelText } from "./LabelText";
 export { NoticeHost } from "./NoticeHost";
 export { announceNotice, currentNotice, dismissNotice } from "./notices";
 export { ListItem } from "./ListItem";
+export { logoSource } from "./logoSource";
 export { OstrelButton } from "./OstrelButton";
 export { OstrelCard } from "./OstrelCard";
 export { OstrelIcon } from "./OstrelIcon";

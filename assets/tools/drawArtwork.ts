@@ -383,6 +383,9 @@ function main() {
     writeScaled(join(root, "icons"), name, [{ shape, color: BLACK }], 24, 32);
   }
   writeScaledRect(join(root, "images"), "logo", logoLayers(), 100, 250, 100);
+  // The browser build is served the 1x file of a picture whatever the screen's density, so it
+  // takes the logo drawn at 3x under a name of its own.
+  writeFileSync(join(root, "images", "logo-web.png"), render(logoLayers(), 100, 750, 300));
   writeScaled(join(root, "images"), "sad-face", sadFaceLayers(), 100, 160);
   console.log(`drew ${Object.keys(icons).length} icons, the logo and the sad face`);
 }

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Image, Linking, StyleSheet, View, type TextInput } from "react-native";
 
+import { logoSource as logo } from "../../components/logoSource";
 import { OstrelButton } from "../../components/OstrelButton";
 import { OstrelIcon } from "../../components/OstrelIcon";
 import { Screen } from "../../components/Screen";
@@ -15,8 +16,6 @@ import { colors, minTouchSize, spacing, typography } from "../../theme";
 import { identityPageAddress, type IdentityPage } from "./identityPages";
 import { loginMessages } from "../shared/loginMessages";
 import { validateFields, type LoginErrors } from "./validateFields";
-
-const logo = require("../../../assets/images/logo.png");
 
 function EmailGlyph({ style }: TextFieldAccessoryProps) {
   return (

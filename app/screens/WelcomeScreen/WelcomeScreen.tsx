@@ -4,14 +4,12 @@ import { Image, StyleSheet, View } from "react-native";
 
 import { useAccount, usePrefetchContracts, usePrefetchNews } from "../../queries";
 import type { Adherent } from "../../backend/records";
-import { Button, QueryStateView, Screen, Text } from "../../components";
+import { Button, logoSource, QueryStateView, Screen, Text } from "../../components";
 import type { AppStackParamList } from "../../navigation/routes";
 import { useStores } from "../../session";
 import { memberIdentityOf } from "../../session/useMemberIdentity";
 import { colors, spacing } from "../../theme";
 import { AdherentCard } from "./AdherentCard";
-
-const logo = require("../../../assets/images/logo.png");
 
 /** Splits a list into rows of two; the last row holds one when the count is odd. */
 export function pairs<T>(items: T[]): T[][] {
@@ -46,7 +44,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <Screen preset="scroll" backdrop="wave" safeAreaEdges={["top"]}>
       <View style={styles.inner}>
-        <Image source={logo} style={styles.logo} resizeMode="contain" />
+        <Image source={logoSource} style={styles.logo} resizeMode="contain" />
         <QueryStateView
           query={account}
           failure={{
