@@ -9,8 +9,8 @@
  */
 import assert from "node:assert/strict";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
 
+import { test } from "@playwright/test";
 import type { Locator, Page } from "playwright-core";
 import { PNG } from "pngjs";
 
@@ -40,11 +40,11 @@ const edgeMember = "972003001";
 
 let harness: Harness;
 
-before(async () => {
-  harness = await startHarness();
+test.beforeAll(async ({ browser }) => {
+  harness = await startHarness(browser);
 });
 
-after(async () => {
+test.afterAll(async () => {
   await harness?.stop();
 });
 
@@ -186,8 +186,8 @@ async function assertTouchSize(what: string, locator: Locator) {
 }
 
 for (const setting of settings) {
-  describe(`what a member sees at ${setting.name}`, () => {
-    it("is a French page whose title names the screen shown", async () => {
+  test.describe(`what a member sees at ${setting.name}`, () => {
+    test("is a French page whose title names the screen shown", async () => {
       const { page, errors } = await openPage(setting);
       await page.goto(harness.appUrl);
       await page.getByTestId("login-email").waitFor();
@@ -215,7 +215,7 @@ for (const setting of settings) {
       await page.context().close();
     });
 
-    it("opens a card, or a fold, on a press at its edge", async () => {
+    test("opens a card, or a fold, on a press at its edge", async () => {
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
       // A profile-menu card, pressed beside its icon, at its right edge.
@@ -248,7 +248,7 @@ for (const setting of settings) {
       await page.context().close();
     });
 
-    it("holds the IBAN and the BIC whole in their box, selectable to copy", async () => {
+    test("holds the IBAN and the BIC whole in their box, selectable to copy", async () => {
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
       await openTab(page, "Contracts");
@@ -289,7 +289,7 @@ for (const setting of settings) {
       await page.context().close();
     });
 
-    it("cuts no tile label and no tab label", async () => {
+    test("cuts no tile label and no tab label", async () => {
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
       await openTab(page, "OtherServicesStack");
@@ -304,7 +304,7 @@ for (const setting of settings) {
       await page.context().close();
     });
 
-    it("ends the request list above the Une demande button, and confirms a filing", async () => {
+    test("ends the request list above the Une demande button, and confirms a filing", async () => {
       await harness.resetBackend();
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
@@ -359,7 +359,7 @@ for (const setting of settings) {
       await second.page.context().close();
     });
 
-    it("confirms saved contact details with a notice", async () => {
+    test("confirms saved contact details with a notice", async () => {
       await harness.resetBackend();
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
@@ -385,7 +385,7 @@ for (const setting of settings) {
       await page.context().close();
     });
 
-    it("says a statement holds no act, and draws no grey block for a missing picture", async () => {
+    test("says a statement holds no act, and draws no grey block for a missing picture", async () => {
       const { page, errors } = await openPage(setting);
       await signIn(page, edge, edgeMember);
       await screenshot(page, setting, "16-home");
@@ -438,7 +438,7 @@ for (const setting of settings) {
       await page.context().close();
     });
 
-    it("gives the sign-in's small controls 44 points to the touch", async () => {
+    test("gives the sign-in's small controls 44 points to the touch", async () => {
       const { page, errors } = await openPage(setting);
       await page.goto(harness.appUrl);
       await assertTouchSize("the password toggle", page.getByTestId("login-password-toggle"));
@@ -447,7 +447,7 @@ for (const setting of settings) {
       await page.context().close();
     });
 
-    it("draws the remaining screens (screenshots)", async () => {
+    test("draws the remaining screens (screenshots)", async () => {
       const { page, errors } = await openPage(setting);
       await signIn(page, family, helene);
       await openTab(page, "Dues");
