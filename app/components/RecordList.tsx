@@ -82,6 +82,9 @@ const Records = memo(
         removeClippedSubviews={Platform.OS === "android"}
         keyboardShouldPersistTaps="handled"
         refreshControl={props.refreshControl}
+        // In a browser the list is a keyboard stop, so that a list of records without controls
+        // of their own (a dues statement) can be scrolled from the keyboard too.
+        tabIndex={Platform.OS === "web" ? 0 : undefined}
         style={[styles.fill, props.style]}
         contentContainerStyle={props.contentContainerStyle}
       />

@@ -111,7 +111,7 @@ describe("Screen", () => {
   it.each([
     ["fixed", { flexGrow: 1, flexShrink: 1, flexBasis: 0, minHeight: 0 }],
     ["scroll", { flexGrow: 1 }],
-  ])(
+  ] as const)(
     "under %s, bounds the content to the screen only when the screen does not scroll",
     (preset, expected) => {
       draw(
