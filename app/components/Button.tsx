@@ -35,20 +35,27 @@ export function buttonAdditions(
 ): { container: ViewStyle; label: TextStyle } {
   const sizeStyle = size ? sizes[size] : undefined;
   const label: TextStyle = { ...sizeStyle, fontFamily: typography.fonts.lato.bold };
-  if (preset === "filled") {
-    return {
-      container: { ...shape, backgroundColor: color, shadowColor: color },
-      label: { color: colors.textNeg, ...label },
-    };
-  }
-  if (preset === "default") {
-    return {
-      container: { ...shape, borderColor: color, elevation: 6, shadowColor: color },
-      label: { color, ...label },
-    };
-  }
-  return { container: shape, label };
+  // A name from an untyped caller that is none of the presets gets the shape and face alone.
+  const look = Object.prototype.hasOwnProperty.call(buttonLooks, preset)
+    ? buttonLooks[preset as ButtonPreset](color)
+    : { container: {}, label: {} };
+  return { container: { ...shape, ...look.container }, label: { ...look.label, ...label } };
 }
+
+/** What each preset adds in the button's colour to the shape and face. */
+const buttonLooks: Record<
+  ButtonPreset,
+  (color: string) => { container: ViewStyle; label: TextStyle }
+> = {
+  filled: (color) => ({
+    container: { backgroundColor: color, shadowColor: color },
+    label: { color: colors.textNeg },
+  }),
+  default: (color) => ({
+    container: { borderColor: color, elevation: 6, shadowColor: color },
+    label: { color },
+  }),
+};
 
 /** The app's button, drawn on the base button with its own colour, shape and face. */
 export function Button({

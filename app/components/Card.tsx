@@ -10,6 +10,13 @@ import { Row } from "./Row";
 
 export type CardPreset = "default" | "filled" | "featured";
 
+/** What each preset changes of the white card: filled in the card's colour, or rounder. */
+const cardLooks: Record<CardPreset, { filled: boolean; featured: boolean }> = {
+  default: { filled: false, featured: false },
+  filled: { filled: true, featured: false },
+  featured: { filled: false, featured: true },
+};
+
 /** What a card does: a press handler, an icon button at the right, a button at the bottom. */
 export interface CardAction {
   onPress: () => void;
@@ -62,8 +69,10 @@ export function Card(props: CardProps) {
     onPress,
     ...rest
   } = props;
-  const filled = preset === "filled";
-  const featured = preset === "featured";
+  // A name from an untyped caller that is none of the presets draws the default card.
+  const { filled, featured } = Object.prototype.hasOwnProperty.call(cardLooks, preset)
+    ? cardLooks[preset]
+    : cardLooks.default;
 
   const heading: CardSlot | undefined = HeadingComponent ? (
     <Row style={styles.heading}>{renderCardSlot(HeadingComponent)}</Row>

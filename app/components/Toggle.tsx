@@ -277,6 +277,16 @@ function SwitchMark({ on, mode, color }: { on: boolean; mode: "text" | "icon"; c
   );
 }
 
+/** The control of each variant, with the variant's own settings of the toggle. */
+const controls: Record<
+  ToggleVariant,
+  (input: InputProps, own: { checkboxIcon: IconTypes; marks?: "text" | "icon" }) => ReactNode
+> = {
+  checkbox: (input, { checkboxIcon }) => <Checkbox {...input} icon={checkboxIcon} />,
+  radio: (input) => <Radio {...input} />,
+  switch: (input, { marks }) => <Switch {...input} marks={marks} />,
+};
+
 /** A checkbox, switch or radio button with its label and helper; it shows the `value` it gets. */
 export function Toggle(props: ToggleProps) {
   const {
@@ -323,11 +333,10 @@ export function Toggle(props: ToggleProps) {
     innerStyle: inputInnerStyle,
     detailStyle: inputDetailStyle,
   };
-  let control: ReactNode = null;
-  if (variant === "checkbox") control = <Checkbox {...inputProps} icon={checkboxIcon} />;
-  else if (variant === "radio") control = <Radio {...inputProps} />;
-  else if (variant === "switch")
-    control = <Switch {...inputProps} marks={switchAccessibilityMode} />;
+  // A name from an untyped caller that is none of the variants draws no control.
+  const control: ReactNode = Object.prototype.hasOwnProperty.call(controls, variant)
+    ? controls[variant](inputProps, { checkboxIcon, marks: switchAccessibilityMode })
+    : null;
 
   const hasLabel = !!(label || labelTx || LabelTextProps?.children);
   const labelView = hasLabel ? (
@@ -347,7 +356,7 @@ export function Toggle(props: ToggleProps) {
     />
   ) : null;
   const spokenLabel = label || (labelTx ? translate(labelTx, labelTxOptions) : undefined);
-  const role = (["checkbox", "switch", "radio"] as const).find((kind) => kind === variant);
+  const role = Object.prototype.hasOwnProperty.call(controls, variant) ? variant : undefined;
 
   return (
     <Pressable
