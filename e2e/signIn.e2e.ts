@@ -37,6 +37,27 @@ function tokenRequests(log: { method: string; path: string }[]) {
 }
 
 test.describe("sign-in", () => {
+  test("draws its pictures (the logo, the password's eye) from files sharp at 3x", async () => {
+    const { page } = await openApp();
+    const images = page.locator("img");
+    await images.first().waitFor({ state: "attached" });
+    await page.waitForFunction(() =>
+      Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+    );
+    const pictures = await page.evaluate(() =>
+      Array.from(document.images).map((image) => ({
+        src: image.src,
+        natural: image.naturalWidth,
+        drawn: (image.parentElement ?? image).getBoundingClientRect().width,
+      })),
+    );
+    assert.ok(pictures.length >= 2, `pictures on the sign-in: ${JSON.stringify(pictures)}`);
+    for (const picture of pictures) {
+      assert.ok(picture.natural >= 3 * picture.drawn, JSON.stringify(picture));
+    }
+    await page.context().close();
+  });
+
   test("with both fields empty shows both validation texts and sends nothing", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await openApp();

@@ -13,9 +13,8 @@ import {
 import { translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { spacing } from "../theme";
 import { OstrelButton, type OstrelButtonProps } from "./OstrelButton";
+import { sadFaceSource as sadFace } from "./sadFaceSource";
 import { Text, type TextProps } from "./Text";
-
-const sadFace: ImageSourcePropType = require("../../assets/images/sad-face.png");
 
 export interface EmptyStateProps {
   /** `generic` fills what the caller leaves unset */

@@ -379,14 +379,22 @@ function sadFaceLayers(): Layer[] {
 
 function main() {
   const root = join(__dirname, "..");
+  mkdirSync(join(root, "icons", "web"), { recursive: true });
   for (const [name, shape] of Object.entries(icons)) {
     writeScaled(join(root, "icons"), name, [{ shape, color: BLACK }], 24, 32);
+    // The browser build is served the 1x file of a picture whatever the screen's density, so it
+    // takes each icon drawn at 3x from a folder of its own.
+    writeFileSync(
+      join(root, "icons", "web", `${name}.png`),
+      render([{ shape, color: BLACK }], 24, 96, 96),
+    );
   }
   writeScaledRect(join(root, "images"), "logo", logoLayers(), 100, 250, 100);
   // The browser build is served the 1x file of a picture whatever the screen's density, so it
   // takes the logo drawn at 3x under a name of its own.
   writeFileSync(join(root, "images", "logo-web.png"), render(logoLayers(), 100, 750, 300));
   writeScaled(join(root, "images"), "sad-face", sadFaceLayers(), 100, 160);
+  writeFileSync(join(root, "images", "sad-face-web.png"), render(sadFaceLayers(), 100, 480, 480));
   console.log(`drew ${Object.keys(icons).length} icons, the logo and the sad face`);
 }
 
