@@ -97,14 +97,14 @@ test.describe("fonts", () => {
     await page.waitForLoadState("networkidle");
 
     assert.deepEqual([...fontRequests].sort(), [
-      "FontAwesome5_Regular.ttf",
-      "FontAwesome5_Solid.ttf",
       "Lato_400Regular.ttf",
       "Lato_700Bold.ttf",
       "SpaceGrotesk_400Regular.ttf",
       "SpaceGrotesk_500Medium.ttf",
       "SpaceGrotesk_700Bold.ttf",
       "kelmoFontAwesome.ttf",
+      "kelmoFontAwesome5Regular.ttf",
+      "kelmoFontAwesome5Solid.ttf",
       "kelmoIonicons.ttf",
     ]);
     // No face loaded at the start was dropped on the way.

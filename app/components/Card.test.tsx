@@ -1,4 +1,4 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { FontAwesome5 } from "./FontAwesome5";
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import * as Font from "expo-font";
 import { Platform, StyleSheet, Text as RNText } from "react-native";

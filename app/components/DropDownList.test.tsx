@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import * as Font from "expo-font";
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { FontAwesome5 } from "./FontAwesome5";
 import { ActivityIndicator, Modal, StyleSheet } from "react-native";
 
 import {

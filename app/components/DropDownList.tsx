@@ -1,4 +1,4 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { FontAwesome5 } from "./FontAwesome5";
 import { createContext, useContext, useEffect, useState } from "react";
 import {
   ActivityIndicator,

@@ -1,12 +1,10 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import type { ComponentProps } from "react";
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { colors } from "../theme";
+import { FontAwesome5, type GlyphName } from "./FontAwesome5";
 
-/** A glyph name of the FontAwesome 5 font. */
-export type GlyphName =
-  keyof typeof import("@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json");
+export type { GlyphName };
 
 export const iconSizes = {
   lg: 36,

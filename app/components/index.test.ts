@@ -14,6 +14,7 @@ describe("kit index", () => {
         "Carousel",
         "EmptyState",
         "FontAwesome",
+        "FontAwesome5",
         "Header",
         "Icon",
         "IconButton",

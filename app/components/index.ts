@@ -10,6 +10,7 @@ export { CardList } from "./CardList";
 export { Carousel } from "./Carousel";
 export { EmptyState } from "./EmptyState";
 export { FontAwesome } from "./FontAwesome";
+export { FontAwesome5 } from "./FontAwesome5";
 export { Header } from "./Header";
 export { Icon } from "./Icon";
 export { IconButton } from "./IconButton";

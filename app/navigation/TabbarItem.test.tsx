@@ -2,8 +2,12 @@ import { render, screen } from "@testing-library/react-native";
 
 import { tabs } from "./AppNavigator";
 import { TabbarItem, tabItemColor } from "./TabbarItem";
+import { loadGlyphFonts } from "../testSupport/renderScreen";
 
 describe("tab items", () => {
+  // Icons whose font is not loaded yet draw again once it is, after the test.
+  beforeAll(loadGlyphFonts);
+
   it.each([
     [true, true, "#FFFFFF"],
     [false, true, "#FFFFFF"],

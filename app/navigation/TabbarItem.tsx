@@ -1,4 +1,4 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
+import { FontAwesome5, type GlyphName } from "../components/FontAwesome5";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { Text } from "../components/Text";
@@ -10,7 +10,7 @@ const idleColor = colors.palette.neutral600;
 export interface TabbarItemProps {
   focused: boolean;
   /** a FontAwesome 5 glyph name */
-  icon: string;
+  icon: GlyphName;
   label: string;
   /** the raised Home item */
   isMain?: boolean;

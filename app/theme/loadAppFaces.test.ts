@@ -52,9 +52,9 @@ describe("loadAppFaces", () => {
     );
     expect(Object.keys(glyphFontsToLoad).sort()).toEqual(
       [
-        "FontAwesome5Free-Regular",
-        "FontAwesome5Free-Solid",
         "kelmoFontAwesome",
+        "kelmoFontAwesome5Regular",
+        "kelmoFontAwesome5Solid",
         "kelmoIonicons",
       ].sort(),
     );

@@ -8,18 +8,10 @@ import { join, resolve } from "node:path";
 
 import subsetFont from "subset-font";
 
-import { glyphSubsets, type GlyphSubset } from "./glyphSubsets";
+import { glyphSubsets, vendoredDir, type GlyphSubset } from "./glyphSubsets";
 
 const root = resolve(__dirname, "..", "..");
-const vendored = join(
-  root,
-  "node_modules",
-  "@expo",
-  "vector-icons",
-  "build",
-  "vendor",
-  "react-native-vector-icons",
-);
+const vendored = vendoredDir;
 export const fontsDir = join(root, "assets", "fonts");
 
 export interface CutFont {

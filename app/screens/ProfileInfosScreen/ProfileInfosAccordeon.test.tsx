@@ -2,8 +2,12 @@ import { fireEvent, render, screen, within } from "@testing-library/react-native
 import { Text } from "react-native";
 
 import { ProfileInfosAccordeon } from "./ProfileInfosAccordeon";
+import { loadGlyphFonts } from "../../testSupport/renderScreen";
 
 describe("ProfileInfosAccordeon", () => {
+  // Icons whose font is not loaded yet draw again once it is, after the test.
+  beforeAll(loadGlyphFonts);
+
   it("folds open and shut on a press of its heading, which is its one button", () => {
     render(
       <ProfileInfosAccordeon label="Emails" testID="fold">

@@ -1,7 +1,6 @@
-import FontAwesome5 from "@expo/vector-icons/FontAwesome5";
 import { StyleSheet } from "react-native";
 
-import { OstrelCard, Text } from "../../components";
+import { FontAwesome5, OstrelCard, Text } from "../../components";
 import { colors, spacing } from "../../theme";
 
 export interface TermsCardProps {
