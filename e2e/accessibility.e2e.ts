@@ -25,7 +25,7 @@ test.beforeAll(async ({ browser }) => {
 
 test.afterAll(async () => {
   await harness?.stop();
-  // The fixed palette's pairs, for the README's accessibility notes.
+  // The fixed palette's pairs, for the accessibility notes (docs/accessibility.md).
   for (const [pair, states] of contrastSeen) {
     console.log(
       `contrast ${pair}: ${states.length} elements in ${[...new Set(states)].join(", ")}`,
