@@ -26,8 +26,7 @@
  * | `getContractType`                 | `useContractTypes`            |
  * | `getRequestCategory`              | `useRequestCategories`        |
  * | `getRequestQualification`         | `useRequestQualifications`    |
- * | `getGuids` + `PostDemandeIncident` | `useCreateRequest`           |
- * | the same, resumable after a failure | `useFileRequest`             |
+ * | `getGuids` + the filing sequence, resumable after a failure | `useFileRequest` |
  * | reload of `useGuids` + `useRequests` | `useReloadRequests`         |
  * | content service `GET_NEWS`        | `useNews` (records), `useNewsQuery` (the answer) |
  * | the same, ahead of Home           | `usePrefetchNews`             |
@@ -60,7 +59,6 @@ export {
 } from "./refundQueries";
 export {
   useContractTypes,
-  useCreateRequest,
   useFileRequest,
   useGuids,
   useRequestCategories,

@@ -24,7 +24,8 @@ import type { Contract } from "../backend/records";
 import {
   useAccount,
   useContracts,
-  useCreateRequest,
+  useFileRequest,
+  useReloadRequests,
   useGuids,
   usePrefetchContracts,
   useRefunds,
@@ -437,11 +438,13 @@ describe("member queries", () => {
     function RequestsProbe() {
       const guids = useGuids();
       const requests = useRequests(guids.data);
-      const create = useCreateRequest();
+      const create = useFileRequest();
+      const reload = useReloadRequests();
+      const filed = create.data?.status === "filed" ? create.data.caseId : "";
       return (
-        <Pressable testID="file" onPress={() => create.mutate(newRequest)}>
+        <Pressable testID="file" onPress={() => create.mutateAsync(newRequest).then(reload)}>
           <Text>{requests.data ? `${requests.data.length} demandes` : "…"}</Text>
-          <Text>{create.data ?? ""}</Text>
+          <Text>{filed}</Text>
         </Pressable>
       );
     }

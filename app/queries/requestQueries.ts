@@ -106,30 +106,6 @@ function caseBodyOf(body: NewRequest["body"], contactCompteId: Received): CaseBo
   };
 }
 
-/**
- * Files a request: looks up the member's contact ids, then creates the case and its
- * attachments (`PostDemandeIncident`, which tells the member of a refused creation itself and
- * then resolves with nothing). A failed look-up of the ids fails the filing, so that the form
- * can end its sending. Whatever happened, the request list shown is reloaded, without waiting.
- */
-export function useCreateRequest() {
-  const { numero, parno } = useMemberIdentity();
-  const client = useMemberQueryClient();
-  return useMutation(
-    {
-      mutationFn: async ({ body, annotations }: NewRequest) => {
-        if (parno === undefined) throw new Error("No member number chosen");
-        const [contactCompteId] = await api.getGuids(parno);
-        return api.PostDemandeIncident(caseBodyOf(body, contactCompteId), annotations);
-      },
-      onSettled: () => {
-        void client.invalidateQueries({ queryKey: memberQueryKeys.requestsOf(numero) });
-      },
-    },
-    client,
-  );
-}
-
 /** Reloads the request list shown: the contact ids, then their requests. */
 export function useReloadRequests(): () => Promise<void> {
   const { numero } = useMemberIdentity();
