@@ -70,6 +70,14 @@ export interface ScreenProps {
   scrollEnabledToggleThreshold?: ScrollThreshold;
 }
 
+/** What each preset does: whether its content scrolls, and whether only once it overflows. */
+const screenPresetBehaviours: Record<ScreenPreset, { scrolling: boolean; autoScrolling: boolean }> =
+  {
+    fixed: { scrolling: false, autoScrolling: false },
+    scroll: { scrolling: true, autoScrolling: false },
+    auto: { scrolling: true, autoScrolling: true },
+  };
+
 /** `fixed` when no preset is given; any name other than the three scrolls. */
 export function resolvePreset(preset: string | undefined): ScreenPreset {
   if (!preset || preset === "fixed") return "fixed";
@@ -191,9 +199,9 @@ export function Screen(props: ScreenProps) {
     scrollEnabledToggleThreshold,
   } = props;
   const preset = resolvePreset(props.preset);
-  const scrolling = preset !== "fixed";
+  const { scrolling, autoScrolling } = screenPresetBehaviours[preset];
   const insetsStyle = useSafeAreaInsetsStyle(safeAreaEdges);
-  const autoScroll = useAutoScroll(preset === "auto", scrollEnabledToggleThreshold);
+  const autoScroll = useAutoScroll(autoScrolling, scrollEnabledToggleThreshold);
   const scrollRef = useRef<ScrollView>(null);
   const insideNavigator = useInsideNavigator();
   // Above the tab bar, the screen ends where the bar and its raised Home item begin: nothing
@@ -242,7 +250,7 @@ export function Screen(props: ScreenProps) {
             ref={scrollRef}
             keyboardShouldPersistTaps={keyboardShouldPersistTaps}
             scrollEnabled={
-              preset === "auto" ? autoScroll.scrollEnabled : ScrollViewProps?.scrollEnabled
+              autoScrolling ? autoScroll.scrollEnabled : ScrollViewProps?.scrollEnabled
             }
             onLayout={(event: LayoutChangeEvent) => {
               autoScroll.onLayout(event.nativeEvent.layout.height);

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { colors, fontScale, spacing } from "../theme";
 import { Card, type CardProps } from "./Card";
@@ -29,6 +29,11 @@ export function squaredTileSide(scale: number): number {
   return Math.round(120 * Math.max(1, scale));
 }
 
+/** The look of each tile preset, given the side a tile takes at the current text size. */
+const tilePresetStyles: Record<TilePreset, (side: number) => ViewStyle> = {
+  squared: (side) => ({ width: side, minHeight: side }),
+};
+
 /**
  * A coloured square with a glyph and a label, for the service shortcuts. The label is never
  * cut: it takes the lines it needs, and a long one makes the tile taller.
@@ -50,12 +55,7 @@ export function Tile({
       {...cardProps}
       preset="default"
       innerStyle={[styles.inner, cardProps.innerStyle]}
-      style={[
-        styles.tile,
-        preset === "squared" && { width: side, minHeight: side },
-        { backgroundColor: color },
-        style,
-      ]}
+      style={[styles.tile, tilePresetStyles[preset]?.(side), { backgroundColor: color }, style]}
       ContentComponent={
         <View style={styles.content}>
           <Icon name={icon} size="sm" color={colors.textNeg} style={styles.icon} />
