@@ -51,10 +51,10 @@ describe("Card", () => {
       elevation: 8,
       minHeight: 0,
     });
-    const inner = StyleSheet.flatten(screen.getByTestId("card").children[0].props.style);
+    const inner = StyleSheet.flatten(screen.getByTestId("card").children.at(-1).props.style);
     expect(inner).toMatchObject({ paddingLeft: 24, paddingRight: 24, paddingTop: 24, padding: 16 });
-    // The card itself comes first; its footer button is inside it.
-    const [, button] = screen.getAllByRole("button", { name: "EN SAVOIR +" });
+    // The card is no button around its footer's: that button is a control of its own.
+    const button = screen.getByRole("button", { name: "EN SAVOIR +" });
     expect(button).toHaveStyle({ backgroundColor: "#0AB5AC", borderRadius: 24, marginTop: 16 });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -68,7 +68,7 @@ describe("Card", () => {
         action={{ label: "voir", onPress: () => {} }}
       />,
     );
-    expect(screen.getAllByRole("button", { name: "VOIR" })[1]).toHaveStyle({
+    expect(screen.getByRole("button", { name: "VOIR" })).toHaveStyle({
       backgroundColor: "#f07662",
     });
   });
@@ -126,6 +126,46 @@ describe("OstrelCard", () => {
     expect(screen.queryByRole("button")).toBeNull();
     expect(screen.getByText("Seul")).not.toHaveStyle({ marginTop: 2 });
   });
+
+  const phoneControl = <RNText accessibilityRole="button">Télécharger</RNText>;
+  it.each([
+    ["a control at its left", { LeftComponent: phoneControl }],
+    ["a control at its right", { RightComponent: phoneControl }],
+    ["a control in its footer", { FooterComponent: phoneControl }],
+  ])(
+    "holding %s, is no button around it: its texts are the card's button, under the card's name",
+    (_, slots) => {
+      const onPress = jest.fn();
+      render(
+        <OstrelCard
+          heading="Décompte"
+          content="28 novembre 2026"
+          accessibilityLabel="Décompte du 28 novembre"
+          onPress={onPress}
+          testID="card"
+          {...slots}
+        />,
+      );
+      // A reader reaches each control on its own: no button holds another.
+      const buttons = screen.getAllByRole("button");
+      for (const button of buttons) {
+        expect(
+          within(button)
+            .queryAllByRole("button")
+            .filter((b) => b !== button),
+        ).toEqual([]);
+      }
+      const body = screen.getByRole("button", { name: "Décompte du 28 novembre" });
+      expect(within(body).getByText("28 novembre 2026")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Télécharger" })).toBeTruthy();
+      // The layer that takes a touch on the card's edge is nothing to a reader.
+      const layer = screen.getByTestId("card-press-area", { includeHiddenElements: true });
+      expect(layer).toHaveProp("accessible", false);
+      fireEvent.press(layer);
+      fireEvent.press(body);
+      expect(onPress).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe("OstrelCard in a browser", () => {

@@ -173,31 +173,39 @@ export function OstrelCard(props: OstrelCardProps) {
     content ||
     undefined;
   const holdsControls = !!FooterComponent || (!passiveSides && !!(LeftComponent || RightComponent));
-  // In a browser a button element may not hold another one. There, a card whose sides or
-  // footer hold controls of their own is a plain area, and its heading and content are the
-  // button that does the card's press, reached by the keyboard and named by what they show:
-  // the side controls may do something else (a download).
-  const pressInBody =
-    Platform.OS === "web" && holdsControls && !!pressProps.onPress && (hasHeading || hasContent);
-  // The caller's name for the whole card is left to the phone's card: in a browser the button
-  // is named by the texts it shows, which a name of the card's may word otherwise.
-  const { testID, accessibilityLabel: _cardName, ...bodyPressProps } = pressProps;
-  // A card of controls alone, with nothing of its own to press, stays a pressable area there
-  // without the button role, and no keyboard stop: its controls are.
-  const areaOnly = Platform.OS === "web" && holdsControls;
+  // A button may not hold another one: a browser forbids it, and a phone's reader would not
+  // reach the inner control on its own. So a card whose sides or footer hold controls of their
+  // own is a plain area, and its heading and content are the button that does the card's press,
+  // reached by the keyboard and the reader: the side controls may do something else (a
+  // download).
+  const web = Platform.OS === "web";
+  const pressInBody = holdsControls && !!pressProps.onPress && (hasHeading || hasContent);
+  // On the phone that button keeps the card's name and state, so that a reader hears the card
+  // as before. In a browser it is named by the texts it shows, which a name of the card's may
+  // word otherwise.
+  const { testID, accessibilityLabel: cardName, ...bodyPressProps } = pressProps;
+  const bodyProps = web ? bodyPressProps : { ...bodyPressProps, accessibilityLabel: cardName };
+  // A card of controls alone, with nothing of its own to press, stays a pressable area without
+  // the button role, and no stop of the keyboard or of the reader: its controls are.
+  const areaOnly = holdsControls;
   const wrapperProps = pressProps.onPress
     ? {
         activeOpacity: 0.8,
         accessibilityRole: areaOnly ? undefined : ("button" as const),
         accessibilityLabel: spoken,
         ...pressProps,
-        ...(areaOnly ? { focusable: false } : {}),
+        ...(areaOnly ? (web ? { focusable: false } : { accessible: false }) : {}),
       }
     : pressProps;
 
   const Group = verticalAlignment === "force-footer-bottom" ? View : Fragment;
   const body = pressInBody ? (
-    <TouchableOpacity activeOpacity={0.8} accessibilityRole="button" {...bodyPressProps}>
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      {...bodyProps}
+      testID={testID ? `${testID}-body` : undefined}
+    >
       {headingView || null}
       {contentView || null}
     </TouchableOpacity>
@@ -208,7 +216,7 @@ export function OstrelCard(props: OstrelCardProps) {
     </Group>
   );
   const cardStyle = [styles.card, reversed ? styles.reversed : styles.default, style];
-  // There, the whole card still answers the pointer: a layer under the texts and controls takes
+  // The whole card still answers a touch: a layer under the texts and controls takes
   // a press on the padding, a glyph or the backdrop. Screen readers and the keyboard skip it,
   // since the body button already does the same; the views above let a press through to it.
   const pressLayer = pressInBody ? (
@@ -216,6 +224,7 @@ export function OstrelCard(props: OstrelCardProps) {
       aria-hidden
       focusable={false}
       tabIndex={-1}
+      {...(web ? {} : { accessible: false, importantForAccessibility: "no" as const })}
       onPress={pressProps.onPress ?? undefined}
       style={StyleSheet.absoluteFill}
       testID={testID ? `${testID}-press-area` : undefined}

@@ -76,7 +76,9 @@ describe("the news list", () => {
       contentClient: contentClient({ news: newsAnswer }),
     });
     const cards = await screen.findAllByTestId("news-card");
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+    // The card's press is its body's, which a reader hears by the card's title.
+    const bodies = screen.getAllByTestId("news-card-body");
+    expect(bodies.map((body) => body.props.accessibilityLabel)).toEqual([
       "Nouvelle agence",
       "Prévention solaire",
       "Vœux",
@@ -160,7 +162,7 @@ describe("the partner list", () => {
     expect(client.request).toHaveBeenCalledTimes(1);
     expect(screen.getByText("KELMO PRIVILÈGES")).toBeTruthy();
     expect(
-      screen.queryAllByTestId("partner-card").map((card) => card.props.accessibilityLabel),
+      screen.queryAllByTestId("partner-card-body").map((body) => body.props.accessibilityLabel),
     ).toEqual(titles);
   });
 

@@ -135,7 +135,7 @@ describe("RefundScreen accordion", () => {
     expect(screen.queryByText(noActs)).toBeNull();
     fireEvent.press(card(1));
     expect(chevronOf(1)).toHaveAccessibleName("Replier");
-    expect(card(1)).toBeExpanded();
+    expect(screen.getByTestId("refund-1-body")).toBeExpanded();
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
     expect(screen.getByText(noActs)).toBeTruthy();
     // A statement with acts shows them, and not the line.
