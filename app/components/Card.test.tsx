@@ -13,6 +13,14 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
+/** A control of a card's own, in each slot that may hold one. */
+const control = <RNText accessibilityRole="button">Télécharger</RNText>;
+const controlSlots = [
+  ["a control at its left", { LeftComponent: control }],
+  ["a control at its right", { RightComponent: control }],
+  ["a control in its footer", { FooterComponent: control }],
+] as const;
+
 describe("Card footer colour", () => {
   it.each([
     ["#EC563D", "#f07662"],
@@ -127,12 +135,7 @@ describe("OstrelCard", () => {
     expect(screen.getByText("Seul")).not.toHaveStyle({ marginTop: 2 });
   });
 
-  const phoneControl = <RNText accessibilityRole="button">Télécharger</RNText>;
-  it.each([
-    ["a control at its left", { LeftComponent: phoneControl }],
-    ["a control at its right", { RightComponent: phoneControl }],
-    ["a control in its footer", { FooterComponent: phoneControl }],
-  ])(
+  it.each(controlSlots)(
     "holding %s, is no button around it: its texts are the card's button, under the card's name",
     (_, slots) => {
       const onPress = jest.fn();
@@ -177,7 +180,6 @@ describe("OstrelCard in a browser", () => {
     Platform.OS = platform;
   });
 
-  const control = <RNText accessibilityRole="button">Télécharger</RNText>;
   it("a pressable card holding nothing else is one button named by its heading", () => {
     const onPress = jest.fn();
     render(<OstrelCard heading="Décompte" onPress={onPress} testID="card" />);
@@ -187,11 +189,7 @@ describe("OstrelCard in a browser", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ["a control at its left", { LeftComponent: control }],
-    ["a control at its right", { RightComponent: control }],
-    ["a control in its footer", { FooterComponent: control }],
-  ])(
+  it.each(controlSlots)(
     "a pressable card holding %s is a plain area whose heading and content are its button",
     (_, slots) => {
       const onPress = jest.fn();

@@ -240,8 +240,9 @@ describe("ContractsDetailsScreen, Documents", () => {
     fireEvent.press(screen.getByText("Certificat d'adhésion"));
     expect(await screen.findByTestId("document-certificat-busy")).toBeTruthy();
     expect(screen.queryByTestId("document-garantie-busy")).toBeNull();
+    // The download's end is awaited inside act, so the card is drawn as it ends.
     await act(async () => end(finish));
-    await waitFor(() => expect(screen.queryByTestId("document-certificat-busy")).toBeNull());
+    expect(screen.queryByTestId("document-certificat-busy")).toBeNull();
     // A failure says so, once; a document offered says nothing.
     expect(alert.mock.calls).toEqual(
       _case === "fails"
