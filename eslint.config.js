@@ -18,6 +18,11 @@ const kitFilesForScreens = [
   "format",
   "dateForms",
   "safeAreaInsetsStyle",
+  // shown by the kit's gallery alone, and kept out of the index so that release builds leave them out
+  "AutoImage",
+  "Header",
+  "ListItem",
+  "Toggle",
 ];
 
 const kitIndex = {

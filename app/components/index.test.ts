@@ -5,7 +5,6 @@ describe("kit index", () => {
     expect(Object.keys(kit).sort()).toEqual(
       [
         "Accordeon",
-        "AutoImage",
         "Backdrop",
         "busyLabels",
         "Button",
@@ -15,12 +14,10 @@ describe("kit index", () => {
         "EmptyState",
         "FontAwesome",
         "FontAwesome5",
-        "Header",
         "Icon",
         "IconButton",
         "Ionicons",
         "LabelText",
-        "ListItem",
         "logoSource",
         "NoticeHost",
         "announceNotice",
@@ -39,7 +36,6 @@ describe("kit index", () => {
         "Text",
         "TextField",
         "Tile",
-        "Toggle",
         "TopTabbar",
         "iconRegistry",
       ].sort(),

@@ -1,7 +1,8 @@
 // The kit as the screens take it. DropDownList, BackButton and BackNews are imported from their
-// own files by the few screens that use them.
+// own files by the few screens that use them, and the views that only the kit's gallery shows
+// (AutoImage, Header, ListItem, Toggle) by the gallery: the phone's bundle keeps whatever this
+// index names, so a view named here would ship in every release build unused.
 export { Accordeon } from "./Accordeon";
-export { AutoImage } from "./AutoImage";
 export { Backdrop } from "./Backdrop";
 export { busyLabels } from "./busyLabels";
 export { Button } from "./Button";
@@ -11,7 +12,6 @@ export { Carousel } from "./Carousel";
 export { EmptyState } from "./EmptyState";
 export { FontAwesome } from "./FontAwesome";
 export { FontAwesome5 } from "./FontAwesome5";
-export { Header } from "./Header";
 export { Icon } from "./Icon";
 export { IconButton } from "./IconButton";
 export { Ionicons } from "./Ionicons";
@@ -19,7 +19,6 @@ export { iconRegistry } from "./iconRegistry";
 export { LabelText } from "./LabelText";
 export { NoticeHost } from "./NoticeHost";
 export { announceNotice, currentNotice, dismissNotice } from "./notices";
-export { ListItem } from "./ListItem";
 export { logoSource } from "./logoSource";
 export { OstrelButton } from "./OstrelButton";
 export { OstrelCard } from "./OstrelCard";
@@ -34,5 +33,4 @@ export { Tag } from "./Tag";
 export { Text } from "./Text";
 export { TextField } from "./TextField";
 export { Tile } from "./Tile";
-export { Toggle } from "./Toggle";
 export { TopTabbar } from "./TopTabbar";

@@ -4,17 +4,14 @@ import { StyleSheet, View } from "react-native";
 
 import {
   Accordeon,
-  AutoImage,
   Button,
   Card,
   CardList,
   Carousel,
   EmptyState,
-  Header,
   Icon,
   IconButton,
   LabelText,
-  ListItem,
   OstrelButton,
   OstrelCard,
   OstrelIcon,
@@ -25,9 +22,9 @@ import {
   Text,
   TextField,
   Tile,
-  Toggle,
   TopTabbar,
 } from "../../components";
+import { AutoImage } from "../../components/AutoImage";
 import { BackButton } from "../../components/BackButton";
 import { BackNews } from "../../components/BackNews";
 import { ContractCard } from "../../components/ContractCard";
@@ -36,6 +33,9 @@ import { CustomTable } from "../../components/CustomTable";
 import { CustomTable2 } from "../../components/CustomTable2";
 import { CustomText } from "../../components/CustomText";
 import { DropDownList } from "../../components/DropDownList";
+import { Header } from "../../components/Header";
+import { ListItem } from "../../components/ListItem";
+import { Toggle } from "../../components/Toggle";
 import { colors, spacing } from "../../theme";
 
 /** A 40 × 20 picture (two colour bands) at an address of its own, so that it works offline. */
