@@ -14,6 +14,9 @@ import { family, longHistory, type SampleAccount } from "../e2e/sampleAccounts";
 import { phoneContext } from "./browser";
 import { familyHealthMember, longHistoryMember } from "./longHistories";
 
+/** how many requests the phone's HTTP client (and so the app's transport) runs at a time */
+const IN_FLIGHT = 5;
+
 /** a member of the family account who has filed no request */
 const memberWithoutRequests = "972001003";
 
@@ -131,6 +134,43 @@ export interface RefundsTiming {
   statements: number;
   /** the screen showed its failure instead of the list */
   failed: boolean;
+  /** the same acts requests sent again by a bare loop in the same page (see `timeBareActs`) */
+  bareMs?: number;
+}
+
+/** The headers a bare loop sends the gateway, as the app sends them: a session token, the key. */
+export interface GatewayHeaders {
+  Authorization: string;
+  "Ocp-Apim-Subscription-Key": string;
+}
+
+/**
+ * The acts requests the app sent, sent again from the same page by a bare loop of `fetch`
+ * calls, five at a time and in the same order, each answer read as text and nothing else done:
+ * what the browser itself takes for these requests, the app's work left out. Each path is given
+ * a query of its own, so that neither the browser's cache nor its cache of CORS preflights
+ * answers for it (the app's own requests paid their preflights).
+ */
+async function timeBareActs(page: Page, headers: GatewayHeaders): Promise<number> {
+  return (await page.evaluate(
+    `(async () => {
+      const urls = performance.getEntriesByType("resource")
+        .map((entry) => entry.name)
+        .filter((name) => /\\/prestation\\/[^/?]+$/.test(new URL(name).pathname));
+      const headers = ${JSON.stringify(headers)};
+      let next = 0;
+      const started = performance.now();
+      const lane = async () => {
+        while (next < urls.length) {
+          const url = urls[next] + "?bare=" + next;
+          next += 1;
+          await (await fetch(url, { headers })).text();
+        }
+      };
+      await Promise.all(Array.from({ length: ${IN_FLIGHT} }, lane));
+      return performance.now() - started;
+    })()`,
+  )) as number;
 }
 
 /**
@@ -142,6 +182,7 @@ export async function timeRefundsScreen(
   browser: Browser,
   appUrl: string,
   timeoutMs = 60_000,
+  bare?: GatewayHeaders,
 ): Promise<RefundsTiming> {
   const card = `adherent-card-${longHistoryMember}`;
   const { context, page } = await openSignedOut(browser, appUrl, {
@@ -169,7 +210,13 @@ export async function timeRefundsScreen(
     const statements = await page
       .locator('[data-testid^="refund-"][data-testid$="-download"]')
       .count();
-    return { ms: Math.max(listAt, ...acts) - pressedAt, statements, failed: false };
+    const ms = Math.max(listAt, ...acts) - pressedAt;
+    return {
+      ms,
+      statements,
+      failed: false,
+      ...(bare ? { bareMs: await timeBareActs(page, bare) } : {}),
+    };
   } finally {
     await context.close();
   }

@@ -9,7 +9,9 @@
  * HTTP/2) beside them. BENCH_ONLY, a comma-separated list of "bundle", "android", "start",
  * "home", "refunds", "scale" and "heap", runs only those figures (all of them when unset).
  */
+import { longHistory } from "../e2e/sampleAccounts";
 import { startServer } from "../local-backend/src/server";
+import { standInSettings } from "../local-backend/src/settings";
 import { alternate, launchChromium, median, serve, spread, timeToPaintedText } from "./browser";
 import { familyHealthMember, giveLongHistory, longHistoryMember } from "./longHistories";
 import {
@@ -83,6 +85,11 @@ async function main() {
   const figures: Figure[] = [];
   process.stderr.write("building the reference and the app's exports…\n");
   const standIn = await startServer({ port: 0, https: true });
+  // What the app sends the gateway for the long-history member, for the bare loop of the scale rows.
+  const gatewayHeaders = () => ({
+    Authorization: `Bearer ${standIn.tokens.issue(longHistory.email).token}`,
+    "Ocp-Apim-Subscription-Key": standInSettings.gatewaySubscriptionKey,
+  });
   const trustedSpki = standIn.certificate!.spkiSha256;
   const needsReference = chosen.has("bundle") || chosen.has("start");
   const referenceDir = needsReference ? buildReferenceExport() : undefined;
@@ -236,12 +243,15 @@ async function main() {
           giveLongHistory(standIn, longHistoryMember, statements, SCALE_LATENCY_MS);
           const runs: RefundsTiming[] = [];
           for (let i = 0; i < scaleRuns; i++) {
-            runs.push(await timeRefundsScreen(browser, app.url, 120_000));
+            runs.push(await timeRefundsScreen(browser, app.url, 120_000, gatewayHeaders()));
           }
           const floor = refundsFloor(statements, SCALE_LATENCY_MS);
           const failures = runs.filter((run) => run.failed).length;
           const drawn = runs.filter((run) => !run.failed).map((run) => run.ms);
           const ratio = drawn.length ? median(drawn) / floor : Infinity;
+          // The bare loop sends the acts requests alone: its floor is their rounds, without the list.
+          const bare = runs.flatMap((run) => (run.bareMs === undefined ? [] : [run.bareMs]));
+          const bareFloor = floor - SCALE_LATENCY_MS;
           figures.push({
             figure: `refunds screen of ${statements} statements, ${SCALE_LATENCY_MS} ms per request, from the press to the list drawn`,
             reference: `floor: the list, then ${Math.ceil(statements / IN_FLIGHT)} rounds of five, ${floor} ms`,
@@ -250,6 +260,10 @@ async function main() {
               (drawn.length ? `${ratio.toFixed(2)}× (${spread(drawn)}, ${scaleRuns} runs)` : "") +
               (failures
                 ? `${drawn.length ? "; " : ""}${failures} of ${scaleRuns} runs failed`
+                : "") +
+              (bare.length
+                ? `; the same acts requests from a bare loop in the same page, five at a time: ` +
+                  `${(median(bare) / bareFloor).toFixed(2)}× their ${bareFloor} ms (${spread(bare)})`
                 : ""),
             ...(statements === 2000 ? { met: failures === 0 && ratio <= 1.2 } : {}),
           });

@@ -137,6 +137,16 @@ describe("the transport's queue", () => {
     expect(held.mostInFlight).toBe(MAX_IN_FLIGHT);
   });
 
+  it("sends a request within the call when a place is free, and queues it only when none is", () => {
+    // A press that asks for data and then draws the next screen: the request must leave before
+    // that drawing (the rest of the task and the microtasks after it), not after it.
+    const outcomes = Array.from({ length: MAX_IN_FLIGHT + 1 }, (_, n) => send(n));
+    expect(held.calls).toHaveLength(MAX_IN_FLIGHT);
+    expect(outcomes.map((outcome) => outcome())).toEqual(
+      Array<Outcome>(MAX_IN_FLIGHT + 1).fill("pending"),
+    );
+  });
+
   it("frees the place of an answer whose reading fails", async () => {
     const failing = exchange("https://gateway.test/a", { method: "GET", headers: {} }, 1000, () => {
       throw new Error("not JSON");

@@ -1,4 +1,4 @@
-import pLimit from "p-limit";
+import throat from "throat";
 
 /** How long one exchange with a service may take before it counts as unanswered. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -52,10 +52,12 @@ export type Exchange = <T>(
 
 /**
  * A transport that runs at most `maxInFlight` exchanges at a time, first come first sent; the
- * others wait, and their time does not run while they wait.
+ * others wait, and their time does not run while they wait. A request with a free place leaves
+ * within the call, not a microtask later: a press that asks for data and then opens the next
+ * screen would otherwise send it only once that screen had been drawn.
  */
 export function createTransport(maxInFlight: number = MAX_IN_FLIGHT): Exchange {
-  const inFlight = pLimit(maxInFlight);
+  const inFlight = throat(maxInFlight);
   return (address, outgoing, timeoutMs, receive) =>
     inFlight(() => sendNow(address, outgoing, timeoutMs, receive));
 }

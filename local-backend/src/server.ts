@@ -312,6 +312,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
 
   async function dispatch(req: StandInRequest, res: StandInResponse): Promise<void> {
     const started = Date.now();
+    const arrived = performance.now();
     const method = (req.method ?? "GET").toUpperCase();
     const rawUrl = req.url ?? "/";
     const rawPath = rawUrl.split("?")[0];
@@ -391,7 +392,10 @@ export function createServer(options: StandInOptions = {}): StandIn {
     if (!isControl) {
       const effect = faults.take(routeName, method, rawPath);
       if (effect) {
-        if (effect.latencyMs > 0) await sleep(effect.latencyMs);
+        // The latency counts from the request's arrival: the stand-in's own work on it so far
+        // (its body read, the route found) is part of the time the service takes, not added.
+        const waited = performance.now() - arrived;
+        if (effect.latencyMs > waited) await sleep(effect.latencyMs - waited);
         if (effect.kind === "drop") {
           faultKind = "drop";
           dropWithoutAnswer(res);
