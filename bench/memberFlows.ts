@@ -131,6 +131,7 @@ export async function timeSignInToHome(browser: Browser, appUrl: string): Promis
 export interface RefundsTiming {
   /** from the press on "Afficher plus" until the list is drawn and its last acts have come */
   ms: number;
+  /** the statements of the list, each of which the screen asked the acts of */
   statements: number;
   /** the screen showed its failure instead of the list */
   failed: boolean;
@@ -207,13 +208,12 @@ export async function timeRefundsScreen(
     const acts = (await page.evaluate(`performance.getEntriesByType("resource")
       .filter((entry) => /\\/prestation\\/[^/?]+$/.test(new URL(entry.name).pathname))
       .map((entry) => entry.responseEnd)`)) as number[];
-    const statements = await page
-      .locator('[data-testid^="refund-"][data-testid$="-download"]')
-      .count();
     const ms = Math.max(listAt, ...acts) - pressedAt;
     return {
       ms,
-      statements,
+      // One acts request per statement of the list: the list draws only its first few
+      // statements, and drawn ones would undercount the rounds of the floor.
+      statements: acts.length,
       failed: false,
       ...(bare ? { bareMs: await timeBareActs(page, bare) } : {}),
     };
