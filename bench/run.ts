@@ -2,8 +2,8 @@
  * `npm run bench`: measurements, not tests. Each figure is a ratio of two things measured side by
  * side in this one run, since the machines are noisy; the table is printed once at the end.
  *
- * BENCH_PAIRS sets how many alternating runs each timed figure takes (7), BENCH_SCALE_RUNS how
- * many the long histories take (3). The stand-in speaks HTTPS with a certificate made for the
+ * BENCH_PAIRS sets how many alternating runs each timed figure takes (7), BENCH_START_PAIRS
+ * how many the cold starts take (25), BENCH_SCALE_RUNS how many the long histories take (3). The stand-in speaks HTTPS with a certificate made for the
  * run, as the real services do, so that the browser reaches it over HTTP/2 as it would reach the
  * gateway; the member flows are also timed over HTTP/1.1 (the same stand-in, a browser without
  * HTTP/2) beside them. BENCH_ONLY, a comma-separated list of "bundle", "android", "start",
@@ -38,6 +38,12 @@ interface Figure {
 }
 
 const pairs = Number(process.env.BENCH_PAIRS ?? 7);
+/**
+ * The cold starts take more: one start is a fraction of a second, and one start of either side
+ * can read a third above or below its median on a shared machine, so that seven pairs gave
+ * medians 20 % apart from one run to the next.
+ */
+const startPairs = Number(process.env.BENCH_START_PAIRS ?? 25);
 const scaleRuns = Number(process.env.BENCH_SCALE_RUNS ?? 3);
 const FIGURE_NAMES = ["bundle", "android", "start", "home", "refunds", "scale", "heap"] as const;
 type FigureName = (typeof FIGURE_NAMES)[number];
@@ -144,13 +150,13 @@ async function main() {
         [1, 1.2],
         [PHONE_CPU_SLOWDOWN, 1.3],
       ] as const) {
-        const times = await alternate(pairs, appStart(slowdown), referenceStart(slowdown));
+        const times = await alternate(startPairs, appStart(slowdown), referenceStart(slowdown));
         const ratio = median(times.a) / median(times.b);
         figures.push({
           figure: `cold start to the sign-in heading painted in its face, ${slowdown}× CPU`,
           reference: `reference app to its text painted in its face, ${spread(times.b)}`,
           goal: `≤ ${goal.toFixed(2)}×`,
-          measured: `${ratio.toFixed(2)}× (${spread(times.a)}, median of ${pairs}, ABBA)`,
+          measured: `${ratio.toFixed(2)}× (${spread(times.a)}, median of ${startPairs}, ABBA)`,
           met: ratio <= goal,
         });
       }
