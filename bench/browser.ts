@@ -104,8 +104,8 @@ export async function timeToPaintedText(
   const context = await phoneContext(browser);
   try {
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
     if (cpuSlowdown !== 1) {
-      const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
     }
     if (holdFontsMs > 0) {
@@ -129,17 +129,36 @@ export async function timeToPaintedText(
         const faces = [...document.fonts].filter((face) => unquote(face.family) === family);
         return faces.length > 0 && faces.every((face) => face.status === "loaded");
       };
-      const frame = () => {
-        if (painted()) window.__benchPaintedAt = performance.now();
-        else requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
+      window.__benchPainted = new Promise((resolve) => {
+        const frame = () => {
+          if (painted()) resolve(performance.now());
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
     })();`);
-    await page.goto(url);
-    await page.waitForFunction("window.__benchPaintedAt !== undefined", undefined, {
-      timeout: timeoutMs,
-    });
-    return (await page.evaluate("window.__benchPaintedAt")) as number;
+    // Nothing of the driver runs in the page until the text is painted: a wait of the driver's
+    // (a polled condition, a locator) first evaluates its own script in the page, tens of
+    // milliseconds of the page's one thread at 4× CPU, right while the app is starting. The
+    // page's own promise is awaited over the DevTools protocol instead, and the navigation is
+    // not waited for beyond its start.
+    await page.goto(url, { waitUntil: "commit" });
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      // Asked of the blank page before the app's document, or of a document that gives way to
+      // another, the answer says nothing yet: it is asked again.
+      const painted = await cdp
+        .send("Runtime.evaluate", {
+          expression: "window.__benchPainted ?? null",
+          awaitPromise: true,
+          returnByValue: true,
+        })
+        .catch(() => undefined);
+      const value: unknown = painted?.result.value;
+      if (typeof value === "number") return value;
+      if (Date.now() > deadline) throw new Error(`the text ${testId} was not painted`);
+      await new Promise((ok) => setTimeout(ok, 5));
+    }
   } finally {
     await context.close();
   }
