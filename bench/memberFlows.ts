@@ -15,7 +15,7 @@ import { phoneContext } from "./browser";
 import { familyHealthMember, longHistoryMember } from "./longHistories";
 
 /** how many requests the phone's HTTP client (and so the app's transport) runs at a time */
-const IN_FLIGHT = 5;
+export const IN_FLIGHT = 5;
 
 /** a member of the family account who has filed no request */
 const memberWithoutRequests = "972001003";

@@ -15,6 +15,7 @@ import { standInSettings } from "../local-backend/src/settings";
 import { alternate, launchChromium, median, serve, spread, timeToPaintedText } from "./browser";
 import { familyHealthMember, giveLongHistory, longHistoryMember } from "./longHistories";
 import {
+  IN_FLIGHT,
   peakHeapOfAttachment,
   timeRefundsScreen,
   timeSignInToHome,
@@ -65,8 +66,6 @@ const chosen = chosenFigures(process.env.BENCH_ONLY);
 const LATENCY_MS = 150;
 /** a quick service, for the long histories: what grows with them is the app's own work */
 const SCALE_LATENCY_MS = 20;
-/** how many requests the phone's HTTP client (and so the app's transport) runs at a time */
-const IN_FLIGHT = 5;
 /** a mid-range phone runs about four times slower than this machine */
 const PHONE_CPU_SLOWDOWN = 4;
 /** how long the method check holds the font files back */
