@@ -47,39 +47,6 @@ export async function serve(dir: string): Promise<Served> {
   };
 }
 
-/**
- * Milliseconds from the page's navigation start until an element with `testId` is in the
- * document, taken by an observer inside the page so that no polling delay is added.
- */
-export async function timeToTestId(
-  browser: Browser,
-  url: string,
-  testId: string,
-  timeoutMs = 30_000,
-): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
-    const page = await context.newPage();
-    // A string, not a function: the TypeScript loader would add helpers the page lacks.
-    await page.addInitScript(`(() => {
-      const selector = ${JSON.stringify(`[data-testid="${testId}"]`)};
-      const check = () => {
-        if (window.__benchSeenAt === undefined && document.querySelector(selector)) {
-          window.__benchSeenAt = performance.now();
-        }
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true });
-    })();`);
-    await page.goto(url);
-    await page.waitForFunction("window.__benchSeenAt !== undefined", undefined, {
-      timeout: timeoutMs,
-    });
-    return (await page.evaluate("window.__benchSeenAt")) as number;
-  } finally {
-    await context.close();
-  }
-}
-
 export interface StartOptions {
   /** how many times slower the page's CPU runs (Chrome's throttling); 1 by default */
   cpuSlowdown?: number;

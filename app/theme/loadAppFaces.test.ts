@@ -1,5 +1,6 @@
 import { loadAsync } from "expo-font";
 
+import { settledYet } from "../testSupport/settledYet";
 import { customFontsToLoad } from "./customFontsToLoad";
 import { glyphFontsToLoad } from "./glyphFontsToLoad";
 
@@ -23,15 +24,6 @@ function start() {
   });
   return { loadAppFaces, loads };
 }
-
-const settledYet = async (promise: Promise<unknown>) =>
-  Promise.race([
-    promise.then(
-      () => "loaded",
-      () => "failed",
-    ),
-    new Promise((resolve) => setTimeout(() => resolve("waiting"), 0)),
-  ]);
 
 describe("loadAppFaces", () => {
   beforeEach(() => mockLoadAsync.mockReset());

@@ -1,3 +1,4 @@
+import { settledYet } from "../testSupport/settledYet";
 import { customFontsToLoad } from "./customFontsToLoad";
 import { glyphFontsToLoad } from "./glyphFontsToLoad";
 
@@ -56,15 +57,6 @@ function start() {
   return { loadAppFaces, sheets, attached, loads, asked };
 }
 
-const outcome = async (promise: Promise<unknown>) =>
-  Promise.race([
-    promise.then(
-      () => "loaded",
-      () => "failed",
-    ),
-    new Promise((resolve) => setTimeout(() => resolve("waiting"), 0)),
-  ]);
-
 const textFamilies = Object.keys(customFontsToLoad);
 const glyphFamilies = Object.keys(glyphFontsToLoad);
 
@@ -109,24 +101,24 @@ describe("loadAppFaces in a browser", () => {
     const loaded = start();
     const ready = loaded.loadAppFaces();
     for (const family of textFamilies) loaded.loads.get(family)!.resolve([{}]);
-    expect(await outcome(ready)).toBe("loaded");
+    expect(await settledYet(ready)).toBe("loaded");
 
     const refused = start();
     const failing = refused.loadAppFaces();
     refused.loads.get(textFamilies[0])!.reject();
-    expect(await outcome(failing)).toBe("failed");
+    expect(await settledYet(failing)).toBe("failed");
 
     // A face that matches nothing declared is no more loaded than one whose file failed.
     const unmatched = start();
     const notFound = unmatched.loadAppFaces();
     for (const family of textFamilies) unmatched.loads.get(family)!.resolve([]);
-    expect(await outcome(notFound)).toBe("failed");
+    expect(await settledYet(notFound)).toBe("failed");
 
     // A glyph font's failure is nobody's wait: the icon is drawn when its font comes.
     const glyphless = start();
     const drawn = glyphless.loadAppFaces();
     for (const family of glyphFamilies) glyphless.loads.get(family)!.reject();
     for (const family of textFamilies) glyphless.loads.get(family)!.resolve([{}]);
-    expect(await outcome(drawn)).toBe("loaded");
+    expect(await settledYet(drawn)).toBe("loaded");
   });
 });

@@ -7,7 +7,7 @@ import { glyphFontsToLoad } from "./glyphFontsToLoad";
  * The font loader's own style sheet. Its check of whether a face is loaded reads the faces
  * declared there, so the icon views find theirs declared and load nothing of their own.
  */
-export const FONT_SHEET_ID = "expo-generated-fonts";
+const FONT_SHEET_ID = "expo-generated-fonts";
 
 let textFaces: Promise<void> | undefined;
 
