@@ -43,6 +43,13 @@ const oneDoor = {
 
 const testFiles = "app/screens/**/*.test.{ts,tsx}";
 
+/**
+ * The screens evaluated at start, the sign-in and the lock drawn over a member's screens: they
+ * take their kit views file by file, as the index would evaluate the whole kit before the first
+ * screen.
+ */
+const startScreens = ["app/screens/LoginScreen/**", "app/screens/LockScreen/**"];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -59,22 +66,20 @@ module.exports = defineConfig([
   },
   {
     files: ["app/screens/**/*.{ts,tsx}"],
-    // The sign-in screen, evaluated at start, takes its kit views file by file: the index would
-    // evaluate the whole kit before the first screen.
-    ignores: ["app/screens/LoginScreen/**", testFiles],
+    ignores: [...startScreens, testFiles],
     rules: {
       "@typescript-eslint/no-restricted-imports": ["error", { patterns: [kitIndex, oneDoor] }],
     },
   },
   {
-    files: ["app/screens/LoginScreen/**/*.{ts,tsx}"],
+    files: startScreens.map((folder) => `${folder}/*.{ts,tsx}`),
     ignores: [testFiles],
     rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [oneDoor] }] },
   },
   {
     // A screen's tests stand in for the back end, and may import it to do so.
     files: [testFiles],
-    ignores: ["app/screens/LoginScreen/**"],
+    ignores: startScreens,
     rules: { "@typescript-eslint/no-restricted-imports": ["error", { patterns: [kitIndex] }] },
   },
 ]);

@@ -29,6 +29,23 @@ jest.mock("../screens/TermsDetailsScreen/TermsDetailsScreen", () => {
   return jest.requireActual("../screens/TermsDetailsScreen/TermsDetailsScreen");
 });
 
+// Two modules a member's screens need and the sign-in does not: the kit's index, which evaluates
+// every kit view, and the tab library. Their factories may run while this file's imports are
+// evaluated, before any statement of its own, so the list lives on the global object, reached
+// through a hoisted function.
+function mockEvaluatedAtStart(): string[] {
+  const holder = globalThis as { evaluatedAtStart?: string[] };
+  return (holder.evaluatedAtStart ??= []);
+}
+jest.mock("../components", () => {
+  mockEvaluatedAtStart().push("the kit's index");
+  return jest.requireActual("../components");
+});
+jest.mock("@react-navigation/bottom-tabs", () => {
+  mockEvaluatedAtStart().push("the tab library");
+  return jest.requireActual("@react-navigation/bottom-tabs");
+});
+
 const mockLoadAppFaces = loadAppFaces as jest.Mock;
 // A restored session asks for the account's member numbers; here the account has one.
 jest.spyOn(api, "getAccount").mockResolvedValue({
@@ -59,7 +76,14 @@ async function flush() {
 describe("App start sequence", () => {
   afterEach(() => jest.useRealTimers());
 
-  // No test before this one lets the app idle, so neither module has been evaluated yet.
+  // No test before these two lets the app idle, so none of the modules above is evaluated yet.
+  it("draws the sign-in without evaluating the kit's index or the tab library", async () => {
+    mockLoadAppFaces.mockResolvedValue(undefined);
+    render(<App hideSplashScreen={jest.fn()} />);
+    expect(await screen.findByTestId("login-heading")).toBeTruthy();
+    expect(mockEvaluatedAtStart()).toEqual([]);
+  });
+
   it("opens a restored screen not evaluated yet, and evaluates the others once it is drawn", async () => {
     mockLoadAppFaces.mockResolvedValue(undefined);
     // A whole saved session: the token and the account it was granted for.

@@ -1,10 +1,10 @@
-import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { ScrollView, StyleSheet, Text as RNText } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { testSafeAreaMetrics } from "../testSupport/renderScreen";
+import { AboveTabBarContext } from "./AboveTabBarContext";
 import { SimpleSvg } from "./SimpleSvg";
 import { contentFits, resolvePreset, Screen, type ScrollThreshold } from "./Screen";
 
@@ -145,9 +145,9 @@ describe("Screen", () => {
     "inside the tabs (%j) ends %p points above the tab bar's edge, clear of its raised item",
     (props, padding) => {
       draw(
-        <BottomTabBarHeightContext.Provider value={63}>
+        <AboveTabBarContext.Provider value={true}>
           <Screen preset="scroll" {...props} />
-        </BottomTabBarHeightContext.Provider>,
+        </AboveTabBarContext.Provider>,
       );
       expect(flat(screenArea().props.style)).toMatchObject({ paddingBottom: padding });
     },

@@ -1,4 +1,3 @@
-import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
 import {
   NavigationContext,
   NavigationRouteContext,
@@ -20,6 +19,7 @@ import {
 } from "react-native";
 
 import { colors, spacing, tabBarReach } from "../theme";
+import { AboveTabBarContext } from "./AboveTabBarContext";
 import { Backdrop, type BackdropProps } from "./Backdrop";
 import { useSafeAreaInsetsStyle, type ExtendedEdge } from "./safeAreaInsetsStyle";
 import type { ShapeName } from "./shapes";
@@ -206,7 +206,7 @@ export function Screen(props: ScreenProps) {
   const insideNavigator = useInsideNavigator();
   // Above the tab bar, the screen ends where the bar and its raised Home item begin: nothing
   // of the content ever lies under them.
-  const aboveTabBar = useContext(BottomTabBarHeightContext) !== undefined;
+  const aboveTabBar = useContext(AboveTabBarContext);
 
   const backdropProps: BackdropProps | undefined =
     typeof backdrop === "string" ? { top: backdrop } : backdrop;

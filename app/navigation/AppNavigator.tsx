@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { AboveTabBarContext } from "../components/AboveTabBarContext";
 import { Shadows, spacing } from "../theme";
 import { HomeNavigator } from "./HomeNavigator";
 import { OtherServicesNavigator } from "./OtherServicesNavigator";
@@ -47,39 +48,41 @@ export const tabs = [
 export function AppNavigator() {
   const { bottom } = useSafeAreaInsets();
   return (
-    <Tab.Navigator
-      initialRouteName="HomeStack"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: false,
-        tabBarHideOnKeyboard: true,
-        tabBarStyle: {
-          backgroundColor: "#F8FAFB",
-          borderTopWidth: 0,
-          ...Shadows.card,
-          elevation: 8,
-          paddingHorizontal: spacing.small,
-          marginTop: -spacing.large,
-          height: 63 + bottom,
-        },
-        tabBarItemStyle: { alignItems: "center", justifyContent: "center" },
-        tabBarIconStyle: { width: 64, height: 64, overflow: "visible" },
-      }}
-    >
-      {tabs.map(({ name, icon, label, isMain, component }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            tabBarAccessibilityLabel: label,
-            tabBarButtonTestID: `tabbar-${name}`,
-            tabBarIcon: ({ focused }) => (
-              <TabbarItem focused={focused} icon={icon} label={label} isMain={isMain} />
-            ),
-          }}
-        />
-      ))}
-    </Tab.Navigator>
+    <AboveTabBarContext.Provider value={true}>
+      <Tab.Navigator
+        initialRouteName="HomeStack"
+        screenOptions={{
+          headerShown: false,
+          tabBarShowLabel: false,
+          tabBarHideOnKeyboard: true,
+          tabBarStyle: {
+            backgroundColor: "#F8FAFB",
+            borderTopWidth: 0,
+            ...Shadows.card,
+            elevation: 8,
+            paddingHorizontal: spacing.small,
+            marginTop: -spacing.large,
+            height: 63 + bottom,
+          },
+          tabBarItemStyle: { alignItems: "center", justifyContent: "center" },
+          tabBarIconStyle: { width: 64, height: 64, overflow: "visible" },
+        }}
+      >
+        {tabs.map(({ name, icon, label, isMain, component }) => (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={{
+              tabBarAccessibilityLabel: label,
+              tabBarButtonTestID: `tabbar-${name}`,
+              tabBarIcon: ({ focused }) => (
+                <TabbarItem focused={focused} icon={icon} label={label} isMain={isMain} />
+              ),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+    </AboveTabBarContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { act, waitFor } from "@testing-library/react-native";
+import { act, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, Platform, type HardwareBackPressEvent } from "react-native";
 
 import { api } from "../backend/api";
@@ -6,10 +6,24 @@ import { renderAppTree } from "../testSupport/renderScreen";
 import { getActiveRouteName, navigate, navigationRef } from "./navigationUtilities";
 
 jest.mock("../session/secureStorage");
-// The screens are drawn elsewhere; here only the routes matter.
+// The screens are drawn elsewhere; here only the routes matter, and whether a screen is told it
+// lies above the tab bar.
 jest.mock("./screens", () => {
+  const { useContext } = jest.requireActual("react");
+  const { View } = jest.requireActual("react-native");
+  const { useRoute } = jest.requireActual("@react-navigation/native");
   const { PlaceholderScreen } = jest.requireActual("../testSupport/PlaceholderScreen");
-  return new Proxy({}, { get: () => PlaceholderScreen });
+  const { AboveTabBarContext } = jest.requireActual("../components/AboveTabBarContext");
+  function ProbeScreen() {
+    const { name } = useRoute();
+    return (
+      <>
+        <PlaceholderScreen />
+        {useContext(AboveTabBarContext) && <View testID={`above-tab-bar-${name}`} />}
+      </>
+    );
+  }
+  return new Proxy({}, { get: () => ProbeScreen });
 });
 
 // The platform calls the back handlers newest first, until one of them handles the press.
@@ -79,6 +93,24 @@ describe("RootNavigator", () => {
     await waitFor(() => expect(activeRoute()).toBe("Login"));
     expect(navigationRef.canGoBack()).toBe(false);
     expect(rootRouteNames()).toEqual(["Login"]);
+  });
+
+  it("tells the screens inside the tabs, and only those, that they lie above the tab bar", async () => {
+    await renderApp("signedIn");
+    expect(await screen.findByTestId("placeholder-Welcome")).toBeTruthy();
+    expect(screen.queryByTestId("above-tab-bar-Welcome")).toBeNull();
+    for (const [tab, route] of [
+      ["HomeStack", "Profile"],
+      ["Contracts", undefined],
+      ["OtherServicesStack", "News"],
+    ] as const) {
+      act(() => navigate("App", { screen: tab, ...(route && { params: { screen: route } }) }));
+      expect(await screen.findByTestId(`above-tab-bar-${route ?? tab}`)).toBeTruthy();
+    }
+    // Notifications, a screen of the root stack drawn over the tabs, is not inside them.
+    act(() => navigate("Notifications"));
+    expect(await screen.findByTestId("placeholder-Notifications")).toBeTruthy();
+    expect(screen.queryByTestId("above-tab-bar-Notifications")).toBeNull();
   });
 
   it("applies the back-button rule: back one step, exit on Welcome, system on Login", async () => {

@@ -3,7 +3,8 @@ import { BackHandler, Image, StyleSheet, View } from "react-native";
 import { useEffect } from "react";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { OstrelButton, Text } from "../../components";
+import { OstrelButton } from "../../components/OstrelButton";
+import { Text } from "../../components/Text";
 import { useStores } from "../../session";
 import { colors, spacing } from "../../theme";
 import { lockTexts } from "./lockTexts";

@@ -7,7 +7,8 @@ import {
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { OstrelButton, Text } from "../../components";
+import { OstrelButton } from "../../components/OstrelButton";
+import { Text } from "../../components/Text";
 import { useStores } from "../../session";
 import { colors, spacing } from "../../theme";
 import { LockFrame } from "./LockFrame";

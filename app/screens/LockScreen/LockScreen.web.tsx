@@ -1,7 +1,9 @@
 import { useRef, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { OstrelButton, Text, TextField } from "../../components";
+import { OstrelButton } from "../../components/OstrelButton";
+import { Text } from "../../components/Text";
+import { TextField } from "../../components/TextField";
 import { usePasswordCheck } from "../../queries/usePasswordCheck";
 import { colors, spacing } from "../../theme";
 import { loginMessages } from "../shared/loginMessages";
