@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text as RNText } from "react-native";
 
 import { colors, palette } from "../theme";
 import { Card, cardFooterColor, lightenBy8 } from "./Card";
-import { OstrelCard } from "./OstrelCard";
+import { OstrelCard, type OstrelCardProps } from "./OstrelCard";
 
 beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
@@ -20,6 +20,22 @@ const controlSlots = [
   ["a control at its right", { RightComponent: control }],
   ["a control in its footer", { FooterComponent: control }],
 ] as const;
+
+/** A pressable statement card holding a control of its own; gives the card's press handler. */
+function drawCardHolding(slots: Partial<OstrelCardProps>, props: Partial<OstrelCardProps> = {}) {
+  const onPress = jest.fn();
+  render(
+    <OstrelCard
+      heading="Décompte"
+      content="28 novembre 2026"
+      onPress={onPress}
+      testID="card"
+      {...props}
+      {...slots}
+    />,
+  );
+  return onPress;
+}
 
 describe("Card footer colour", () => {
   it.each([
@@ -138,17 +154,7 @@ describe("OstrelCard", () => {
   it.each(controlSlots)(
     "holding %s, is no button around it: its texts are the card's button, under the card's name",
     (_, slots) => {
-      const onPress = jest.fn();
-      render(
-        <OstrelCard
-          heading="Décompte"
-          content="28 novembre 2026"
-          accessibilityLabel="Décompte du 28 novembre"
-          onPress={onPress}
-          testID="card"
-          {...slots}
-        />,
-      );
+      const onPress = drawCardHolding(slots, { accessibilityLabel: "Décompte du 28 novembre" });
       // A reader reaches each control on its own: no button holds another.
       const buttons = screen.getAllByRole("button");
       for (const button of buttons) {
@@ -192,16 +198,7 @@ describe("OstrelCard in a browser", () => {
   it.each(controlSlots)(
     "a pressable card holding %s is a plain area whose heading and content are its button",
     (_, slots) => {
-      const onPress = jest.fn();
-      render(
-        <OstrelCard
-          heading="Décompte"
-          content="28 novembre 2026"
-          onPress={onPress}
-          testID="card"
-          {...slots}
-        />,
-      );
+      const onPress = drawCardHolding(slots);
       // The area is no button (a button may not hold another), nor a keyboard stop.
       expect(screen.getByTestId("card").props.accessibilityRole).toBeUndefined();
       expect(screen.getByTestId("card").props.onPress).toBeUndefined();
