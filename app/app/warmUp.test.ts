@@ -40,6 +40,34 @@ describe("warmUp", () => {
     expect(ran).toEqual(["Medic"]);
   });
 
+  it("starts every task that gives a promise in the same idle moment, and a failed one quietly", () => {
+    const started: string[] = [];
+    const { schedule, queued, runOne } = idleMoments();
+    const fetching = (name: string, outcome: Promise<void>) => () => {
+      started.push(name);
+      return outcome;
+    };
+    warmUp(
+      [
+        () => started.push("dates"),
+        fetching("Home", new Promise<void>(() => {})),
+        fetching("Dues", Promise.reject(new Error("file not fetched"))),
+        () => started.push("Welcome"),
+        () => started.push("Medic"),
+      ],
+      schedule,
+    );
+    runOne();
+    expect(started).toEqual(["dates"]);
+    // Both fetches start in the next moment, and the work after them ends it.
+    runOne();
+    expect(started).toEqual(["dates", "Home", "Dues", "Welcome"]);
+    expect(queued).toHaveLength(1);
+    runOne();
+    expect(started).toEqual(["dates", "Home", "Dues", "Welcome", "Medic"]);
+    expect(queued).toEqual([]);
+  });
+
   it("stops when cancelled", () => {
     const ran: string[] = [];
     const { schedule, queued, runOne } = idleMoments();

@@ -20,8 +20,10 @@ const whenIdle: Schedule = (step) => {
  * Runs the tasks one per idle moment, in order: each is a few milliseconds of work (evaluating
  * a module, setting up the locale data of a date format) that the first use would otherwise pay
  * while the member waits. One at a time, so that an answer arriving meanwhile is handled after
- * one task at most, not after a whole idle period's worth. Returns the cancellation of what is
- * left.
+ * one task at most, not after a whole idle period's worth. A task that gives a promise only
+ * started something (the fetch of a screen's file, evaluated on its own when it arrives): the
+ * next task follows in the same moment, so that every file is asked for at once, while the
+ * member is still on the first screen. Returns the cancellation of what is left.
  *
  * A failing task is skipped: the code that needs its work does it again, and fails where the
  * failure can be shown (a screen's module in the error boundary).
@@ -31,12 +33,20 @@ export function warmUp(tasks: readonly (() => unknown)[], schedule: Schedule = w
   let cancel: (() => void) | undefined;
   const step = () => {
     cancel = undefined;
-    const task = left.shift();
-    if (task === undefined) return;
-    try {
-      task();
-    } catch {
-      // See above.
+    for (let task = left.shift(); task !== undefined; task = left.shift()) {
+      let outcome: unknown;
+      try {
+        outcome = task();
+      } catch {
+        // See above.
+      }
+      const started = typeof (outcome as { then?: unknown } | null)?.then === "function";
+      if (started) {
+        // A failure is the screen's to show when it is drawn.
+        (outcome as PromiseLike<unknown>).then(undefined, () => {});
+      } else {
+        break;
+      }
     }
     if (left.length > 0) cancel = schedule(step);
   };

@@ -19,10 +19,16 @@ import {
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-// The tabs and the tab navigator's own modules are not needed before a member signs in.
-const AppNavigator = lazyScreen(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require("./AppNavigator") as typeof Tabs).AppNavigator,
+// The tabs and the tab library are not needed before a member signs in; they are the first
+// thing warmed up after the first screen, being on the way to every member's Home. Split from
+// the app's file in release builds, as the screens are (see `screens`).
+const AppTabs = lazyScreen(
+  () =>
+    __DEV__
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- one file in development
+        (require("./AppNavigator") as typeof Tabs).AppNavigator
+      : import("./AppNavigator").then((module) => module.AppNavigator),
+  { warmFirst: true },
 );
 
 /**
@@ -39,7 +45,7 @@ export const AppStack = observer(function AppStack() {
       {isAuthenticated ? (
         <>
           <Stack.Screen name="Welcome" component={WelcomeScreen} />
-          <Stack.Screen name="App" component={AppNavigator} />
+          <Stack.Screen name="App" component={AppTabs} />
           <Stack.Screen name="Profile" component={ProfileScreen} />
           <Stack.Screen name="Notifications" component={NotificationsScreen} />
           <Stack.Screen name="ContractsDetails" component={ContractsDetailsScreen} />

@@ -1,4 +1,5 @@
-import { render, screen } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
+import { Component, useState, type ReactNode } from "react";
 import { Text } from "react-native";
 
 import { lazyScreen, screensNotLoaded } from "./lazyScreen";
@@ -43,6 +44,17 @@ describe("lazyScreen", () => {
     expect(evaluated).toHaveLength(3);
   });
 
+  it("lists a screen warmed first before those declared earlier", () => {
+    const evaluated: string[] = [];
+    const before = screensNotLoaded();
+    lazyScreen(screenModule("Medic", evaluated));
+    lazyScreen(screenModule("Tabs", evaluated), { warmFirst: true });
+    screensNotLoaded()
+      .filter((load) => !before.includes(load))
+      .forEach((load) => load());
+    expect(evaluated).toEqual(["Tabs", "Medic"]);
+  });
+
   it("stays listed when its module fails, and fails again where it is drawn", () => {
     const Broken = lazyScreen((): (() => null) => {
       throw new Error("module failed");
@@ -53,5 +65,60 @@ describe("lazyScreen", () => {
     const error = jest.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Broken />)).toThrow("module failed");
     error.mockRestore();
+  });
+
+  it("draws nothing until an imported module is there, then the screen, without drawing it anew", async () => {
+    let mounted = 0;
+    function Imported({ greeting }: { greeting: string }) {
+      const [at] = useState(() => ++mounted);
+      return <Text testID="News">{`${greeting} ${at}`}</Text>;
+    }
+    let arrive!: (screen: typeof Imported) => void;
+    const Lazy = lazyScreen(() => new Promise<typeof Imported>((resolve) => (arrive = resolve)));
+    const view = render(<Lazy greeting="Bonjour" />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => arrive(Imported));
+    expect(screen.getByTestId("News")).toHaveTextContent("Bonjour 1");
+    view.rerender(<Lazy greeting="Bonsoir" />);
+    expect(screen.getByTestId("News")).toHaveTextContent("Bonsoir 1");
+    // Drawn again elsewhere, it is there at once.
+    render(<Lazy greeting="Salut" />);
+    expect(screen.getAllByTestId("News").at(-1)).toHaveTextContent("Salut 2");
+  });
+
+  it("fails where drawn when an imported module does not come, and fetches it anew after", async () => {
+    const imports: string[] = [];
+    let fails = true;
+    const Lazy = lazyScreen(async () => {
+      imports.push("Dues");
+      if (fails) throw new Error("chunk not fetched");
+      return function Dues() {
+        return <Text testID="Dues">Dues</Text>;
+      };
+    });
+    const error = jest.spyOn(console, "error").mockImplementation(() => {});
+    const shown = jest.fn();
+    class Boundary extends Component<{ children: ReactNode }, { failed?: string }> {
+      state: { failed?: string } = {};
+      static getDerivedStateFromError(failure: Error) {
+        return { failed: failure.message };
+      }
+      render() {
+        if (this.state.failed) shown(this.state.failed);
+        return this.state.failed ? null : this.props.children;
+      }
+    }
+    render(
+      <Boundary>
+        <Lazy />
+      </Boundary>,
+    );
+    await act(async () => {});
+    expect(shown).toHaveBeenCalledWith("chunk not fetched");
+    error.mockRestore();
+    fails = false;
+    render(<Lazy />);
+    expect(await screen.findByTestId("Dues")).toBeTruthy();
+    expect(imports).toEqual(["Dues", "Dues"]);
   });
 });

@@ -33,6 +33,13 @@ import { lazyScreen } from "./lazyScreen";
  * The screen of every route, each evaluated when first drawn, or while the app is idle after
  * its first screen (`screensNotLoaded`) in this order: the sign-in, the way to a member's Home,
  * then the rest.
+ *
+ * In a release build, the two screens an app can open on, the sign-in and the member choice, are
+ * required: they come with the app's own file and draw at once. Every other screen is imported:
+ * on the web it is then a file of its own, which the page fetches and parses only after the
+ * first screen, while the member reads it; on a phone, where the app is one file anyway, it is
+ * there a moment later. A development build requires them all: served as plain files, it has no
+ * bundler to fetch a split file from, and its loader would reload the page instead.
  */
 export const LoginScreen = lazyScreen(
   () => (require("../screens/LoginScreen/LoginScreen") as typeof Login).LoginScreen,
@@ -40,113 +47,174 @@ export const LoginScreen = lazyScreen(
 export const WelcomeScreen = lazyScreen(
   () => (require("../screens/WelcomeScreen/WelcomeScreen") as typeof Welcome).WelcomeScreen,
 );
-export const HomeScreen = lazyScreen(
-  () => (require("../screens/HomeScreen/HomeScreen") as typeof Home).HomeScreen,
+export const HomeScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/HomeScreen/HomeScreen") as typeof Home).HomeScreen
+    : import("../screens/HomeScreen/HomeScreen").then((module) => module.HomeScreen),
 );
-export const ProfileScreen = lazyScreen(
-  () => (require("../screens/ProfileScreen/ProfileScreen") as typeof Profile).ProfileScreen,
+export const ProfileScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/ProfileScreen/ProfileScreen") as typeof Profile).ProfileScreen
+    : import("../screens/ProfileScreen/ProfileScreen").then((module) => module.ProfileScreen),
 );
-export const PayDirectScreen = lazyScreen(
-  () => (require("../screens/PayDirectScreen/PayDirectScreen") as typeof PayDirect).PayDirectScreen,
+export const PayDirectScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/PayDirectScreen/PayDirectScreen") as typeof PayDirect).PayDirectScreen
+    : import("../screens/PayDirectScreen/PayDirectScreen").then((module) => module.PayDirectScreen),
 );
 export const RefundScreen = keptOutOfCaptures(
-  lazyScreen(() => (require("../screens/RefundScreen/RefundScreen") as typeof Refund).RefundScreen),
+  lazyScreen(() =>
+    __DEV__
+      ? (require("../screens/RefundScreen/RefundScreen") as typeof Refund).RefundScreen
+      : import("../screens/RefundScreen/RefundScreen").then((module) => module.RefundScreen),
+  ),
 );
 export const ProfileInfosScreen = keptOutOfCaptures(
-  lazyScreen(
-    () =>
-      (require("../screens/ProfileInfosScreen/ProfileInfosScreen") as typeof ProfileInfos)
-        .ProfileInfosScreen,
+  lazyScreen(() =>
+    __DEV__
+      ? (require("../screens/ProfileInfosScreen/ProfileInfosScreen") as typeof ProfileInfos)
+          .ProfileInfosScreen
+      : import("../screens/ProfileInfosScreen/ProfileInfosScreen").then(
+          (module) => module.ProfileInfosScreen,
+        ),
   ),
 );
 export const ProfileInfosDetailsScreen = keptOutOfCaptures(
-  lazyScreen(
-    () =>
-      (
-        require("../screens/ProfileInfosDetailsScreen/ProfileInfosDetailsScreen") as typeof ProfileInfosDetails
-      ).ProfileInfosDetailsScreen,
+  lazyScreen(() =>
+    __DEV__
+      ? (
+          require("../screens/ProfileInfosDetailsScreen/ProfileInfosDetailsScreen") as typeof ProfileInfosDetails
+        ).ProfileInfosDetailsScreen
+      : import("../screens/ProfileInfosDetailsScreen/ProfileInfosDetailsScreen").then(
+          (module) => module.ProfileInfosDetailsScreen,
+        ),
   ),
 );
 export const ProfileInfosDetailsAddressScreen = keptOutOfCaptures(
-  lazyScreen(
-    () =>
-      (
-        require("../screens/ProfileInfosDetailsAddressScreen/ProfileInfosDetailsAddressScreen") as typeof ProfileInfosDetailsAddress
-      ).ProfileInfosDetailsAddressScreen,
+  lazyScreen(() =>
+    __DEV__
+      ? (
+          require("../screens/ProfileInfosDetailsAddressScreen/ProfileInfosDetailsAddressScreen") as typeof ProfileInfosDetailsAddress
+        ).ProfileInfosDetailsAddressScreen
+      : import("../screens/ProfileInfosDetailsAddressScreen/ProfileInfosDetailsAddressScreen").then(
+          (module) => module.ProfileInfosDetailsAddressScreen,
+        ),
   ),
 );
-export const PreferencesScreen = lazyScreen(
-  () =>
-    (require("../screens/PreferencesScreen/PreferencesScreen") as typeof Preferences)
-      .PreferencesScreen,
+export const PreferencesScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/PreferencesScreen/PreferencesScreen") as typeof Preferences)
+        .PreferencesScreen
+    : import("../screens/PreferencesScreen/PreferencesScreen").then(
+        (module) => module.PreferencesScreen,
+      ),
 );
-export const ChangePasswordScreen = lazyScreen(
-  () =>
-    (require("../screens/ChangePasswordScreen/ChangePasswordScreen") as typeof ChangePassword)
-      .ChangePasswordScreen,
+export const ChangePasswordScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/ChangePasswordScreen/ChangePasswordScreen") as typeof ChangePassword)
+        .ChangePasswordScreen
+    : import("../screens/ChangePasswordScreen/ChangePasswordScreen").then(
+        (module) => module.ChangePasswordScreen,
+      ),
 );
-export const TermsScreen = lazyScreen(
-  () => (require("../screens/TermsScreen/TermsScreen") as typeof Terms).TermsScreen,
+export const TermsScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/TermsScreen/TermsScreen") as typeof Terms).TermsScreen
+    : import("../screens/TermsScreen/TermsScreen").then((module) => module.TermsScreen),
 );
-export const TermsDetailsScreen = lazyScreen(
-  () =>
-    (require("../screens/TermsDetailsScreen/TermsDetailsScreen") as typeof TermsDetails)
-      .TermsDetailsScreen,
+export const TermsDetailsScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/TermsDetailsScreen/TermsDetailsScreen") as typeof TermsDetails)
+        .TermsDetailsScreen
+    : import("../screens/TermsDetailsScreen/TermsDetailsScreen").then(
+        (module) => module.TermsDetailsScreen,
+      ),
 );
-export const NotificationsScreen = lazyScreen(
-  () =>
-    (require("../screens/NotificationsScreen/NotificationsScreen") as typeof Notifications)
-      .NotificationsScreen,
+export const NotificationsScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/NotificationsScreen/NotificationsScreen") as typeof Notifications)
+        .NotificationsScreen
+    : import("../screens/NotificationsScreen/NotificationsScreen").then(
+        (module) => module.NotificationsScreen,
+      ),
 );
 export const ContractsScreen = keptOutOfCaptures(
-  lazyScreen(
-    () =>
-      (require("../screens/ContractsScreen/ContractsScreen") as typeof Contracts).ContractsScreen,
+  lazyScreen(() =>
+    __DEV__
+      ? (require("../screens/ContractsScreen/ContractsScreen") as typeof Contracts).ContractsScreen
+      : import("../screens/ContractsScreen/ContractsScreen").then(
+          (module) => module.ContractsScreen,
+        ),
   ),
 );
 export const ContractsDetailsScreen = keptOutOfCaptures(
-  lazyScreen(
-    () =>
-      (
-        require("../screens/ContractsDetailsScreen/ContractsDetailsScreen") as typeof ContractsDetails
-      ).ContractsDetailsScreen,
+  lazyScreen(() =>
+    __DEV__
+      ? (
+          require("../screens/ContractsDetailsScreen/ContractsDetailsScreen") as typeof ContractsDetails
+        ).ContractsDetailsScreen
+      : import("../screens/ContractsDetailsScreen/ContractsDetailsScreen").then(
+          (module) => module.ContractsDetailsScreen,
+        ),
   ),
 );
 export const RequestsScreen = keptOutOfCaptures(
-  lazyScreen(
-    () => (require("../screens/RequestsScreen/RequestsScreen") as typeof Requests).RequestsScreen,
+  lazyScreen(() =>
+    __DEV__
+      ? (require("../screens/RequestsScreen/RequestsScreen") as typeof Requests).RequestsScreen
+      : import("../screens/RequestsScreen/RequestsScreen").then((module) => module.RequestsScreen),
   ),
 );
 export const DuesScreen = keptOutOfCaptures(
-  lazyScreen(() => (require("../screens/DuesScreen/DuesScreen") as typeof Dues).DuesScreen),
+  lazyScreen(() =>
+    __DEV__
+      ? (require("../screens/DuesScreen/DuesScreen") as typeof Dues).DuesScreen
+      : import("../screens/DuesScreen/DuesScreen").then((module) => module.DuesScreen),
+  ),
 );
-export const OtherServicesScreen = lazyScreen(
-  () =>
-    (require("../screens/OtherServicesScreen/OtherServicesScreen") as typeof OtherServices)
-      .OtherServicesScreen,
+export const OtherServicesScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/OtherServicesScreen/OtherServicesScreen") as typeof OtherServices)
+        .OtherServicesScreen
+    : import("../screens/OtherServicesScreen/OtherServicesScreen").then(
+        (module) => module.OtherServicesScreen,
+      ),
 );
-export const NetworksPartnershipsScreen = lazyScreen(
-  () =>
-    (
-      require("../screens/NetworksPartnershipsScreen/NetworksPartnershipsScreen") as typeof NetworksPartnerships
-    ).NetworksPartnershipsScreen,
+export const NetworksPartnershipsScreen = lazyScreen(() =>
+  __DEV__
+    ? (
+        require("../screens/NetworksPartnershipsScreen/NetworksPartnershipsScreen") as typeof NetworksPartnerships
+      ).NetworksPartnershipsScreen
+    : import("../screens/NetworksPartnershipsScreen/NetworksPartnershipsScreen").then(
+        (module) => module.NetworksPartnershipsScreen,
+      ),
 );
-export const NetworksPartnershipsDetailsScreen = lazyScreen(
-  () =>
-    (
-      require("../screens/NetworksPartnershipsDetailsScreen/NetworksPartnershipsDetailsScreen") as typeof NetworksPartnershipsDetails
-    ).NetworksPartnershipsDetailsScreen,
+export const NetworksPartnershipsDetailsScreen = lazyScreen(() =>
+  __DEV__
+    ? (
+        require("../screens/NetworksPartnershipsDetailsScreen/NetworksPartnershipsDetailsScreen") as typeof NetworksPartnershipsDetails
+      ).NetworksPartnershipsDetailsScreen
+    : import("../screens/NetworksPartnershipsDetailsScreen/NetworksPartnershipsDetailsScreen").then(
+        (module) => module.NetworksPartnershipsDetailsScreen,
+      ),
 );
-export const MedicScreen = lazyScreen(
-  () => (require("../screens/MedicScreen/MedicScreen") as typeof Medic).MedicScreen,
+export const MedicScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/MedicScreen/MedicScreen") as typeof Medic).MedicScreen
+    : import("../screens/MedicScreen/MedicScreen").then((module) => module.MedicScreen),
 );
-export const NewsScreen = lazyScreen(
-  () => (require("../screens/NewsScreen/NewsScreen") as typeof News).NewsScreen,
+export const NewsScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/NewsScreen/NewsScreen") as typeof News).NewsScreen
+    : import("../screens/NewsScreen/NewsScreen").then((module) => module.NewsScreen),
 );
-export const NewsDetailsScreen = lazyScreen(
-  () =>
-    (require("../screens/NewsDetailsScreen/NewsDetailsScreen") as typeof NewsDetails)
-      .NewsDetailsScreen,
+export const NewsDetailsScreen = lazyScreen(() =>
+  __DEV__
+    ? (require("../screens/NewsDetailsScreen/NewsDetailsScreen") as typeof NewsDetails)
+        .NewsDetailsScreen
+    : import("../screens/NewsDetailsScreen/NewsDetailsScreen").then(
+        (module) => module.NewsDetailsScreen,
+      ),
 );
 // Registered as a route in development builds only; a release build does not carry it.
 export const KitGalleryScreen = __DEV__
