@@ -21,11 +21,11 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 
 // The tabs and the tab library are not needed before a member signs in; they are the first
 // thing warmed up after the first screen, being on the way to every member's Home. Split from
-// the app's file in release builds, as the screens are (see `screens`).
+// the page's first file in release builds for the web, as the screens are (see `screens`).
 const AppTabs = lazyScreen(
   () =>
-    __DEV__
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- one file in development
+    __DEV__ || process.env.EXPO_OS !== "web"
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- one file on a phone and in development
         (require("./AppNavigator") as typeof Tabs).AppNavigator
       : import("./AppNavigator").then((module) => module.AppNavigator),
   { warmFirst: true },

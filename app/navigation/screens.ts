@@ -34,12 +34,13 @@ import { lazyScreen } from "./lazyScreen";
  * its first screen (`screensNotLoaded`) in this order: the sign-in, the way to a member's Home,
  * then the rest.
  *
- * In a release build, the two screens an app can open on, the sign-in and the member choice, are
- * required: they come with the app's own file and draw at once. Every other screen is imported:
- * on the web it is then a file of its own, which the page fetches and parses only after the
- * first screen, while the member reads it; on a phone, where the app is one file anyway, it is
- * there a moment later. A development build requires them all: served as plain files, it has no
- * bundler to fetch a split file from, and its loader would reload the page instead.
+ * In a release build for the web, the two screens an app can open on, the sign-in and the
+ * member choice, are required: they come with the page's first file and draw at once. Every
+ * other screen is imported, and so a file of its own, which the page fetches and parses only
+ * after the first screen, while the member reads it. A phone's app is one file anyway, so there
+ * every screen is required, evaluated one per idle moment. So is every screen of a development
+ * build: served as plain files, it has no bundler to fetch a split file from, and its loader
+ * would reload the page instead.
  */
 export const LoginScreen = lazyScreen(
   () => (require("../screens/LoginScreen/LoginScreen") as typeof Login).LoginScreen,
@@ -48,30 +49,30 @@ export const WelcomeScreen = lazyScreen(
   () => (require("../screens/WelcomeScreen/WelcomeScreen") as typeof Welcome).WelcomeScreen,
 );
 export const HomeScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/HomeScreen/HomeScreen") as typeof Home).HomeScreen
     : import("../screens/HomeScreen/HomeScreen").then((module) => module.HomeScreen),
 );
 export const ProfileScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/ProfileScreen/ProfileScreen") as typeof Profile).ProfileScreen
     : import("../screens/ProfileScreen/ProfileScreen").then((module) => module.ProfileScreen),
 );
 export const PayDirectScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/PayDirectScreen/PayDirectScreen") as typeof PayDirect).PayDirectScreen
     : import("../screens/PayDirectScreen/PayDirectScreen").then((module) => module.PayDirectScreen),
 );
 export const RefundScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (require("../screens/RefundScreen/RefundScreen") as typeof Refund).RefundScreen
       : import("../screens/RefundScreen/RefundScreen").then((module) => module.RefundScreen),
   ),
 );
 export const ProfileInfosScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (require("../screens/ProfileInfosScreen/ProfileInfosScreen") as typeof ProfileInfos)
           .ProfileInfosScreen
       : import("../screens/ProfileInfosScreen/ProfileInfosScreen").then(
@@ -81,7 +82,7 @@ export const ProfileInfosScreen = keptOutOfCaptures(
 );
 export const ProfileInfosDetailsScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (
           require("../screens/ProfileInfosDetailsScreen/ProfileInfosDetailsScreen") as typeof ProfileInfosDetails
         ).ProfileInfosDetailsScreen
@@ -92,7 +93,7 @@ export const ProfileInfosDetailsScreen = keptOutOfCaptures(
 );
 export const ProfileInfosDetailsAddressScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (
           require("../screens/ProfileInfosDetailsAddressScreen/ProfileInfosDetailsAddressScreen") as typeof ProfileInfosDetailsAddress
         ).ProfileInfosDetailsAddressScreen
@@ -102,7 +103,7 @@ export const ProfileInfosDetailsAddressScreen = keptOutOfCaptures(
   ),
 );
 export const PreferencesScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/PreferencesScreen/PreferencesScreen") as typeof Preferences)
         .PreferencesScreen
     : import("../screens/PreferencesScreen/PreferencesScreen").then(
@@ -110,7 +111,7 @@ export const PreferencesScreen = lazyScreen(() =>
       ),
 );
 export const ChangePasswordScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/ChangePasswordScreen/ChangePasswordScreen") as typeof ChangePassword)
         .ChangePasswordScreen
     : import("../screens/ChangePasswordScreen/ChangePasswordScreen").then(
@@ -118,12 +119,12 @@ export const ChangePasswordScreen = lazyScreen(() =>
       ),
 );
 export const TermsScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/TermsScreen/TermsScreen") as typeof Terms).TermsScreen
     : import("../screens/TermsScreen/TermsScreen").then((module) => module.TermsScreen),
 );
 export const TermsDetailsScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/TermsDetailsScreen/TermsDetailsScreen") as typeof TermsDetails)
         .TermsDetailsScreen
     : import("../screens/TermsDetailsScreen/TermsDetailsScreen").then(
@@ -131,7 +132,7 @@ export const TermsDetailsScreen = lazyScreen(() =>
       ),
 );
 export const NotificationsScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/NotificationsScreen/NotificationsScreen") as typeof Notifications)
         .NotificationsScreen
     : import("../screens/NotificationsScreen/NotificationsScreen").then(
@@ -140,7 +141,7 @@ export const NotificationsScreen = lazyScreen(() =>
 );
 export const ContractsScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (require("../screens/ContractsScreen/ContractsScreen") as typeof Contracts).ContractsScreen
       : import("../screens/ContractsScreen/ContractsScreen").then(
           (module) => module.ContractsScreen,
@@ -149,7 +150,7 @@ export const ContractsScreen = keptOutOfCaptures(
 );
 export const ContractsDetailsScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (
           require("../screens/ContractsDetailsScreen/ContractsDetailsScreen") as typeof ContractsDetails
         ).ContractsDetailsScreen
@@ -160,20 +161,20 @@ export const ContractsDetailsScreen = keptOutOfCaptures(
 );
 export const RequestsScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (require("../screens/RequestsScreen/RequestsScreen") as typeof Requests).RequestsScreen
       : import("../screens/RequestsScreen/RequestsScreen").then((module) => module.RequestsScreen),
   ),
 );
 export const DuesScreen = keptOutOfCaptures(
   lazyScreen(() =>
-    __DEV__
+    __DEV__ || process.env.EXPO_OS !== "web"
       ? (require("../screens/DuesScreen/DuesScreen") as typeof Dues).DuesScreen
       : import("../screens/DuesScreen/DuesScreen").then((module) => module.DuesScreen),
   ),
 );
 export const OtherServicesScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/OtherServicesScreen/OtherServicesScreen") as typeof OtherServices)
         .OtherServicesScreen
     : import("../screens/OtherServicesScreen/OtherServicesScreen").then(
@@ -181,7 +182,7 @@ export const OtherServicesScreen = lazyScreen(() =>
       ),
 );
 export const NetworksPartnershipsScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (
         require("../screens/NetworksPartnershipsScreen/NetworksPartnershipsScreen") as typeof NetworksPartnerships
       ).NetworksPartnershipsScreen
@@ -190,7 +191,7 @@ export const NetworksPartnershipsScreen = lazyScreen(() =>
       ),
 );
 export const NetworksPartnershipsDetailsScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (
         require("../screens/NetworksPartnershipsDetailsScreen/NetworksPartnershipsDetailsScreen") as typeof NetworksPartnershipsDetails
       ).NetworksPartnershipsDetailsScreen
@@ -199,17 +200,17 @@ export const NetworksPartnershipsDetailsScreen = lazyScreen(() =>
       ),
 );
 export const MedicScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/MedicScreen/MedicScreen") as typeof Medic).MedicScreen
     : import("../screens/MedicScreen/MedicScreen").then((module) => module.MedicScreen),
 );
 export const NewsScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/NewsScreen/NewsScreen") as typeof News).NewsScreen
     : import("../screens/NewsScreen/NewsScreen").then((module) => module.NewsScreen),
 );
 export const NewsDetailsScreen = lazyScreen(() =>
-  __DEV__
+  __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/NewsDetailsScreen/NewsDetailsScreen") as typeof NewsDetails)
         .NewsDetailsScreen
     : import("../screens/NewsDetailsScreen/NewsDetailsScreen").then(
