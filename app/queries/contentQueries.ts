@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
 import { useCallback, useMemo } from "react";
 
-import { GET_NETWORKS_PARTNERSHIPS, GET_NEWS } from "../backend/apiGQL";
+import { GET_NETWORKS_PARTNERSHIPS, GET_NEWS, type ContentServiceClient } from "../backend/apiGQL";
+import { preloadPictures } from "../backend/preloadPictures";
 import { mappers } from "../backend/mappers";
 import type { NetworkPartnership, News } from "../backend/records";
 import { useContentServiceClient } from "./ContentServiceProvider";
@@ -20,14 +21,27 @@ export interface ContentQueryState {
   refetch: () => unknown;
 }
 
-function useContentQuery(name: string, query: string): ContentQueryState {
+/**
+ * The news, with their pictures asked for the moment the answer comes: the news row is drawn
+ * after the answer, and its pictures would otherwise leave only then.
+ */
+async function askForNews(client: ContentServiceClient): Promise<Record<string, unknown>> {
+  const answer = await client.request(GET_NEWS);
+  preloadPictures(toNews(answer).flatMap((news) => (news.image ? [news.image.uri] : [])));
+  return answer;
+}
+
+function useContentQuery(
+  name: string,
+  ask: (client: ContentServiceClient) => Promise<Record<string, unknown>>,
+): ContentQueryState {
   const client = useContentServiceClient();
   // The content client is named here: the member client stands nearer in the tree, and its
   // answers do not outlive their screen.
   const { data, status, isPending, isError, isFetching, refetch } = useQuery(
     {
       queryKey: ["content", name],
-      queryFn: () => client.request(query),
+      queryFn: () => ask(client),
     },
     client.cache,
   );
@@ -35,7 +49,7 @@ function useContentQuery(name: string, query: string): ContentQueryState {
 }
 
 export function useNewsQuery(): ContentQueryState {
-  return useContentQuery("news", GET_NEWS);
+  return useContentQuery("news", askForNews);
 }
 
 /**
@@ -49,13 +63,15 @@ export function usePrefetchNews(): () => void {
   return useCallback(() => {
     void client.cache.prefetchQuery({
       queryKey: ["content", "news"],
-      queryFn: () => client.request(GET_NEWS),
+      queryFn: () => askForNews(client),
     });
   }, [client]);
 }
 
 export function useNetworksPartnershipsQuery(): ContentQueryState {
-  return useContentQuery("networksPartnerships", GET_NETWORKS_PARTNERSHIPS);
+  return useContentQuery("networksPartnerships", (client) =>
+    client.request(GET_NETWORKS_PARTNERSHIPS),
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Kind, parse, type SelectionSetNode } from "graphql";
 import type { ReactNode } from "react";
+import { Image } from "react-native";
 
 import { setDateLocale } from "../configuration/dateLocale";
 import { apiGQL, createContentServiceClient, type ContentServiceClient } from "../backend/apiGQL";
@@ -250,4 +251,49 @@ describe("the news asked ahead of Home", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(server.requests).toHaveLength(1);
   });
+});
+
+describe("the news pictures", () => {
+  const withPictures = {
+    data: {
+      nosActualites: [
+        { title: "Un", image: [{ url: "https://cdn.example/un.png" }] },
+        { title: "Deux", image: [] },
+        { title: "Trois", image: [{ url: "https://cdn.example/trois.png" }] },
+        { title: "Un encore", image: [{ url: "https://cdn.example/un.png" }] },
+      ],
+    },
+  };
+
+  it.each([
+    ["takes them", () => Promise.resolve(true)],
+    ["refuses them", () => Promise.reject(new Error("no picture"))],
+    [
+      "throws at once",
+      () => {
+        throw new Error("no loader");
+      },
+    ],
+  ])(
+    "are asked for, once each, the moment the answer comes; the news stand when the loader %s",
+    async (_outcome, loader) => {
+      const prefetch = jest.spyOn(Image, "prefetch").mockImplementation(loader);
+      try {
+        serve(json(withPictures));
+        const ahead = renderHook(() => usePrefetchNews(), { wrapper });
+        act(() => ahead.result.current());
+        // Asked for with the answer, before any screen has read it.
+        await waitFor(() => expect(prefetch).toHaveBeenCalledTimes(2));
+        expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual([
+          "https://cdn.example/un.png",
+          "https://cdn.example/trois.png",
+        ]);
+        const home = renderHook(() => useNewsQuery(), { wrapper });
+        await waitFor(() => expect(home.result.current.data).toEqual(withPictures.data));
+        expect(home.result.current.isError).toBe(false);
+      } finally {
+        prefetch.mockRestore();
+      }
+    },
+  );
 });
