@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
+import { Platform } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AboveTabBarContext } from "../components/AboveTabBarContext";
@@ -10,6 +11,17 @@ import { ContractsScreen, DuesScreen, RequestsScreen } from "./screens";
 import { TabbarItem } from "./TabbarItem";
 
 const Tab = createBottomTabNavigator<AppTabParamList>();
+
+/**
+ * In a browser the bar's showing animation runs in JavaScript and redraws the bar at each frame
+ * for a quarter of a second from the moment the tabs are built, just as Home's answers come in.
+ * There it only ever goes from shown to shown: a browser tells of no keyboard, so the bar is
+ * never hidden for one. On the phone it runs outside JavaScript and slides the bar back in.
+ */
+const barVisibility =
+  Platform.OS === "web"
+    ? { show: { animation: "timing" as const, config: { duration: 0 } } }
+    : undefined;
 
 /** The five tabs, each given by its route, glyph, label and whether it is the raised one. */
 export const tabs = [
@@ -55,6 +67,7 @@ export function AppNavigator() {
           headerShown: false,
           tabBarShowLabel: false,
           tabBarHideOnKeyboard: true,
+          tabBarVisibilityAnimationConfig: barVisibility,
           tabBarStyle: {
             backgroundColor: "#F8FAFB",
             borderTopWidth: 0,
