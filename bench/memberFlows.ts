@@ -104,16 +104,87 @@ async function openSignedOut(browser: Browser, appUrl: string, watch: Record<str
   return { context, page };
 }
 
+/** One request as the app sent it, to be sent again by a bare loop. */
+interface SentRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  body: string | null;
+}
+
+/** The four exchanges in sequence that stand between the press on "Connexion" and Home. */
+const SIGN_IN_TO_HOME_PATHS = [
+  /\/oauth2\/v2\.0\/token$/,
+  /\/EnveloppeDorvo\/adherent\//,
+  /\/EnveloppeDorvo\/contrats\//,
+  /\/api\/assure\/[^/]+\/prestations$/,
+];
+
+/** Headers the browser sets itself, which a page may not give. */
+const BROWSER_HEADERS = /^(sec-|user-agent$|referer$|origin$|accept-encoding$|content-length$)/i;
+
+/**
+ * The app's sign-in exchanges, sent again from the same page by a bare loop of `fetch` calls,
+ * one after the other, each answer read as text and nothing else done: what the browser itself
+ * takes for them, the app's work left out. Each address is given a query of its own, so that
+ * neither the browser's cache nor its cache of CORS preflights answers for it.
+ */
+async function timeBareSignIn(page: Page, sent: readonly SentRequest[]): Promise<number> {
+  return (await page.evaluate(
+    `(async () => {
+      const sent = ${JSON.stringify(sent)};
+      const started = performance.now();
+      for (const [index, request] of sent.entries()) {
+        const url = new URL(request.url);
+        url.searchParams.set("bare", String(index));
+        const answer = await fetch(url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body ?? undefined,
+        });
+        await answer.text();
+      }
+      return performance.now() - started;
+    })()`,
+  )) as number;
+}
+
+export interface HomeTiming {
+  ms: number;
+  /** the same four exchanges sent again by a bare loop in the same page (see `timeBareSignIn`) */
+  bareMs?: number;
+}
+
 /**
  * Sign-in to a fully drawn Home (greeting, two refund cards, news with their pictures drawn):
  * the time from the press on "Connexion" to the member cards, plus the time from the press on a
  * card to the drawn Home. The member's own pause between the two is not counted.
  */
-export async function timeSignInToHome(browser: Browser, appUrl: string): Promise<number> {
+export async function timeSignInToHome(
+  browser: Browser,
+  appUrl: string,
+  { bare = false }: { bare?: boolean } = {},
+): Promise<HomeTiming> {
   const card = `adherent-card-${familyHealthMember}`;
   const { context, page } = await openSignedOut(browser, appUrl, {
     cards: present(card),
     home: `${present("home-greeting", "home-refund-1", "home-news-0")} && ${picturesDrawn("home-news-")}`,
+  });
+  const sent: (SentRequest | undefined)[] = SIGN_IN_TO_HOME_PATHS.map(() => undefined);
+  page.on("request", (request) => {
+    const index = SIGN_IN_TO_HOME_PATHS.findIndex((path) =>
+      path.test(new URL(request.url()).pathname),
+    );
+    if (index < 0 || sent[index] !== undefined || request.method() === "OPTIONS") return;
+    const headers = Object.fromEntries(
+      Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+    );
+    sent[index] = {
+      method: request.method(),
+      url: request.url(),
+      headers,
+      body: request.postData(),
+    };
   });
   try {
     await signIn(page, family);
@@ -122,7 +193,10 @@ export async function timeSignInToHome(browser: Browser, appUrl: string): Promis
     await page.getByTestId(card).click();
     const homeAt = await seenAt(page, "home");
     const cardAt = await clickedAt(page, card);
-    return cardsAt - signInAt + (homeAt - cardAt);
+    const ms = cardsAt - signInAt + (homeAt - cardAt);
+    const replay = sent.filter((request) => request !== undefined);
+    if (!bare || replay.length !== sent.length) return { ms };
+    return { ms, bareMs: await timeBareSignIn(page, replay) };
   } finally {
     await context.close();
   }

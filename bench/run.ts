@@ -179,10 +179,15 @@ async function main() {
         // Every route of the stand-in answers after 150 ms, as a far service would.
         standIn.reset();
         standIn.faults.set([{ route: "*", latencyMs: LATENCY_MS }]);
+        const bare: number[] = [];
         const times = await alternate(
           pairs,
-          () => timeSignInToHome(browser, app.url),
-          () => timeSignInToHome(http1, app.url),
+          async () => {
+            const timing = await timeSignInToHome(browser, app.url, { bare: true });
+            if (timing.bareMs !== undefined) bare.push(timing.bareMs);
+            return timing.ms;
+          },
+          async () => (await timeSignInToHome(http1, app.url)).ms,
         );
         const floor = 4 * LATENCY_MS;
         const homeMedian = median(times.a);
@@ -192,7 +197,11 @@ async function main() {
           goal: "≤ 1.15× the floor",
           measured:
             `${(homeMedian / floor).toFixed(2)}× (${spread(times.a)}) over HTTP/2; ` +
-            `${(median(times.b) / floor).toFixed(2)}× (${spread(times.b)}) over HTTP/1.1`,
+            `${(median(times.b) / floor).toFixed(2)}× (${spread(times.b)}) over HTTP/1.1` +
+            (bare.length
+              ? `; the same four requests from a bare loop in the same page, one after the ` +
+                `other: ${(median(bare) / floor).toFixed(2)}× (${spread(bare)})`
+              : ""),
           met: homeMedian <= 1.15 * floor,
         });
 
@@ -200,7 +209,8 @@ async function main() {
         standIn.reset();
         giveLongHistory(standIn, familyHealthMember, 10_000, LATENCY_MS);
         const large: number[] = [];
-        for (let i = 0; i < scaleRuns; i++) large.push(await timeSignInToHome(browser, app.url));
+        for (let i = 0; i < scaleRuns; i++)
+          large.push((await timeSignInToHome(browser, app.url)).ms);
         figures.push({
           figure: `sign-in → Home with 10 000 refunds in its answer, ${LATENCY_MS} ms per request`,
           reference: `the same floor, ${floor} ms`,
