@@ -171,21 +171,25 @@ export async function timeSignInToHome(
     home: `${present("home-greeting", "home-refund-1", "home-news-0")} && ${picturesDrawn("home-news-")}`,
   });
   const sent: (SentRequest | undefined)[] = SIGN_IN_TO_HOME_PATHS.map(() => undefined);
-  page.on("request", (request) => {
-    const index = SIGN_IN_TO_HOME_PATHS.findIndex((path) =>
-      path.test(new URL(request.url()).pathname),
-    );
-    if (index < 0 || sent[index] !== undefined || request.method() === "OPTIONS") return;
-    const headers = Object.fromEntries(
-      Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
-    );
-    sent[index] = {
-      method: request.method(),
-      url: request.url(),
-      headers,
-      body: request.postData(),
-    };
-  });
+  // Followed only for the bare loop: the driver's work on each request runs in the process that
+  // also serves the stand-in.
+  if (bare) {
+    page.on("request", (request) => {
+      const index = SIGN_IN_TO_HOME_PATHS.findIndex((path) =>
+        path.test(new URL(request.url()).pathname),
+      );
+      if (index < 0 || sent[index] !== undefined || request.method() === "OPTIONS") return;
+      const headers = Object.fromEntries(
+        Object.entries(request.headers()).filter(([name]) => !BROWSER_HEADERS.test(name)),
+      );
+      sent[index] = {
+        method: request.method(),
+        url: request.url(),
+        headers,
+        body: request.postData(),
+      };
+    });
+  }
   try {
     await signIn(page, family);
     const cardsAt = await seenAt(page, "cards");

@@ -90,7 +90,19 @@ function useMapped<T>(
   return { data: records, status, isFetching, refetch };
 }
 
-const toNews = (data: Record<string, unknown>): News[] => mappers.toNews({ data }) ?? [];
+/**
+ * The news of one answer, read once for it: the pictures are asked for from the answer as it
+ * comes, and every row that draws it takes the same records.
+ */
+const newsOfAnswer = new WeakMap<Record<string, unknown>, News[]>();
+function toNews(data: Record<string, unknown>): News[] {
+  let news = newsOfAnswer.get(data);
+  if (news === undefined) {
+    news = mappers.toNews({ data }) ?? [];
+    newsOfAnswer.set(data, news);
+  }
+  return news;
+}
 const toPartners = (data: Record<string, unknown>): NetworkPartnership[] =>
   mappers.toNetworksPartnerships({ data });
 
