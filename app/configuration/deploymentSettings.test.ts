@@ -51,6 +51,8 @@ describe("resolveDeploymentSettings", () => {
     ["KELMO_AZURE", "https://100.64.0.1", false, true],
     ["KELMO_AZURE", "https://[::1]", false, true],
     ["KELMO_AZURE", "https://[::ffff:127.0.0.1]", false, true],
+    ["KELMO_AZURE", "https://[::ffff:0:7f00:1]", false, true],
+    ["KELMO_AZURE", "https://[::ffff:0:192.168.1.20]", false, true],
     ["KELMO_AZURE", "https://[fd12:3456::1]", false, true],
     ["KELMO_AZURE", "https://[fe80::1]", false, true],
     ["KELMO_B2C", "https://user:secret@login.example.org", false, true],

@@ -46,6 +46,24 @@ const rows: [SettingName, string, boolean][] = [
   ["azure", "https://[2002:7f00:1::1]", false],
   ["azure", "https://[2002:c0a8:101::1]", false],
   ["azure", "https://[2002:e000:1::1]", false],
+  // Translated (SIIT), in both spellings; the address parser writes the dotted one in groups.
+  ["azure", "https://[::ffff:0:808:808]", true],
+  ["azure", "https://[::ffff:0:7f00:1]", false],
+  ["azure", "https://[::ffff:0:127.0.0.1]", false],
+  ["azure", "https://[::ffff:0:10.1.2.3]", false],
+  ["azure", "https://[::ffff:0:169.254.0.1]", false],
+  ["azure", "https://[::ffff:1:7f00:1]", true],
+  // Teredo: the relay's address in clear, the client's with its bits flipped.
+  ["azure", "https://[2001:0:808:808:0:0:f7f7:f7f7]", true],
+  ["azure", "https://[2001:0:7f00:1:0:0:f7f7:f7f7]", false],
+  ["azure", "https://[2001:0:808:808:0:0:80ff:fffe]", false],
+  ["azure", "https://[2001:0:808:808:0:0:3f57:fefe]", false],
+  ["azure", "https://[2001:1::7f00:1]", true],
+  // ISATAP under a public prefix: the interface id decides.
+  ["azure", "https://[2001:db8::5efe:808:808]", true],
+  ["azure", "https://[2001:db8::5efe:a00:1]", false],
+  ["azure", "https://[2001:db8::200:5efe:c0a8:101]", false],
+  ["azure", "https://[2001:db8::1:5efe:a00:1]", true],
   // Names only a local network answers, and names of one label.
   ["azure", "https://gateway.example.org", true],
   ["azure", "https://local.example.org", true],

@@ -127,12 +127,23 @@ function isRefusedIpv6(literal: string): boolean {
   if (zeros(0, 7) && g[7] === 1) return true; // loopback
   // Forms that carry an IPv4 address: what that address is decides.
   if (zeros(0, 5) && g[5] === 0xffff) return isRefusedIpv4(bytesOf(g[6], g[7])); // mapped
+  if (zeros(0, 4) && g[4] === 0xffff && g[5] === 0) {
+    return isRefusedIpv4(bytesOf(g[6], g[7])); // translated (::ffff:0:a.b.c.d)
+  }
   if (zeros(0, 6)) return isRefusedIpv4(bytesOf(g[6], g[7])); // compatible
   if (g[0] === 0x64 && g[1] === 0xff9b && zeros(2, 6)) {
     return isRefusedIpv4(bytesOf(g[6], g[7])); // NAT64
   }
   if (g[0] === 0x64 && g[1] === 0xff9b && g[2] === 1) return true; // local-use NAT64
   if (g[0] === 0x2002) return isRefusedIpv4(bytesOf(g[1], g[2])); // 6to4
+  if (g[0] === 0x2001 && g[1] === 0) {
+    // Teredo: the relay's address, then the client's with every bit flipped.
+    return (
+      isRefusedIpv4(bytesOf(g[2], g[3])) || isRefusedIpv4(bytesOf(~g[6] & 0xffff, ~g[7] & 0xffff))
+    );
+  }
+  // ISATAP, under any prefix: an interface id of 0:5efe (its u and g bits aside), then IPv4.
+  if ((g[4] & 0xfcff) === 0 && g[5] === 0x5efe && isRefusedIpv4(bytesOf(g[6], g[7]))) return true;
   return (
     (g[0] & 0xfe00) === 0xfc00 || // unique local
     (g[0] & 0xffc0) === 0xfe80 || // link-local
