@@ -54,9 +54,10 @@ describe("screens kept out of screenshots and the app switcher", () => {
     renderAppTree();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     const steps: [string, () => void, boolean][] = [
-      ["Home", home("Home"), false],
+      ["Home", home("Home"), true],
       ["Refund", home("Refund"), true],
-      ["Home", goBack, false],
+      ["Home", goBack, true],
+      // The payment card is shown at the pharmacy's counter, or sent as a screenshot.
       ["PayDirect", home("PayDirect"), false],
       ["ProfileInfos", home("ProfileInfos"), true],
       ["ProfileInfosDetails", home("ProfileInfosDetails"), true],

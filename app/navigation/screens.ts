@@ -48,10 +48,13 @@ export const LoginScreen = lazyScreen(
 export const WelcomeScreen = lazyScreen(
   () => (require("../screens/WelcomeScreen/WelcomeScreen") as typeof Welcome).WelcomeScreen,
 );
-export const HomeScreen = lazyScreen(() =>
-  __DEV__ || process.env.EXPO_OS !== "web"
-    ? (require("../screens/HomeScreen/HomeScreen") as typeof Home).HomeScreen
-    : import("../screens/HomeScreen/HomeScreen").then((module) => module.HomeScreen),
+// Home shows the latest refunds: health data, as on the refunds screen.
+export const HomeScreen = keptOutOfCaptures(
+  lazyScreen(() =>
+    __DEV__ || process.env.EXPO_OS !== "web"
+      ? (require("../screens/HomeScreen/HomeScreen") as typeof Home).HomeScreen
+      : import("../screens/HomeScreen/HomeScreen").then((module) => module.HomeScreen),
+  ),
 );
 export const ProfileScreen = lazyScreen(() =>
   __DEV__ || process.env.EXPO_OS !== "web"
