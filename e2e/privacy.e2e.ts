@@ -10,7 +10,16 @@ import { test } from "@playwright/test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
-import { back, family, openTab, shown, signInAs, visibleText, waitUntil } from "./memberSteps";
+import {
+  back,
+  family,
+  openTab,
+  pressSignIn,
+  shown,
+  signInAs,
+  visibleText,
+  waitUntil,
+} from "./memberSteps";
 
 const OFFLINE = "Vous êtes hors ligne. Les informations s'afficheront dès le retour du réseau.";
 /** The lock's time, as the app holds it (`LOCK_AFTER_MS`). */
@@ -53,19 +62,39 @@ async function hideFor(page: Page, ms: number) {
 }
 
 test.describe("offline", () => {
-  test("says so in place of the contracts, and shows them once back online", async () => {
+  test("says so above the contracts' failure, and shows them once back online", async () => {
     const { page, errors } = await signInAs(harness, family, "972001001");
     await page.context().setOffline(true);
     await openTab(page, "Contracts");
     await visibleText(page, OFFLINE).waitFor();
-    assert.equal(await page.getByText("Impossible de charger vos contrats.").count(), 0);
+    await shown(page, "contracts-retry").waitFor();
     await harness.screenshot(page, "privacy-01-offline");
 
     await page.context().setOffline(false);
     await page.getByTestId("contract-card-0").waitFor();
     assert.equal(await page.getByText(OFFLINE).count(), 0);
-    await harness.screenshot(page, "privacy-02-back-online");
+    await harness.screenshot(page, "privacy-01-back-online");
     assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+});
+
+test.describe("the member choice offline", () => {
+  test("keeps retour beside the notice after the account reading failed", async () => {
+    const opened = await harness.newPage();
+    const { page } = opened;
+    await pressSignIn(page, harness, () =>
+      harness.control({
+        action: "setFaults",
+        faults: [{ route: "getAccount", kind: "status", status: 503, body: {} }],
+      }),
+    );
+    await shown(page, "welcome-failure").waitFor();
+    await page.context().setOffline(true);
+    await visibleText(page, OFFLINE).waitFor();
+    await harness.screenshot(page, "privacy-02-member-choice-offline");
+    await shown(page, "welcome-back").click();
+    await page.getByTestId("login-heading").waitFor();
     await page.context().close();
   });
 });

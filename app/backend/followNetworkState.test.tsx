@@ -78,12 +78,14 @@ describe("offline", () => {
     expect(onlineManager.isOnline()).toBe(false);
   });
 
-  it("shows the offline notice in place of the failure, then the data once back online", async () => {
+  it("shows the offline notice above the failure, then the data once back online", async () => {
     report(offline);
     getContracts.mockRejectedValueOnce(new Error("Network request failed"));
     renderScreen(ContractsScreen, { name: "Contracts" });
     expect(await screen.findByText(OFFLINE_TEXT)).toBeTruthy();
-    expect(screen.queryByText("Réessayer")).toBeNull();
+    // The platform may be wrong about the network: the member can still ask again.
+    expect(await screen.findByText("Impossible de charger vos contrats.")).toBeTruthy();
+    expect(screen.getByText("Réessayer")).toBeTruthy();
 
     getContracts.mockResolvedValue([contract]);
     report(online);

@@ -1,9 +1,11 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { onlineManager } from "@tanstack/react-query";
 import { ActivityIndicator, Text } from "react-native";
 
 import type { QueryState } from "../queries/QueryState";
 import {
   BUSY_INDICATOR_COLOR,
+  OFFLINE_TEXT,
   QueryStateView,
   queryStateKind,
   type QueryFailure,
@@ -85,6 +87,47 @@ describe("QueryStateView", () => {
     expect(texts()).toEqual([]);
     expect(screen.queryByTestId("contracts-busy")).toBeNull();
     expect(screen.queryByTestId("contracts-failure")).toBeNull();
+  });
+
+  describe("offline", () => {
+    beforeEach(() => act(() => onlineManager.setOnline(false)));
+    afterEach(() => act(() => onlineManager.setOnline(true)));
+    const footer = { ...retry, footer: <Text>retour</Text> };
+    const failure = ["Impossible de charger vos contrats.", "Réessayer", "retour"];
+
+    it.each([
+      ["in flight", state<string[]>("pending", undefined, true), footer, ["retour"]],
+      ["waiting for the query it depends on", state<string[]>("pending"), footer, ["retour"]],
+      [
+        "asking again after a failure",
+        state<string[]>("error", undefined, true),
+        footer,
+        ["retour"],
+      ],
+      ["failed", state<string[]>("error"), footer, failure],
+      ["failed, with no other way out", state<string[]>("error"), retry, failure.slice(0, 2)],
+      ["in flight, with no other way out", state<string[]>("pending", undefined, true), retry, []],
+      ["failed, where the failure is left out", state<string[]>("error"), leaveOut, null],
+      ["answered", state("success", ["A"]), footer, null],
+    ])("%s: says so, and keeps what the member can press", (_case, query, failure, kept) => {
+      draw(query, failure);
+      if (kept === null) {
+        expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+        return;
+      }
+      expect(texts()).toEqual([OFFLINE_TEXT, ...kept]);
+      expect(screen.queryByTestId("contracts-busy")).toBeNull();
+    });
+
+    it("asks again on Réessayer and signs out on the screen's own way out", () => {
+      const failed = state<string[]>("error");
+      const back = jest.fn();
+      draw(failed, { ...retry, footer: <Text onPress={back}>retour</Text> });
+      fireEvent.press(screen.getByText("Réessayer"));
+      fireEvent.press(screen.getByText("retour"));
+      expect(failed.refetch).toHaveBeenCalledTimes(1);
+      expect(back).toHaveBeenCalledTimes(1);
+    });
   });
 
   it("counts emptiness as the screen says", () => {

@@ -110,8 +110,9 @@ function failureView(
 /**
  * The one way a screen draws a query: the large grey busy indicator while it loads, then the
  * failure as `failure` says, the screen's empty text, or the answer through `children`. Without
- * a network it says so (`OFFLINE_TEXT`) instead of its busy indicator or failure, or draws
- * nothing where the failure is left out, until the network is back and the answer with it.
+ * a network it says so (`OFFLINE_TEXT`) instead of its busy indicator, and above its failure,
+ * or draws nothing where the failure is left out, until the network is back and the answer
+ * with it.
  *
  * ```tsx
  * const contracts = useContracts("Contracts");
@@ -133,16 +134,26 @@ export function QueryStateView<T>({
   if (kind === "offline") {
     // A section left out on a failure stays out: the screen's main reading says it.
     if (failure.show === "leaveOut") return null;
+    // The notice stands beside what the screen offers, never in place of it: a failure keeps its
+    // block and its controls, a reading still waiting keeps the screen's other way out.
+    const failed = query.status === "error" && !query.isFetching;
     return (
-      <View style={[styles.block, style]}>
-        <Text
-          text={OFFLINE_TEXT}
-          preset="bold"
-          style={styles.offline}
-          accessibilityRole="alert"
-          testID={`${testID}-offline`}
-        />
-      </View>
+      <>
+        <View style={[styles.block, failed || failure.footer ? styles.above : null, style]}>
+          <Text
+            text={OFFLINE_TEXT}
+            preset="bold"
+            style={styles.offline}
+            accessibilityRole="alert"
+            testID={`${testID}-offline`}
+          />
+        </View>
+        {failed ? (
+          failureView(failure, () => void query.refetch(), testID, style)
+        ) : failure.footer ? (
+          <View style={[styles.footer, style]}>{failure.footer}</View>
+        ) : null}
+      </>
     );
   }
   if (kind === "busy") {
@@ -181,5 +192,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.medium,
   },
   offline: { textAlign: "center", paddingHorizontal: spacing.medium },
+  above: { paddingBottom: 0 },
+  footer: { alignItems: "center" },
   action: { alignSelf: "center", marginBottom: spacing.small },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { onlineManager } from "@tanstack/react-query";
 
 import { api } from "../../backend/api";
 import type { Adherent } from "../../backend/records";
@@ -134,6 +135,26 @@ describe("WelcomeScreen", () => {
     fireEvent.press(await screen.findByTestId("welcome-back"));
     expect(auth.isAuthenticated).toBe(false);
     warning.mockRestore();
+  });
+
+  it.each([
+    ["after the reading failed", true],
+    ["while the reading waits", false],
+  ])("offline %s, keeps retour beside the notice", async (_case, failed) => {
+    const warning = jest.spyOn(console, "warn").mockImplementation(() => {});
+    if (failed) getAccount.mockRejectedValue(new Error("Network request failed"));
+    else getAccount.mockReturnValue(new Promise(() => undefined));
+    const { auth } = renderWelcome();
+    if (failed) await screen.findByText("Impossible de charger vos numéros d'adhérent.");
+    act(() => onlineManager.setOnline(false));
+    try {
+      expect(await screen.findByTestId("welcome-offline")).toBeTruthy();
+      fireEvent.press(screen.getByTestId("welcome-back"));
+      expect(auth.isAuthenticated).toBe(false);
+    } finally {
+      act(() => onlineManager.setOnline(true));
+      warning.mockRestore();
+    }
   });
 });
 
