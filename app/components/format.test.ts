@@ -37,10 +37,22 @@ describe("amounts", () => {
     [-2e-7, "-0.0000002€", "-0.0000002€"],
     ["45.50", "45.50€", "+45.50€"],
     ["-1", "-1€", "-1€"],
+    // a text amount with a decimal comma, shown as it was sent
+    ["12,50", "12,50€", "+12,50€"],
+    ["-3,2", "-3,2€", "-3,2€"],
+    ["0,00", "0,00€", "0,00€"],
   ])("%j gives %j and strictly %j", (value, plain, strict) => {
     expect(format.toAmount(value)).toBe(plain);
     expect(format.toAmountStrict(value)).toBe(strict);
   });
+
+  it.each(["", " ", "abc", ",", "12,", ",5", "1,000,50", "12,5€", "12 ,5", Number.NaN, Infinity])(
+    "gives nothing for %j, which is no amount",
+    (value) => {
+      expect(format.toAmount(value)).toBeUndefined();
+      expect(format.toAmountStrict(value)).toBeUndefined();
+    },
+  );
 });
 
 describe("toDateTime", () => {

@@ -33,15 +33,33 @@ function decimalText(value: number): string {
   return sign + "0." + "0".repeat(-exponent - 1) + digits;
 }
 
-/** The written form of an amount: a finite number, or text that reads as one. */
+/**
+ * The number a text amount stands for: plain decimal text, with a point or, as French services
+ * often write it, a decimal comma ("12,50"). Nothing for text that is no amount.
+ */
+function amountOfText(text: string): number | undefined {
+  if (text.trim() === "") return undefined;
+  const read = Number(text);
+  if (Number.isFinite(read)) return read;
+  const withComma = /^\s*[-+]?\d+,\d+\s*$/.test(text) ? Number(text.replace(",", ".")) : NaN;
+  return Number.isFinite(withComma) ? withComma : undefined;
+}
+
+/** The number an amount stands for, whether sent as a number or as text. */
+function amountValue(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  return typeof value === "string" ? amountOfText(value) : undefined;
+}
+
+/** The written form of an amount: a finite number, or text that reads as one, as it was sent. */
 function amountText(value: unknown): string | undefined {
-  if (typeof value === "number") return Number.isFinite(value) ? decimalText(value) : undefined;
-  if (typeof value !== "string" || value.trim() === "") return undefined;
-  return Number.isFinite(Number(value)) ? value : undefined;
+  if (amountValue(value) === undefined) return undefined;
+  return typeof value === "number" ? decimalText(value) : (value as string);
 }
 
 /**
- * An amount in euros as the back-end sent it, followed by the euro sign: 16.5€, -3.2€. Nothing
+ * An amount in euros as the back-end sent it, followed by the euro sign: 16.5€, -3.2€, and a
+ * text amount unchanged, its decimal comma kept ("12,50€"). Nothing
  * for a value that is no amount (absent, null, an object), so that a view leaves it out.
  */
 function toAmount(value: number | string | null | undefined): string | undefined {
@@ -52,7 +70,7 @@ function toAmount(value: number | string | null | undefined): string | undefined
 /** As `toAmount`, with a plus sign in front of an amount above zero: +16.5€, 0€, -3.2€. */
 function toAmountStrict(value: number | string | null | undefined): string | undefined {
   const amount = toAmount(value);
-  return amount === undefined ? undefined : (Number(value) > 0 ? "+" : "") + amount;
+  return amount === undefined ? undefined : ((amountValue(value) ?? 0) > 0 ? "+" : "") + amount;
 }
 
 /**

@@ -5,18 +5,21 @@ import { LabelText } from "../../components";
 import { dateForms } from "../../components/dateForms";
 import { format } from "../../components/format";
 import { colors, palette, spacing } from "../../theme";
+import { amountLeftToPay } from "./amountLeftToPay";
 
 export type CustomAccordeonContentProps = Pick<Act, "date" | "type" | "grantee" | "amounts">;
 
 /**
- * The six lines of one care act, label then value, in the order they are drawn. The date line
- * leads the card and stays, blank when the date is absent; an absent amount leaves its line out.
+ * The lines of one care act, label then value, in the order they are drawn. The date line leads
+ * the card and stays, blank when the date is absent; an absent amount leaves its line out. Under
+ * the amounts, what the member still pays, when it can be told.
  */
 export function actLines({ date, type, grantee, amounts }: CustomAccordeonContentProps) {
   const amountLines = [
     { label: "frais réels", text: format.toAmount(amounts.cost) },
     { label: "remb. séc. soc.", text: format.toAmount(amounts.socialSecurity) },
     { label: "remb. mutuelle", text: format.toAmount(amounts.mutualInsurance) },
+    { label: "reste à charge", text: format.toAmount(amountLeftToPay(amounts)) },
   ].filter((line): line is { label: string; text: string } => line.text !== undefined);
   return [
     { label: "date des soins", text: dateForms.toLongDate(date) ?? "" },

@@ -211,6 +211,31 @@ describe("RefundScreen act lines", () => {
         (label) => !!read(label),
       ),
     ).toEqual([true, true, true, true, true]);
+    expect(lines.getByText("Reste à charge : ")).toBeTruthy();
+    expect(lines.getByText("1249.5€")).toBeTruthy();
+    screen.unmount();
+  });
+
+  it("says under the amounts what the member still pays, and leaves it out when it cannot be told", async () => {
+    getRefunds.mockResolvedValue([refundOf(21, "D23-0021", 9)]);
+    const overRefunded = actOf("Optique", 20, 15, 6);
+    const withoutMutual = actOf("Dentaire", 80, 40, 0);
+    delete withoutMutual.amounts.mutualInsurance;
+    getRefundActs.mockResolvedValue([
+      actOf("Pharmacie", 45.5, 30.1, 10.2),
+      overRefunded,
+      withoutMutual,
+    ]);
+    renderRefunds();
+    fireEvent.press(await screen.findByTestId("refund-0"));
+    const [first, second, third] = screen.getAllByTestId("refund-act").map((box) => within(box));
+    expect(first.getByText("Reste à charge : ")).toBeTruthy();
+    expect(first.getByText("5.2€")).toBeTruthy();
+    expect(second.queryByText("Reste à charge : ")).toBeNull();
+    expect(third.queryByText("Reste à charge : ")).toBeNull();
+    // the amounts themselves are still there
+    expect(second.getByText("Remb. mutuelle : ")).toBeTruthy();
+    expect(third.getByText("Remb. séc. soc. : ")).toBeTruthy();
     screen.unmount();
   });
 });
