@@ -264,7 +264,8 @@ test.describe("work in flight", () => {
     await shown(page, "address-field-road").fill("3 allée des Flamboyants");
     await shown(page, "address-field-city").fill("   ");
     await shown(page, "edit-validate").click();
-    await visibleText(page, "Le code postal et la ville sont obligatoires.").waitFor();
+    await visibleText(page, "Rien n'a été envoyé : vérifiez le champ Ville.").waitFor();
+    await visibleText(page, "La ville est obligatoire.").waitFor();
     await visibleText(page, "Modification de votre adresse").waitFor();
     assert.equal(await shown(page, "address-field-road").inputValue(), "3 allée des Flamboyants");
     assert.deepEqual(routeEntries(await harness.requestLog(), "putApiAddress"), []);

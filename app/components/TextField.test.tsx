@@ -3,7 +3,7 @@ import { createRef } from "react";
 import { StyleSheet, TextInput } from "react-native";
 
 import { colors } from "../theme";
-import { TextField } from "./TextField";
+import { scaledInputStyle, TextField } from "./TextField";
 
 function wrapperOf(input: ReturnType<typeof screen.getByTestId>) {
   return StyleSheet.flatten(input.parent!.parent!.props.style);
@@ -20,10 +20,30 @@ describe("TextField", () => {
     expect(screen.getByTestId("f").props.tabIndex).toBeUndefined();
   });
 
-  it("shows the error state on the border and the helper", () => {
+  it("shows the error state on the border and the helper, which the input is read with", () => {
     render(<TextField testID="f" label="Email" helper="Adresse invalide" status="error" />);
     expect(wrapperOf(screen.getByTestId("f"))).toMatchObject({ borderColor: colors.error });
     expect(screen.getByText("Adresse invalide")).toHaveStyle({ color: colors.error });
+    expect(screen.getByTestId("f").props.accessibilityHint).toBe("Adresse invalide");
+  });
+
+  it.each([
+    ["the kit's input", { fontSize: 16, height: 24 }, 1.25, { fontSize: 20, height: 30 }],
+    [
+      "a caller's line height",
+      { fontSize: 14, lineHeight: 20 },
+      1.5,
+      { fontSize: 21, lineHeight: 30 },
+    ],
+    [
+      "a multi-line input",
+      { fontSize: 16, height: "auto" as const },
+      1.3,
+      { fontSize: 20.8, height: "auto" },
+    ],
+    ["the normal size", { fontSize: 16, height: 24 }, 1, { fontSize: 16, height: 24 }],
+  ])("scales %s with the member's text size", (_what, style, scale, expected) => {
+    expect(StyleSheet.flatten(scaledInputStyle(style, scale))).toEqual(expected);
   });
 
   it.each([

@@ -1,5 +1,6 @@
-import { useImperativeHandle, useRef, type ComponentType, type Ref } from "react";
+import { useId, useImperativeHandle, useRef, type ComponentType, type Ref } from "react";
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
@@ -11,7 +12,7 @@ import {
 } from "react-native";
 
 import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "../i18n";
-import { colors, spacing, typography } from "../theme";
+import { colors, fontScale, kitScalesText, spacing, typography } from "../theme";
 import { Text, type TextProps } from "./Text";
 
 export type TextFieldStatus = "error" | "disabled";
@@ -48,6 +49,35 @@ export interface TextFieldProps extends Omit<TextInputProps, "ref" | "style"> {
   inputWrapperStyle?: StyleProp<ViewStyle>;
   /** the inner text input, to focus it for example */
   ref?: Ref<TextInput>;
+}
+
+/**
+ * The input's text style at the member's text size, where the platform does not scale text
+ * itself (a browser): its font size, line height and fixed height multiplied by `scale`, so
+ * that what the member types grows with the labels around it.
+ */
+export function scaledInputStyle(style: StyleProp<TextStyle>, scale: number): StyleProp<TextStyle> {
+  if (scale === 1) return style;
+  const { fontSize, lineHeight, height } = StyleSheet.flatten(style) ?? {};
+  return [
+    style,
+    {
+      ...(typeof fontSize === "number" ? { fontSize: fontSize * scale } : {}),
+      ...(typeof lineHeight === "number" ? { lineHeight: lineHeight * scale } : {}),
+      ...(typeof height === "number" ? { height: height * scale } : {}),
+    },
+  ];
+}
+
+/**
+ * What ties the helper line to its input for a screen reader: in a browser the input is
+ * described by the line (and marked invalid in the error state); on the phone the line is read
+ * as the input's hint.
+ */
+function helperLink(helperId: string, helperText: string | undefined, error: boolean) {
+  if (!helperText) return {};
+  if (Platform.OS !== "web") return { accessibilityHint: helperText };
+  return { "aria-describedby": helperId, ...(error ? { "aria-invalid": true } : {}) } as object;
 }
 
 /** A labelled single- or multi-line input. */
@@ -88,6 +118,8 @@ export function TextField(props: TextFieldProps) {
   }
 
   const accessoryProps = { status, editable: !disabled, multiline };
+  const helperId = useId();
+  const helperText = helperTx ? translate(helperTx, helperTxOptions) || helper : helper;
 
   return (
     <Pressable
@@ -125,15 +157,19 @@ export function TextField(props: TextFieldProps) {
           underlineColorAndroid={colors.transparent}
           textAlignVertical="top"
           placeholderTextColor={colors.textDim}
+          {...helperLink(helperId, helperText, error)}
           {...inputProps}
           placeholder={placeholderContent}
           editable={!disabled}
-          style={[
-            styles.input,
-            disabled && styles.inputDisabled,
-            multiline && styles.inputMultiline,
-            style,
-          ]}
+          style={scaledInputStyle(
+            [
+              styles.input,
+              disabled && styles.inputDisabled,
+              multiline && styles.inputMultiline,
+              style,
+            ],
+            kitScalesText ? fontScale() : 1,
+          )}
         />
         {RightAccessory ? (
           <RightAccessory style={styles.rightAccessory} {...accessoryProps} />
@@ -146,6 +182,7 @@ export function TextField(props: TextFieldProps) {
           text={helper}
           tx={helperTx}
           txOptions={helperTxOptions}
+          nativeID={helperId}
           {...HelperTextProps}
           style={[styles.helper, error && styles.helperError, HelperTextProps?.style]}
         />

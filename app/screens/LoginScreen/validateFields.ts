@@ -1,3 +1,4 @@
+import { isEmailAddress } from "../shared/isEmailAddress";
 import { loginMessages } from "../shared/loginMessages";
 
 export { loginMessages };
@@ -7,14 +8,11 @@ export interface LoginErrors {
   password?: string;
 }
 
-/** Something without blanks or "@", one "@", then a name holding at least one inner full stop. */
-const EMAIL_FORM = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /** The errors of the form, rebuilt from nothing at each try. */
 export function validateFields(email: string, password: string): LoginErrors {
   const errors: LoginErrors = {};
   if (email === "") errors.email = loginMessages.emailEmpty;
-  else if (!EMAIL_FORM.test(email)) errors.email = loginMessages.emailForm;
+  else if (!isEmailAddress(email)) errors.email = loginMessages.emailForm;
   if (password === "") errors.password = loginMessages.passwordEmpty;
   return errors;
 }

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { EditFormFrame } from "../shared/EditFormFrame";
 import { ProfileInfosCard } from "../shared/ProfileInfosCard";
-import { ADDRESS_FIELDS, ADDRESS_INCOMPLETE_TEXT } from "./addressForm";
+import { refusedFieldsText } from "../shared/refusedFieldsText";
+import { ADDRESS_FIELDS } from "./addressForm";
 import { useAddressEditForm } from "./useAddressEditForm";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetailsAddress">;
@@ -11,11 +12,14 @@ type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetailsAddr
 /** The form of the member's postal address: the one given, or a new one. */
 export function ProfileInfosDetailsAddressScreen({ route }: Props) {
   const form = useAddressEditForm(route.params?.address);
+  const refused = ADDRESS_FIELDS.filter(({ field }) => form.problems[field] !== undefined);
   return (
     <EditFormFrame
       title="Modification de votre adresse"
       failed={form.failed}
-      incomplete={form.incomplete ? ADDRESS_INCOMPLETE_TEXT : undefined}
+      incomplete={
+        refused.length > 0 ? refusedFieldsText(refused.map(({ label }) => label)) : undefined
+      }
       sending={form.sending}
       onValidate={() => void form.validate()}
     >
@@ -26,6 +30,7 @@ export function ProfileInfosDetailsAddressScreen({ route }: Props) {
           value={form.copy[field] ?? ""}
           update={(text) => form.change(field, text)}
           keyboardType={field === "postalCode" ? "number-pad" : undefined}
+          error={form.problems[field]}
           testID={`address-field-${field}`}
         />
       ))}

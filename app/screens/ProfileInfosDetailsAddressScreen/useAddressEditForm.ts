@@ -1,15 +1,23 @@
 import { useState } from "react";
 
+import { dismissNotice } from "../../components";
 import { useUpdateMainAddress } from "../../queries";
 import type { MainAdress } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { useEditSubmission } from "../shared/useEditSubmission";
-import { EMPTY_ADDRESS, isAddressComplete, type AddressField } from "./addressForm";
+import {
+  addressProblems,
+  EMPTY_ADDRESS,
+  sentPostalCode,
+  type AddressField,
+  type AddressProblems,
+} from "./addressForm";
 
 /**
  * The working copy of the postal address, or of an empty one. A change is sent once it has a
- * postal code and a city; without them the form stays, says so (`incomplete`) and sends
- * nothing. "Valider" with nothing changed goes back without a request. A change not yet sent is
+ * postal code (five digits in France, the blanks in and around it taken out) and a city;
+ * otherwise the form stays, says why under each refused field (`problems`, until that field is
+ * typed in again) and sends nothing. "Valider" with nothing changed goes back without a request. A change not yet sent is
  * a draft of the member: a lapsed session signed in again as the same member gives it back.
  */
 export function useAddressEditForm(address: MainAdress | undefined) {
@@ -19,28 +27,34 @@ export function useAddressEditForm(address: MainAdress | undefined) {
   const copy = draft.value ?? address ?? EMPTY_ADDRESS;
   // An address that did not exist yet is a change in itself.
   const changed = draft.value !== undefined || address === undefined;
-  const [incomplete, setIncomplete] = useState(false);
+  const [problems, setProblems] = useState<AddressProblems>({});
   const update = useUpdateMainAddress();
   const submission = useEditSubmission();
 
   const change = (field: AddressField, text: string) => {
+    if (problems[field] !== undefined) {
+      setProblems(({ [field]: _typedAgain, ...others }) => others);
+    }
     draft.set((current) => ({ ...(current ?? address ?? EMPTY_ADDRESS), [field]: text }));
   };
 
   const validate = async () => {
-    if (changed && !isAddressComplete(copy)) {
-      setIncomplete(true);
+    const found = changed ? addressProblems(copy) : {};
+    setProblems(found);
+    if (Object.keys(found).length > 0) {
+      // What the form says now is the news: an earlier confirmation does not stay over it.
+      dismissNotice();
       return;
     }
-    setIncomplete(false);
-    await submission.submit(changed ? [() => update.mutateAsync(copy)] : []);
+    const sent = { ...copy, postalCode: sentPostalCode(copy) };
+    await submission.submit(changed ? [() => update.mutateAsync(sent)] : []);
   };
 
   return {
     copy,
     change,
     validate,
-    incomplete,
+    problems,
     sending: submission.sending,
     failed: submission.failed,
   };

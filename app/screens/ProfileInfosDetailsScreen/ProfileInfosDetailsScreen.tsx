@@ -4,6 +4,7 @@ import type { ContactCategory } from "../../backend/records";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { ProfileInfosCard } from "../shared/ProfileInfosCard";
 import { EditFormFrame } from "../shared/EditFormFrame";
+import { refusedFieldsText } from "../shared/refusedFieldsText";
 import { useContactEditForm } from "./useContactEditForm";
 
 type Props = NativeStackScreenProps<HomeStackParamList, "ProfileInfosDetails">;
@@ -20,10 +21,14 @@ const keyboards: Record<ContactCategory, "phone-pad" | "email-address"> = {
 /** The form of the member's phones or e-mails, one field per slot. */
 export function ProfileInfosDetailsScreen({ route }: Props) {
   const form = useContactEditForm(route.params.informations);
+  const refused = form.entries.filter((entry) => form.problems[entry.category] !== undefined);
   return (
     <EditFormFrame
       title="Modification de vos numéros"
       failed={form.failed}
+      incomplete={
+        refused.length > 0 ? refusedFieldsText(refused.map((entry) => entry.label)) : undefined
+      }
       sending={form.sending}
       onValidate={() => void form.validate()}
     >
@@ -34,6 +39,7 @@ export function ProfileInfosDetailsScreen({ route }: Props) {
           value={entry.value}
           update={(text) => form.change(entry.category, text)}
           keyboardType={keyboards[entry.category]}
+          error={form.problems[entry.category]}
           testID={`contact-field-${entry.category}`}
         />
       ))}

@@ -1,7 +1,11 @@
+import { useState } from "react";
+
+import { dismissNotice } from "../../components";
 import { useUpdateContactInformation } from "../../queries";
 import type { ContactCategory, ContactInformation } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { useEditSubmission } from "../shared/useEditSubmission";
+import { contactValueProblem } from "./contactValueRules";
 
 /** The text of every slot typed in, and which of them are not saved yet. */
 interface TypedSlots {
@@ -9,12 +13,18 @@ interface TypedSlots {
   changed: ContactCategory[];
 }
 
+/** Why each refused slot cannot be sent, by slot. */
+export type SlotProblems = Partial<Record<ContactCategory, string>>;
+
 /**
  * The working copy of a list of phone or e-mail slots. A slot typed in counts as changed, even
- * when its text ends as it began; only changed slots are sent, one update each, in list order.
- * After a partial failure the slots that went through are no longer counted as changed. What
- * was typed and not saved is a draft of the member: a lapsed session signed in again as the
- * same member gives it back.
+ * when its text ends as it began; only changed slots are sent, one update each, in list order,
+ * without the blanks around them. Before anything leaves, every changed slot is checked: a phone
+ * must be a French or Martinique number, an e-mail an address (an emptied slot is sent empty);
+ * when one is refused, nothing is sent and `problems` says why, slot by slot, until that slot
+ * is typed in again. After a partial failure the slots that went through are no longer counted
+ * as changed. What was typed and not saved is a draft of the member: a lapsed session signed in
+ * again as the same member gives it back.
  */
 export function useContactEditForm(informations: ContactInformation[]) {
   const draft = useMemberDraft<TypedSlots>(
@@ -29,8 +39,12 @@ export function useContactEditForm(informations: ContactInformation[]) {
   });
   const update = useUpdateContactInformation();
   const submission = useEditSubmission();
+  const [problems, setProblems] = useState<SlotProblems>({});
 
   const change = (category: ContactCategory, value: string) => {
+    if (problems[category] !== undefined) {
+      setProblems(({ [category]: _typedAgain, ...others }) => others);
+    }
     draft.set((current) => ({
       values: { ...current.values, [category]: value },
       changed: current.changed.includes(category)
@@ -40,7 +54,20 @@ export function useContactEditForm(informations: ContactInformation[]) {
   };
 
   const validate = async () => {
-    const sent = entries.filter((entry) => typed.changed.includes(entry.category));
+    const sent = entries
+      .filter((entry) => typed.changed.includes(entry.category))
+      .map((entry) => ({ ...entry, value: (entry.value ?? "").trim() }));
+    const found: SlotProblems = {};
+    for (const entry of sent) {
+      const problem = contactValueProblem(entry.category, entry.value);
+      if (problem !== undefined) found[entry.category] = problem;
+    }
+    setProblems(found);
+    if (Object.keys(found).length > 0) {
+      // What the form says now is the news: an earlier confirmation does not stay over it.
+      dismissNotice();
+      return;
+    }
     const owner = draft.owner;
     const saved = await submission.submit(sent.map((entry) => () => update.mutateAsync(entry)));
     if (saved.some(Boolean) && !saved.every(Boolean)) {
@@ -55,5 +82,12 @@ export function useContactEditForm(informations: ContactInformation[]) {
     }
   };
 
-  return { entries, change, validate, sending: submission.sending, failed: submission.failed };
+  return {
+    entries,
+    change,
+    validate,
+    problems,
+    sending: submission.sending,
+    failed: submission.failed,
+  };
 }

@@ -10,6 +10,15 @@ import { navigate, navigationRef } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree } from "../../testSupport/renderScreen";
 import { currentNotice, dismissNotice } from "../../components";
 import { EDIT_FAILED_TEXT } from "../shared/useEditSubmission";
+import {
+  EMAIL_REFUSED_TEXT,
+  PHONE_REFUSED_TEXT,
+} from "../ProfileInfosDetailsScreen/contactValueRules";
+import {
+  CITY_MISSING_TEXT,
+  POSTAL_CODE_FORM_TEXT,
+  POSTAL_CODE_MISSING_TEXT,
+} from "../ProfileInfosDetailsAddressScreen/addressForm";
 
 jest.mock("../../backend/api", () => ({
   api: {
@@ -212,18 +221,28 @@ describe("editing the phones", () => {
     [
       "two slots, in list order whatever the typing order",
       [
-        ["FAX", "0596 99"],
-        ["TPP", "0596 11"],
+        ["FAX", "0596 61 23 99"],
+        ["TPP", "0596 61 23 11"],
       ],
       [
-        { category: "TPP", label: "Téléphone perso", value: "0596 11" },
-        { category: "FAX", label: "Fax", value: "0596 99" },
+        { category: "TPP", label: "Téléphone perso", value: "0596 61 23 11" },
+        { category: "FAX", label: "Fax", value: "0596 61 23 99" },
       ],
     ],
     [
       "an emptied slot, as empty text",
       [["GSM", ""]],
       [{ category: "GSM", label: "Mobile", value: "" }],
+    ],
+    [
+      "a slot of blanks, as empty text",
+      [["GSM", "   "]],
+      [{ category: "GSM", label: "Mobile", value: "" }],
+    ],
+    [
+      "a mainland mobile, without the blanks around it",
+      [["GSM", " 06 12 34 56 78 "]],
+      [{ category: "GSM", label: "Mobile", value: "06 12 34 56 78" }],
     ],
   ])("sends one update per changed slot: %s", async (_what, typing, sent) => {
     await openPhonesForm();
@@ -276,7 +295,7 @@ describe("editing the phones", () => {
     });
     const tree = await openPhonesForm();
     fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
-    fireEvent.changeText(screen.getByTestId("contact-field-FAX"), "0596 99");
+    fireEvent.changeText(screen.getByTestId("contact-field-FAX"), "0596 61 23 99");
     fireEvent.press(screen.getByTestId("edit-validate"));
 
     expect(await screen.findByText(EDIT_FAILED_TEXT)).toBeTruthy();
@@ -284,13 +303,92 @@ describe("editing the phones", () => {
     // A refusal is never confirmed as done.
     expect(currentNotice()).toBeUndefined();
     expect(screen.getByTestId("contact-field-GSM").props.value).toBe("0696 98 76 54");
-    expect(screen.getByTestId("contact-field-FAX").props.value).toBe("0596 99");
+    expect(screen.getByTestId("contact-field-FAX").props.value).toBe("0596 61 23 99");
 
     mocked.putApiInformation.mockClear().mockResolvedValue(undefined);
     fireEvent.press(screen.getByTestId("edit-validate"));
     await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
     expect(mocked.putApiInformation.mock.calls).toEqual([
-      ["100001", { category: "FAX", label: "Fax", value: "0596 99" }],
+      ["100001", { category: "FAX", label: "Fax", value: "0596 61 23 99" }],
+    ]);
+  });
+
+  it("refuses a mobile of two digits under its field, sends nothing, then sends it mended", async () => {
+    const tree = await openPhonesForm();
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "12");
+    fireEvent.changeText(screen.getByTestId("contact-field-TPP"), "0596 61 23 11");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+
+    expect(await screen.findByTestId("contact-field-GSM-error")).toHaveTextContent(
+      PHONE_REFUSED_TEXT,
+    );
+    expect(screen.queryByTestId("contact-field-TPP-error")).toBeNull();
+    expect(screen.getByTestId("edit-incomplete")).toHaveTextContent(
+      "Rien n'a été envoyé : vérifiez le champ Mobile.",
+    );
+    expect(mocked.putApiInformation).not.toHaveBeenCalled();
+    expect(tree.currentRoute()?.name).toBe("ProfileInfosDetails");
+    expect(screen.getByTestId("contact-field-GSM").props.value).toBe("12");
+
+    // Typed again, the field no longer says it was refused.
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
+    expect(screen.queryByTestId("contact-field-GSM-error")).toBeNull();
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    expect(mocked.putApiInformation.mock.calls).toEqual([
+      ["100001", { category: "TPP", label: "Téléphone perso", value: "0596 61 23 11" }],
+      ["100001", { category: "GSM", label: "Mobile", value: "0696 98 76 54" }],
+    ]);
+  });
+
+  it("takes the confirmation of a save away when the next edit is refused", async () => {
+    await openPhonesForm();
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await screen.findByText("Mes informations");
+    expect(currentNotice()?.text).toBe("Vos informations ont été mises à jour.");
+
+    await showFold("Numéros de téléphone");
+    fireEvent.press(screen.getByTestId("phones-edit"));
+    await screen.findByText("Modification de vos numéros");
+    fireEvent.changeText(screen.getByTestId("contact-field-FAX"), "12");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await screen.findByTestId("contact-field-FAX-error");
+    expect(currentNotice()).toBeUndefined();
+  });
+});
+
+describe("editing the e-mails", () => {
+  async function openMailsForm() {
+    const tree = await openInformation();
+    await openFold("Emails");
+    fireEvent.press(screen.getByTestId("mails-edit"));
+    await screen.findByText("Modification de vos numéros");
+    return tree;
+  }
+
+  it("refuses what is no address under each such field, naming both at the foot", async () => {
+    await openMailsForm();
+    fireEvent.changeText(screen.getByTestId("contact-field-ML2"), "lise.exemple.fr");
+    fireEvent.changeText(screen.getByTestId("contact-field-ML3"), "0696 12 34 56");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    expect(await screen.findByTestId("contact-field-ML2-error")).toHaveTextContent(
+      EMAIL_REFUSED_TEXT,
+    );
+    expect(screen.getByTestId("contact-field-ML3-error")).toHaveTextContent(EMAIL_REFUSED_TEXT);
+    expect(screen.getByTestId("edit-incomplete")).toHaveTextContent(
+      "Rien n'a été envoyé : vérifiez les champs Mail 2 et Mail 3.",
+    );
+    expect(mocked.putApiInformation).not.toHaveBeenCalled();
+  });
+
+  it("sends an emptied address as empty text", async () => {
+    const tree = await openMailsForm();
+    fireEvent.changeText(screen.getByTestId("contact-field-ML1"), "");
+    fireEvent.press(screen.getByTestId("edit-validate"));
+    await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
+    expect(mocked.putApiInformation.mock.calls).toEqual([
+      ["100001", { category: "ML1", label: "Mail 1", value: "" }],
     ]);
   });
 });
@@ -306,10 +404,28 @@ describe("editing the address", () => {
     return tree;
   }
 
-  it.each<[string, "address-add" | "address-edit", Typing]>([
-    ["a new address with a city only", "address-add", [["city", "Le Lamentin"]]],
-    ["a new address with a postal code only", "address-add", [["postalCode", "97232"]]],
-    ["a new address left empty", "address-add", []],
+  it.each<[string, "address-add" | "address-edit", Typing, Record<string, string>, string]>([
+    [
+      "a new address with a city only",
+      "address-add",
+      [["city", "Le Lamentin"]],
+      { postalCode: POSTAL_CODE_MISSING_TEXT },
+      "le champ Code postal",
+    ],
+    [
+      "a new address with a postal code only",
+      "address-add",
+      [["postalCode", "97232"]],
+      { city: CITY_MISSING_TEXT },
+      "le champ Ville",
+    ],
+    [
+      "a new address left empty",
+      "address-add",
+      [],
+      { postalCode: POSTAL_CODE_MISSING_TEXT, city: CITY_MISSING_TEXT },
+      "les champs Code postal et Ville",
+    ],
     [
       "the address with a new road and its postal code emptied",
       "address-edit",
@@ -317,6 +433,8 @@ describe("editing the address", () => {
         ["road", "3 allée des Flamboyants"],
         ["postalCode", ""],
       ],
+      { postalCode: POSTAL_CODE_MISSING_TEXT },
+      "le champ Code postal",
     ],
     [
       "the address with a new road and its city made of spaces",
@@ -325,22 +443,46 @@ describe("editing the address", () => {
         ["road", "3 allée des Flamboyants"],
         ["city", "   "],
       ],
+      { city: CITY_MISSING_TEXT },
+      "le champ Ville",
     ],
-  ])("%s: stays open, says what is missing and sends nothing", async (_what, how, typing) => {
-    const tree = await openAddressForm(how);
-    for (const [field, text] of typing) {
-      fireEvent.changeText(screen.getByTestId(`address-field-${field}`), text);
-    }
-    fireEvent.press(screen.getByTestId("edit-validate"));
-    expect(await screen.findByTestId("edit-incomplete")).toHaveTextContent(
-      "Le code postal et la ville sont obligatoires.",
-    );
-    expect(tree.currentRoute()?.name).toBe("ProfileInfosDetailsAddress");
-    expect(mocked.putApiAddress).not.toHaveBeenCalled();
-    for (const [field, text] of typing) {
-      expect(screen.getByTestId(`address-field-${field}`).props.value).toBe(text);
-    }
-  });
+    [
+      "a postal code of four digits",
+      "address-edit",
+      [["postalCode", "9720"]],
+      { postalCode: POSTAL_CODE_FORM_TEXT },
+      "le champ Code postal",
+    ],
+    [
+      "a postal code with a letter",
+      "address-edit",
+      [["postalCode", "972OO"]],
+      { postalCode: POSTAL_CODE_FORM_TEXT },
+      "le champ Code postal",
+    ],
+  ])(
+    "%s: stays open, says under each field what is wrong and sends nothing",
+    async (_what, how, typing, problems, named) => {
+      const tree = await openAddressForm(how);
+      for (const [field, text] of typing) {
+        fireEvent.changeText(screen.getByTestId(`address-field-${field}`), text);
+      }
+      fireEvent.press(screen.getByTestId("edit-validate"));
+      expect(await screen.findByTestId("edit-incomplete")).toHaveTextContent(
+        `Rien n'a été envoyé : vérifiez ${named}.`,
+      );
+      for (const field of ["postalCode", "city", "road"]) {
+        const error = screen.queryByTestId(`address-field-${field}-error`);
+        if (problems[field]) expect(error).toHaveTextContent(problems[field]);
+        else expect(error).toBeNull();
+      }
+      expect(tree.currentRoute()?.name).toBe("ProfileInfosDetailsAddress");
+      expect(mocked.putApiAddress).not.toHaveBeenCalled();
+      for (const [field, text] of typing) {
+        expect(screen.getByTestId(`address-field-${field}`).props.value).toBe(text);
+      }
+    },
+  );
 
   it.each<[string, "address-add" | "address-edit", Typing, MainAdress | undefined]>([
     [
@@ -358,6 +500,18 @@ describe("editing the address", () => {
       "address-edit",
       [["road", "3 allée des Flamboyants"]],
       { road: "3 allée des Flamboyants", postalCode: "97200", city: "Fort-de-France" },
+    ],
+    [
+      "a postal code with the trailing space an autocomplete leaves",
+      "address-edit",
+      [["postalCode", "97232 "]],
+      { road: "12 rue Victor Hugo", postalCode: "97232", city: "Fort-de-France" },
+    ],
+    [
+      "a postal code typed with a space inside",
+      "address-edit",
+      [["postalCode", " 97 232"]],
+      { road: "12 rue Victor Hugo", postalCode: "97232", city: "Fort-de-France" },
     ],
   ])("%s: sends %p and goes back", async (_what, how, typing, sent) => {
     const tree = await openAddressForm(how);
@@ -431,13 +585,19 @@ describe("an edit when the session lapses", () => {
   }
 
   it.each([
-    ["the phones", openPhones, "contact-field-GSM", () => mocked.putApiInformation],
-    ["the address", openAddress, "address-field-road", () => mocked.putApiAddress],
-  ])("gives %s typed back to the same member", async (_, open, field, update) => {
+    [
+      "the phones",
+      openPhones,
+      "contact-field-GSM",
+      "0696 98 76 54",
+      () => mocked.putApiInformation,
+    ],
+    ["the address", openAddress, "address-field-road", "tapé avant", () => mocked.putApiAddress],
+  ])("gives %s typed back to the same member", async (_, open, field, typed, update) => {
     const tree = await openInformation();
     await open();
     const lapse = expireOnUpdate(tree, update() as jest.Mock);
-    fireEvent.changeText(screen.getByTestId(field), "tapé avant");
+    fireEvent.changeText(screen.getByTestId(field), typed);
     fireEvent.press(screen.getByTestId("edit-validate"));
     await waitFor(() => expect(update()).toHaveBeenCalledTimes(1));
     await lapse();
@@ -445,7 +605,7 @@ describe("an edit when the session lapses", () => {
 
     await signInAgain(tree);
     await open();
-    expect(screen.getByTestId(field).props.value).toBe("tapé avant");
+    expect(screen.getByTestId(field).props.value).toBe(typed);
     fireEvent.press(screen.getByTestId("edit-validate"));
     await waitFor(() => expect(tree.currentRoute()?.name).toBe("ProfileInfos"));
     expect(update()).toHaveBeenCalledTimes(2);
@@ -455,7 +615,7 @@ describe("an edit when the session lapses", () => {
     const tree = await openInformation();
     await openPhones();
     const lapse = expireOnUpdate(tree, mocked.putApiInformation as jest.Mock);
-    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "tapé avant");
+    fireEvent.changeText(screen.getByTestId("contact-field-GSM"), "0696 98 76 54");
     fireEvent.press(screen.getByTestId("edit-validate"));
     await waitFor(() => expect(mocked.putApiInformation).toHaveBeenCalledTimes(1));
     await lapse();

@@ -25,6 +25,8 @@ export interface ProfileInfosCardProps {
   action?: ProfileInfosCardAction;
   /** the keyboard of the input field */
   keyboardType?: TextInputProps["keyboardType"];
+  /** why the field's text cannot be sent, shown under it; nothing when it can */
+  error?: string;
   /** the input's test id, when it has one */
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -37,6 +39,7 @@ export function ProfileInfosCard({
   update,
   action,
   keyboardType,
+  error,
   testID,
   style,
 }: ProfileInfosCardProps) {
@@ -51,6 +54,9 @@ export function ProfileInfosCard({
             accessibilityLabel={label}
             autoCapitalize="none"
             keyboardType={keyboardType}
+            status={error ? "error" : undefined}
+            helper={error}
+            HelperTextProps={{ style: styles.error, testID: testID && `${testID}-error` }}
             testID={testID}
           />
         ) : (
@@ -82,4 +88,12 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   label: { color: colors.emphasis },
+  // Dark on the pale red of an error, legible where the red itself would not be.
+  error: {
+    color: colors.text,
+    backgroundColor: colors.errorBackground,
+    borderRadius: spacing.tiny,
+    paddingHorizontal: spacing.extraSmall,
+    paddingVertical: spacing.tiny,
+  },
 });

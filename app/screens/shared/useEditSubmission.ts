@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 
-import { announceNotice } from "../../components";
+import { announceNotice, dismissNotice } from "../../components";
 import { useReloadMemberContacts } from "../../queries";
 import { popTo } from "../../navigation/navigationUtilities";
 
@@ -35,6 +35,8 @@ export function useEditSubmission(): EditSubmission {
       return [];
     }
     inFlight.current = true;
+    // An earlier confirmation is no longer the news: it does not stay over what this send says.
+    dismissNotice();
     setSending(true);
     setFailed(false);
     const results = await Promise.allSettled(updates.map((update) => update()));
