@@ -72,10 +72,16 @@ export function scaledInputStyle(style: StyleProp<TextStyle>, scale: number): St
 /**
  * What ties the helper line to its input for a screen reader: in a browser the input is
  * described by the line (and marked invalid in the error state); on the phone the line is read
- * as the input's hint.
+ * as the input's hint. Only an input named by a label of its own is described so: a browser
+ * would take a description for the only name of an input that shows a placeholder alone.
  */
-function helperLink(helperId: string, helperText: string | undefined, error: boolean) {
-  if (!helperText) return {};
+function helperLink(
+  helperId: string,
+  helperText: string | undefined,
+  error: boolean,
+  labelled: boolean,
+) {
+  if (!helperText || !labelled) return {};
   if (Platform.OS !== "web") return { accessibilityHint: helperText };
   return { "aria-describedby": helperId, ...(error ? { "aria-invalid": true } : {}) } as object;
 }
@@ -157,7 +163,12 @@ export function TextField(props: TextFieldProps) {
           underlineColorAndroid={colors.transparent}
           textAlignVertical="top"
           placeholderTextColor={colors.textDim}
-          {...helperLink(helperId, helperText, error)}
+          {...helperLink(
+            helperId,
+            helperText,
+            error,
+            !!(label || labelTx || inputProps.accessibilityLabel || inputProps["aria-label"]),
+          )}
           {...inputProps}
           placeholder={placeholderContent}
           editable={!disabled}
