@@ -4,6 +4,7 @@ import {
   FlatList,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   type ListRenderItemInfo,
   type RefreshControlProps,
@@ -102,7 +103,7 @@ const Records = memo(
  */
 export function RecordList<T>(props: RecordListProps<T>) {
   const { query, failure, emptyText, testID } = props;
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   useScrollToTop(scrollRef);
   if (queryStateKind(query) === "data") {
     return <Records {...props} data={query.data ?? []} />;

@@ -9,6 +9,7 @@ import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   View,
   type KeyboardAvoidingViewProps,
@@ -149,7 +150,7 @@ const childLayoutKeys = [
 ] as const;
 
 /** Scrolls the area back to the top when the screen's tab is pressed again. */
-function ScrollToTop({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+function ScrollToTop({ scrollRef }: { scrollRef: RefObject<ScrollViewInstance | null> }) {
   useScrollToTop(scrollRef);
   return null;
 }
@@ -202,7 +203,7 @@ export function Screen(props: ScreenProps) {
   const { scrolling, autoScrolling } = screenPresetBehaviours[preset];
   const insetsStyle = useSafeAreaInsetsStyle(safeAreaEdges);
   const autoScroll = useAutoScroll(autoScrolling, scrollEnabledToggleThreshold);
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollViewInstance>(null);
   const insideNavigator = useInsideNavigator();
   // Above the tab bar, the screen ends where the bar and its raised Home item begin: nothing
   // of the content ever lies under them.

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
-import { StyleSheet, TextInput } from "react-native";
+import { StyleSheet, type TextInputInstance } from "react-native";
 
 import { colors } from "../theme";
 import { scaledInputStyle, TextField } from "./TextField";
@@ -51,7 +51,7 @@ describe("TextField", () => {
     ["editable false", { editable: false }, false, colors.textDim],
     ["status disabled", { status: "disabled" as const }, false, colors.textDim],
   ])("on a press of its label, %s focuses its input accordingly", (_n, props, focused, color) => {
-    const ref = createRef<TextInput>();
+    const ref = createRef<TextInputInstance>();
     render(<TextField ref={ref} testID="f" label="Mot de passe" {...props} />);
     const focus = jest.spyOn(ref.current!, "focus");
     focus.mockClear();

@@ -6,6 +6,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -48,7 +49,7 @@ export interface TextFieldProps extends Omit<TextInputProps, "ref" | "style"> {
   /** caller's style for the bordered field */
   inputWrapperStyle?: StyleProp<ViewStyle>;
   /** the inner text input, to focus it for example */
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /**
@@ -109,8 +110,8 @@ export function TextField(props: TextFieldProps) {
     ref,
     ...inputProps
   } = props;
-  const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => input.current as TextInput, []);
+  const input = useRef<TextInputInstance>(null);
+  useImperativeHandle(ref, () => input.current as TextInputInstance, []);
 
   const disabled = inputProps.editable === false || status === "disabled";
   const multiline = !!inputProps.multiline;

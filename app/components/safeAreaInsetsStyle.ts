@@ -1,4 +1,4 @@
-import type { FlexStyle } from "react-native";
+import type { ViewStyle } from "react-native";
 import { useSafeAreaInsets, type EdgeInsets } from "react-native-safe-area-context";
 
 export type ExtendedEdge = "top" | "bottom" | "left" | "right" | "start" | "end";
@@ -18,7 +18,7 @@ export function safeAreaInsetsStyle(
   safeAreaEdges: ExtendedEdge[] = [],
   property: "padding" | "margin" = "padding",
 ): Pick<
-  FlexStyle,
+  ViewStyle,
   | "paddingTop"
   | "paddingBottom"
   | "paddingStart"

@@ -2,9 +2,9 @@ import type * as Localization from "expo-localization";
 
 import { getDeviceLocale } from "./deviceLocale.web";
 
-// expo-localization reads the browser's languages only where it finds a page, which it looks
-// for once, when it loads.
-Object.assign(globalThis, { window: { document: { createElement: () => ({}) } } });
+// expo-localization reads the browser's languages only where Expo says a page is there; Expo's
+// own web runtime, loaded with it, would want a whole page (a document, window events).
+jest.mock("expo", () => ({ Platform: { isDOMAvailable: true } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { getLocales } = require("expo-localization") as typeof Localization;
 

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
-import { BackHandler, Platform, type HardwareBackPressEvent } from "react-native";
+import { BackHandler, Platform } from "react-native";
 
 import { api } from "../backend/api";
 import { renderAppTree } from "../testSupport/renderScreen";
@@ -27,7 +27,7 @@ jest.mock("./screens", () => {
 });
 
 // The platform calls the back handlers newest first, until one of them handles the press.
-type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 let backListeners: BackListener[] = [];
 const exitApp = jest.spyOn(BackHandler, "exitApp").mockImplementation(() => {});
 jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {

@@ -196,6 +196,12 @@ function sessionGuard(route: Route, ctx: RouteContext): Reply | undefined {
 /** A response as either server mode hands it over. */
 type StandInResponse = ServerResponse | Http2ServerResponse;
 
+/** The two kinds of response write their head alike, but their types do not share one signature. */
+function writeHead(res: StandInResponse, status: number, headers: Record<string, string>) {
+  if (res instanceof http2.Http2ServerResponse) res.writeHead(status, headers);
+  else res.writeHead(status, headers);
+}
+
 /**
  * Ends an exchange without an answer: over HTTP/1.1 the connection is closed; over HTTP/2 only
  * this request's stream is reset, since the connection carries the client's other requests too.
@@ -344,7 +350,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
       const headers = { ...(isControl ? {} : corsHeaders(req)), ...reply.headers };
       const body = typeof reply.body === "string" ? Buffer.from(reply.body, "utf8") : reply.body;
       headers["Content-Length"] = String(body.length);
-      res.writeHead(reply.status, headers);
+      writeHead(res, reply.status, headers);
       if (method === "HEAD") res.end();
       else res.end(body);
       finish(reply.status);
@@ -448,7 +454,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
     dispatch(req, res).catch((error: Error) => {
       console.error(`Stand-in request failed: ${error.message}`);
       if (!res.headersSent) {
-        res.writeHead(500, { "Content-Type": "application/json" });
+        writeHead(res, 500, { "Content-Type": "application/json" });
         res.end(JSON.stringify({ Message: "An error has occurred." }));
       } else {
         dropWithoutAnswer(res);

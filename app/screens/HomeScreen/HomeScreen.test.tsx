@@ -223,7 +223,7 @@ describe("HomeScreen without a health contract", () => {
   });
 
   it("opens the offers page and a contract's details", async () => {
-    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
     const contract = contractOf("Prévoyance", "Kelmo Prévoyance Sérénité", "PS-2018-000311");
     getContracts.mockResolvedValue([contract]);
     const view = renderHome();

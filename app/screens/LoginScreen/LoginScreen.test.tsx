@@ -124,7 +124,7 @@ describe("LoginScreen", () => {
   });
 
   it("while signing in, keeps the fields, the button and the links inert", async () => {
-    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
     let answer: (token: { expiration?: number }) => void = () => undefined;
     getToken.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { type, press } = renderLogin();

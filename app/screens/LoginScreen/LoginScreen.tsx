@@ -2,7 +2,7 @@ import { FontAwesome } from "../../components/FontAwesome";
 import { Ionicons } from "../../components/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { Image, Linking, StyleSheet, View, type TextInput } from "react-native";
+import { Image, Linking, StyleSheet, View, type TextInputInstance } from "react-native";
 
 import { logoSource as logo } from "../../components/logoSource";
 import { OstrelButton } from "../../components/OstrelButton";
@@ -50,7 +50,7 @@ export const LoginScreen = observer(function LoginScreen() {
   const [busy, setBusy] = useState(false);
   // Set at once, before any redraw: Enter pressed again in the same instant finds it set.
   const inFlight = useRef(false);
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
 
   const handleLogin = async () => {
     if (inFlight.current) return;

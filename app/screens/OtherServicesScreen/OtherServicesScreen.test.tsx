@@ -52,7 +52,7 @@ describe("OtherServicesScreen", () => {
     ["Demander un devis", "https://www.kelmo-essai.example/demande-devis/personnel"],
     ["KELMO Assistance", "https://www.kelmo-essai.example/nos-services/kelmo-assistance"],
   ])("%s opens the configured site's page in the browser", (label, address) => {
-    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, "openURL").mockResolvedValue(undefined);
     const view = renderScreen(OtherServicesScreen, { name: "OtherServices" });
     fireEvent.press(screen.getByText(label));
     expect(openURL.mock.calls).toEqual([[address]]);
