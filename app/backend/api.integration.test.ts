@@ -13,39 +13,12 @@ import { createContentServiceClient, GET_NETWORKS_PARTNERSHIPS, GET_NEWS } from 
 import { buildBackendSetup } from "./endpoints";
 import { mappers } from "./mappers";
 import type { Annotation, CaseBody } from "./records";
+import { DOCUMENT_DIRECTORY, memoryFiles } from "../testSupport/memoryFileSystem";
 import { installLoopbackFetch } from "./testSupport/fixtureServer";
 
-// The phone's file system as far as a download goes: the answer is fetched for real with the
-// request's headers and its bytes kept per file address, the headers reported as the platform
-// reports them.
-const mockDownloads = new Map<string, Buffer>();
-jest.mock("expo-file-system/legacy", () => ({
-  documentDirectory: "file:///data/kelmo/files/",
-  EncodingType: { Base64: "base64" },
-  deleteAsync: async (fileUri: string) => {
-    mockDownloads.delete(fileUri);
-  },
-  readAsStringAsync: async (fileUri: string, options: { position: number; length: number }) =>
-    (mockDownloads.get(fileUri) ?? Buffer.alloc(0))
-      .subarray(options.position, options.position + options.length)
-      .toString("base64"),
-  createDownloadResumable: (
-    address: string,
-    fileUri: string,
-    options?: { headers?: Record<string, string> },
-  ) => ({
-    cancelAsync: async () => undefined,
-    downloadAsync: async () => {
-      const response = await fetch(address, { headers: options?.headers });
-      const headers: Record<string, string> = {};
-      response.headers.forEach((value, name) => {
-        headers[name === "content-type" ? "Content-Type" : name] = value;
-      });
-      mockDownloads.set(fileUri, Buffer.from(await response.arrayBuffer()));
-      return { uri: fileUri, status: response.status, headers, mimeType: null };
-    },
-  }),
-}));
+// The phone's file system, in memory: a download's answer is fetched for real through the app's
+// transport, and its bytes written there.
+jest.mock("expo-file-system", () => jest.requireActual("../testSupport/memoryFileSystem"));
 jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 
 setDateLocale();
@@ -83,7 +56,7 @@ afterEach(() => {
 });
 afterEach(() => {
   standIn.reset();
-  mockDownloads.clear();
+  memoryFiles.clear();
   jest.clearAllMocks();
 });
 afterAll(() => standIn.close());
@@ -210,11 +183,11 @@ describe("documents", () => {
   it("downloads the payment card as a PDF and offers it as application/pdf", async () => {
     await signIn(FAMILY);
     await api.getPayDirectPdf(HELENE, "Hélène_ROSAMOND");
-    const file = "file:///data/kelmo/files/CTP_Hélène_ROSAMOND.pdf";
+    const file = `${DOCUMENT_DIRECTORY}CTP_Hélène_ROSAMOND.pdf`;
     const [[uri, options]] = (shareAsync as jest.Mock).mock.calls;
     expect(options).toEqual(expect.objectContaining({ mimeType: "application/pdf" }));
-    expect(mockDownloads.get(uri)?.subarray(0, 5).toString("latin1")).toBe("%PDF-");
-    expect([...mockDownloads.keys()].length).toBe(1);
+    expect(memoryFiles.text(uri)?.slice(0, 5)).toBe("%PDF-");
+    expect(memoryFiles.entries()).toHaveLength(1);
     expect(uri.normalize()).toBe(file.normalize());
   });
 

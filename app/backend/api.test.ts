@@ -1,4 +1,3 @@
-import { createDownloadResumable } from "expo-file-system/legacy";
 import { shareAsync } from "expo-sharing";
 import { DateTime } from "luxon";
 import { Alert } from "react-native";
@@ -7,6 +6,7 @@ import { setDateLocale } from "../configuration/dateLocale";
 import { developmentSettings } from "../configuration/deploymentSettings";
 import { createApi, type Api } from "./api";
 import { DownloadCancelled } from "./downloadFailure";
+import { DOCUMENT_DIRECTORY as DOCS, memoryFiles as files } from "../testSupport/memoryFileSystem";
 import { buildBackendSetup } from "./endpoints";
 import type { Annotation, CaseBody, MainAdress } from "./records";
 import {
@@ -18,52 +18,9 @@ import {
   type FixtureServer,
 } from "./testSupport/fixtureServer";
 
-// The phone's file system, as far as a download goes: the answer is fetched for real from the
-// fixture server with the request's headers and kept per file address, the headers reported as
-// the platform reports them. A cancelled download resolves to nothing, as the platform's does.
-const mockFiles = new Map<string, string>();
-const files = mockFiles;
-jest.mock("expo-file-system/legacy", () => ({
-  documentDirectory: "file:///data/kelmo/files/",
-  EncodingType: { Base64: "base64" },
-  deleteAsync: jest.fn(async (fileUri: string) => {
-    mockFiles.delete(fileUri);
-  }),
-  readAsStringAsync: jest.fn(
-    async (fileUri: string, options: { position: number; length: number }) => {
-      const content = mockFiles.get(fileUri);
-      if (content === undefined) throw new Error("no such file");
-      const bytes = Buffer.from(content, "utf8");
-      return bytes.subarray(options.position, options.position + options.length).toString("base64");
-    },
-  ),
-  createDownloadResumable: jest.fn(
-    (address: string, fileUri: string, options?: { headers?: Record<string, string> }) => {
-      const controller = new AbortController();
-      return {
-        cancelAsync: jest.fn(async () => controller.abort()),
-        downloadAsync: async () => {
-          let response: Response;
-          try {
-            response = await fetch(address, {
-              headers: options?.headers,
-              signal: controller.signal,
-            });
-          } catch (error) {
-            if (controller.signal.aborted) return undefined;
-            throw error;
-          }
-          const headers: Record<string, string> = {};
-          response.headers.forEach((value, name) => {
-            headers[name === "content-type" ? "Content-Type" : name] = value;
-          });
-          mockFiles.set(fileUri, await response.text());
-          return { uri: fileUri, status: response.status, headers, mimeType: null };
-        },
-      };
-    },
-  ),
-}));
+// The phone's file system, in memory: a download's answer is fetched for real from the fixture
+// server through the app's transport, and its bytes written there.
+jest.mock("expo-file-system", () => jest.requireActual("../testSupport/memoryFileSystem"));
 jest.mock("expo-sharing", () => ({ shareAsync: jest.fn(() => Promise.resolve()) }));
 
 setDateLocale();
@@ -71,7 +28,6 @@ installLoopbackFetch();
 
 const KEY = "00000000000000000000000000000001";
 const NUMERO = "0012345";
-const DOCS = "file:///data/kelmo/files/";
 
 const TOKEN = "eyJ.session.token";
 // The work of the session and member of the test; a test ends it to stand for a sign-out.
@@ -616,7 +572,7 @@ describe("documents", () => {
     expect([request.method, request.path]).toEqual(["GET", `${soap}?${query}`]);
     expect(request.headers["ocp-apim-subscription-key"]).toBeUndefined();
     expect(request.headers.authorization).toBe(`Bearer ${TOKEN}`);
-    expect(files.get(DOCS + fileName)).toBe("%PDF-1.4 document");
+    expect(files.text(DOCS + fileName)).toBe("%PDF-1.4 document");
     expect(shared()).toEqual([
       [DOCS + fileName, { mimeType: "application/pdf", dialogTitle: title }],
     ]);
@@ -630,12 +586,12 @@ describe("documents", () => {
     ["an empty 200", text("", 200, "application/pdf")],
     ["a 404 PDF", text("%PDF-1.4 not found", 404, "application/pdf")],
   ])("keeps and offers nothing given %s, and fails", async (_, reply) => {
-    files.set(`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-1.4 an earlier statement");
+    files.put(`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-1.4 an earlier statement");
     server.handle(() => reply);
     await expect(api.getRefundsPdf(NUMERO, "D-1")).rejects.toThrow(
       /^Error while downloading a document: \d{3}$/,
     );
-    expect(files.has(`${DOCS}Remboursement_${NUMERO}.pdf`)).toBe(false);
+    expect(files.text(`${DOCS}Remboursement_${NUMERO}.pdf`)).toBeUndefined();
     expect(shareAsync).not.toHaveBeenCalled();
     expect(session.refused).not.toHaveBeenCalled();
   });
@@ -646,7 +602,7 @@ describe("documents", () => {
     );
     await api.getRefundsPdf(NUMERO, "D-1");
     await api.getRefundsPdf(NUMERO, "D-2");
-    expect([...files.entries()]).toEqual([[`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-second"]]);
+    expect(files.entries()).toEqual([[`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-second"]]);
   });
 
   it.each([
@@ -656,7 +612,7 @@ describe("documents", () => {
   ])("keeps a name like %j inside the document directory", async (name, fileName) => {
     server.handle(pdf);
     await api.getCertificatPdf(NUMERO, 55, name);
-    const [uri] = (createDownloadResumable as jest.Mock).mock.calls[0].slice(1);
+    const [[uri]] = files.entries();
     expect(uri).toBe(DOCS + fileName);
     expect(uri.slice(DOCS.length)).not.toMatch(/[/\\]|\.\./);
   });
@@ -681,10 +637,8 @@ describe("documents", () => {
       // Nobody is told: the member who asked for it has gone.
       expect(failure).toBeInstanceOf(DownloadCancelled);
       answer(pdf());
-      expect(createDownloadResumable).toHaveBeenCalledTimes(1);
-      const [task] = (createDownloadResumable as jest.Mock).mock.results;
-      expect(task.value.cancelAsync).toHaveBeenCalled();
-      expect(files.size).toBe(0);
+      expect(server.requests).toHaveLength(1);
+      expect(files.entries()).toEqual([]);
       expect(shareAsync).not.toHaveBeenCalled();
       expect(session.refused).not.toHaveBeenCalled();
     });
@@ -698,7 +652,7 @@ describe("documents", () => {
       await expect(api.getRefundsPdf(NUMERO, "D-1")).rejects.toThrow(
         "Error while downloading a document",
       );
-      expect(files.size).toBe(0);
+      expect(files.entries()).toEqual([]);
       expect(shareAsync).not.toHaveBeenCalled();
     });
 

@@ -4,9 +4,6 @@
  */
 export const PDF_SIGNATURE = "%PDF-";
 
-/** The same five bytes as Base64, as the phone's file system reads the head of a file. */
-export const PDF_SIGNATURE_BASE64 = "JVBERi0=";
-
 /**
  * The edition server answered with something else than a document: a status other than 2xx, or
  * a body that is no PDF. Nothing of it was kept or offered.

@@ -1,4 +1,4 @@
-import { deleteAsync, documentDirectory, readDirectoryAsync } from "expo-file-system/legacy";
+import { Directory, File, Paths } from "expo-file-system";
 
 import { diagnosticLog } from "../diagnostics/diagnosticLog";
 
@@ -11,10 +11,14 @@ const sharing = new Map<string, number>();
 const deleteOnceShared = new Set<string>();
 
 function remove(uri: string): Promise<void> {
-  // The file names carry the member's name: the log line names none.
-  return deleteAsync(uri, { idempotent: true }).catch(() => {
+  try {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  } catch {
+    // The file names carry the member's name: the log line names none.
     diagnosticLog("Error while deleting a document");
-  });
+  }
+  return Promise.resolve();
 }
 
 /**
@@ -66,19 +70,16 @@ export const sessionDocuments = {
    * when the sheet closes. Finishes when the deletions are done; a failure goes to the log.
    */
   async deleteAll(): Promise<void> {
-    const directory = documentDirectory;
-    if (!directory) return;
-    let names: string[];
+    let documents: string[];
     try {
-      names = await readDirectoryAsync(directory);
+      documents = new Directory(Paths.document)
+        .list()
+        .filter((entry) => entry instanceof File && DOCUMENT_FILE.test(entry.name))
+        .map((file) => file.uri);
     } catch {
       diagnosticLog("Error while listing the documents");
       return;
     }
-    await Promise.all(
-      names
-        .filter((name) => DOCUMENT_FILE.test(name))
-        .map((name) => sessionDocuments.discard(directory + name)),
-    );
+    await Promise.all(documents.map((uri) => sessionDocuments.discard(uri)));
   },
 };

@@ -1,7 +1,6 @@
-import { isSuccessStatus, NotADocument, PDF_SIGNATURE } from "./notADocument";
+import { fetchDocument, type DocumentRequest } from "./fetchDocument";
+import { NotADocument, PDF_SIGNATURE } from "./notADocument";
 import { sessionDocuments } from "./sessionDocuments";
-import type { DocumentRequest } from "./shareDocument";
-import { CANCELLED, exchange, TransportFailure } from "./transport";
 
 /** How long the browser keeps the document's object address after the download started. */
 const RELEASE_AFTER_MS = 60_000;
@@ -19,19 +18,9 @@ export async function shareDocument(
   _dialogTitle: string,
   request: DocumentRequest,
 ): Promise<number> {
-  const { status, blob } = await exchange(
-    address,
-    { method: "GET", headers: request.headers, signal: request.signal },
-    request.timeoutMs,
-    async (response) => {
-      if (!isSuccessStatus(response.status)) {
-        response.body?.cancel().catch(() => undefined);
-        return { status: response.status, blob: undefined };
-      }
-      return { status: response.status, blob: await response.blob() };
-    },
+  const { status, body: blob } = await fetchDocument(address, request, (response) =>
+    response.blob(),
   );
-  if (request.signal.aborted) throw new TransportFailure(CANCELLED);
   if (blob === undefined || (await blob.slice(0, PDF_SIGNATURE.length).text()) !== PDF_SIGNATURE) {
     throw new NotADocument(status);
   }

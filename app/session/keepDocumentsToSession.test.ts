@@ -1,36 +1,24 @@
 import { shareDocument } from "../backend/shareDocument";
+import { DOCUMENT_DIRECTORY as DOCS, memoryFiles } from "../testSupport/memoryFileSystem";
 import { AuthenticationStore } from "./AuthenticationStore";
 import { keepDocumentsToSession } from "./keepDocumentsToSession";
 
 jest.mock("./secureStorage");
 
-// The app's document directory as a map of file addresses; a download writes its file once the
-// test lets its answer arrive.
-const DOCS = "file:///data/kelmo/files/";
-const mockFiles = new Map<string, string>();
-const mockArrivals: (() => void)[] = [];
-jest.mock("expo-file-system/legacy", () => ({
-  documentDirectory: "file:///data/kelmo/files/",
-  readDirectoryAsync: jest.fn(async (directory: string) =>
-    [...mockFiles.keys()]
-      .filter((uri) => uri.startsWith(directory))
-      .map((uri) => uri.slice(directory.length)),
-  ),
-  deleteAsync: jest.fn(async (uri: string) => void mockFiles.delete(uri)),
-  EncodingType: { Base64: "base64" },
-  // Every file the tests download is a PDF.
-  readAsStringAsync: jest.fn(async () => "JVBERi0="),
-  createDownloadResumable: (_address: string, uri: string) => ({
-    cancelAsync: async () => undefined,
-    downloadAsync: () =>
-      new Promise((resolve) =>
-        mockArrivals.push(() => {
-          mockFiles.set(uri, "%PDF-1.4");
-          resolve({ uri, status: 200, headers: { "Content-Type": "application/pdf" } });
-        }),
-      ),
-  }),
-}));
+// The app's document directory in memory; a download's answer, a PDF, arrives once the test lets
+// it.
+jest.mock("expo-file-system", () => jest.requireActual("../testSupport/memoryFileSystem"));
+const arrivals: (() => void)[] = [];
+const pdfAnswer = {
+  status: 200,
+  headers: {
+    get: (name: string) => (name.toLowerCase() === "content-type" ? "application/pdf" : null),
+  },
+  arrayBuffer: async () => new TextEncoder().encode("%PDF-1.4").buffer,
+};
+globalThis.fetch = jest.fn(
+  () => new Promise((resolve) => arrivals.push(() => resolve(pdfAnswer))),
+) as unknown as typeof fetch;
 // Each share sheet stays open until the test closes it.
 const mockSheets: (() => void)[] = [];
 jest.mock("expo-sharing", () => ({
@@ -47,7 +35,7 @@ const request = {
 async function download(fileName: string) {
   const done = shareDocument("https://editions.example.org/doc", fileName, fileName, request);
   await Promise.resolve();
-  mockArrivals.shift()!();
+  arrivals.shift()!();
   return done;
 }
 
@@ -60,7 +48,10 @@ async function settle() {
 }
 
 function files() {
-  return [...mockFiles.keys()].map((uri) => uri.slice(DOCS.length)).sort();
+  return memoryFiles
+    .entries()
+    .map(([uri]) => uri.slice(DOCS.length))
+    .sort();
 }
 
 async function signedIn() {
@@ -76,8 +67,8 @@ function tie(store: ReturnType<typeof AuthenticationStore.create>) {
 }
 
 beforeEach(() => {
-  mockFiles.clear();
-  mockArrivals.length = 0;
+  memoryFiles.clear();
+  arrivals.length = 0;
   mockSheets.length = 0;
   jest.clearAllMocks();
 });
@@ -97,7 +88,7 @@ describe("documents and the session", () => {
   ])("deletes every downloaded document at %s, and nothing else", async (_case, end) => {
     const store = await signedIn();
     tie(store);
-    mockFiles.set(DOCS + "notes.json", "{}");
+    memoryFiles.put(DOCS + "notes.json", "{}");
     await download("CTP_Marie_Joseph.pdf");
     await download("Remboursement_100234.pdf");
     closeSheets();
@@ -120,8 +111,8 @@ describe("documents and the session", () => {
   });
 
   it("deletes an earlier run's documents at a start without a session, not with one", async () => {
-    mockFiles.set(DOCS + "CGV_SANTE.pdf", "%PDF");
-    mockFiles.set(DOCS + "Garantie_Marie_Joseph.PDF", "%PDF");
+    memoryFiles.put(DOCS + "CGV_SANTE.pdf", "%PDF");
+    memoryFiles.put(DOCS + "Garantie_Marie_Joseph.PDF", "%PDF");
     tie(await signedIn());
     await settle();
     expect(files()).toEqual(["CGV_SANTE.pdf", "Garantie_Marie_Joseph.PDF"]);

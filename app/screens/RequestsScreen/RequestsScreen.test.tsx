@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { getDocumentAsync } from "expo-document-picker";
-import { getInfoAsync, readAsStringAsync } from "expo-file-system/legacy";
 import { DateTime } from "luxon";
 import { Modal as NativeModal, StyleSheet } from "react-native";
 
@@ -39,10 +38,14 @@ jest.mock("../../navigation/screens", () => {
 });
 jest.mock("../../backend/showSystemAlert", () => ({ showSystemAlert: jest.fn() }));
 jest.mock("expo-document-picker", () => ({ getDocumentAsync: jest.fn() }));
-jest.mock("expo-file-system/legacy", () => ({
-  EncodingType: { Base64: "base64" },
-  getInfoAsync: jest.fn(),
-  readAsStringAsync: jest.fn(),
+// What the file system tells of a picked file, and its content as Base64.
+const mockFileInfo = jest.fn();
+const mockReadFile = jest.fn();
+jest.mock("expo-file-system", () => ({
+  File: function File(this: { info(): unknown; base64(): unknown }, mockUri: string) {
+    this.info = () => mockFileInfo(mockUri);
+    this.base64 = () => mockReadFile(mockUri);
+  },
 }));
 
 const mocked = <T extends (...args: never[]) => unknown>(fn: T) => fn as unknown as jest.Mock;
@@ -56,8 +59,8 @@ const putApiRequest = mocked(api.putApiRequest);
 const putApiRequest2 = mocked(api.putApiRequest2);
 const alert = mocked(showSystemAlert);
 const pick = mocked(getDocumentAsync);
-const fileInfo = mocked(getInfoAsync);
-const readFile = mocked(readAsStringAsync);
+const fileInfo = mockFileInfo;
+const readFile = mockReadFile;
 
 function request(title: string, date = DateTime.local(2023, 3, 23, 10, 30)): Request {
   return { type: "Demande", title, status: "En cours", date, quality: "Remboursement" };
@@ -476,7 +479,7 @@ describe("attachments", () => {
     ],
     ["of unknown size", undefined, { exists: false }, false],
   ])("a file %s", async (_case, size, info, added) => {
-    if (info) fileInfo.mockResolvedValueOnce(info);
+    if (info) fileInfo.mockReturnValueOnce(info);
     await showRequests();
     await openForm();
     await fillSteps();
@@ -522,7 +525,7 @@ describe("attachments", () => {
     ["sized 0 by the file system", undefined, { exists: true, size: 0 }, false],
     ["whose size was wrong, that reads as nothing", 10, undefined, true],
   ])("refuses an empty file %s and adds nothing", async (_case, size, info, read) => {
-    if (info) fileInfo.mockResolvedValueOnce(info);
+    if (info) fileInfo.mockReturnValueOnce(info);
     if (read) readFile.mockResolvedValueOnce("");
     await showRequests();
     await openForm();

@@ -1,5 +1,5 @@
 import type { DocumentPickerAsset } from "expo-document-picker";
-import { EncodingType, getInfoAsync, readAsStringAsync } from "expo-file-system/legacy";
+import { File } from "expo-file-system";
 
 import type { Annotation } from "../../backend/records";
 
@@ -10,8 +10,8 @@ import type { Annotation } from "../../backend/records";
 export async function pickedFileSize(asset: DocumentPickerAsset): Promise<number | undefined> {
   if (typeof asset.size === "number") return asset.size;
   try {
-    const info = await getInfoAsync(asset.uri);
-    return info.exists ? info.size : undefined;
+    const info = new File(asset.uri).info();
+    return info.exists && typeof info.size === "number" ? info.size : undefined;
   } catch {
     return undefined;
   }
@@ -21,5 +21,5 @@ export async function pickedFileSize(asset: DocumentPickerAsset): Promise<number
 export async function readPickedFile(
   asset: DocumentPickerAsset,
 ): Promise<Pick<Annotation, "base64String" | "dataUrl">> {
-  return { base64String: await readAsStringAsync(asset.uri, { encoding: EncodingType.Base64 }) };
+  return { base64String: await new File(asset.uri).base64() };
 }
