@@ -43,8 +43,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: "kelmo",
   orientation: "portrait",
   icon: "./assets/images/app-icon.png",
-  // The navigation tree follows the phone's light or dark setting; expo-system-ui applies it.
-  userInterfaceStyle: "automatic",
+  // The palette is light only, so the app stays light whatever the phone's setting: native
+  // alerts, pickers and the navigation theme alike (expo-system-ui applies it).
+  userInterfaceStyle: "light",
   android: {
     package: "fr.kelmo.adherent",
     adaptiveIcon: { foregroundImage: "./assets/images/app-icon.png", backgroundColor: "#34B182" },

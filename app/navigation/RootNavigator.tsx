@@ -1,12 +1,10 @@
 import {
-  DarkTheme,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
 } from "@react-navigation/native";
 import { useCallback } from "react";
-import { useColorScheme } from "react-native";
 
 import { Config } from "../configuration/Config";
 import { AppStack } from "./AppStack";
@@ -23,14 +21,15 @@ export interface RootNavigatorProps {
 
 /** The navigation container of the whole app. */
 export function RootNavigator({ linking, initialState, onStateChange }: RootNavigatorProps) {
-  const colorScheme = useColorScheme();
   const canExit = useCallback((routeName: string) => Config.exitRoutes.includes(routeName), []);
   useBackButtonHandler(canExit);
 
   return (
     <NavigationContainer
       ref={navigationRef}
-      theme={colorScheme === "dark" ? DarkTheme : DefaultTheme}
+      // The palette is light only: a dark phone still gets the light navigation theme, as the app
+      // config keeps native alerts and pickers light.
+      theme={DefaultTheme}
       linking={linking}
       initialState={initialState}
       onStateChange={onStateChange}
