@@ -132,6 +132,38 @@ export const requestFormSteps = {
   },
 };
 
+/** Fills the request form up to its description, types one and attaches one file. */
+export async function fillRequest(page: Page, description: string, fileName = "ordonnance.pdf") {
+  await requestFormSteps.qualifications(page);
+  await chooseFrom(page, "Sélectionner la qualification de la demande", "Retard de remboursement");
+  await page.getByText("Rajoutez une description").waitFor();
+  await page.getByTestId("request-form-description").fill(description);
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Ajouter un fichier" }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: fileName,
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF-1.4 ordonnance de test\n"),
+  });
+  await page.getByText(fileName).waitFor();
+}
+
+/** A case the stand-in holds, with what it keeps of its attachments. */
+export interface CaseOnStandIn {
+  titre: string;
+  description: string;
+  eventType: number;
+  annotations: { fileName: string; noteMime: string; size: number }[];
+}
+
+/** The cases created on the stand-in during its run. */
+export async function casesOnStandIn(harness: Harness): Promise<CaseOnStandIn[]> {
+  const answer = await fetch(`${harness.backendUrl}/__control`);
+  return ((await answer.json()) as { cases: CaseOnStandIn[] }).cases;
+}
+
 /**
  * The browser's own line for an answer that failed on the network or with an error status: the
  * page logs nothing of its own for them.

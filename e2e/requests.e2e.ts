@@ -9,7 +9,14 @@ import { test } from "@playwright/test";
 import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
-import { chooseFrom, closeSheet, pressSignIn, requestFormSteps, waitUntil } from "./memberSteps";
+import {
+  casesOnStandIn,
+  chooseFrom,
+  closeSheet,
+  pressSignIn,
+  requestFormSteps,
+  waitUntil,
+} from "./memberSteps";
 
 /** Lucie ROSAMOND: one contact id without any request yet */
 const memberWithoutRequests = "972001003";
@@ -24,18 +31,6 @@ test.beforeAll(async ({ browser }) => {
 test.afterAll(async () => {
   await harness?.stop();
 });
-
-interface CaseSeen {
-  titre: string;
-  description: string;
-  eventType: number;
-  annotations: { fileName: string; noteMime: string; size: number }[];
-}
-
-async function casesOnStandIn(): Promise<CaseSeen[]> {
-  const answer = await fetch(`${harness.backendUrl}/__control`);
-  return ((await answer.json()) as { cases: CaseSeen[] }).cases;
-}
 
 async function openRequestsTab(page: Page) {
   await pressSignIn(page, harness);
@@ -85,7 +80,7 @@ test.describe("requests", () => {
     await card.getByText("Nouvelle").waitFor();
     await harness.screenshot(page, "requests-02-list-after-filing");
 
-    const cases = await casesOnStandIn();
+    const cases = await casesOnStandIn(harness);
     assert.equal(cases.length, 1);
     assert.equal(cases[0].titre, "Demande");
     assert.equal(cases[0].eventType, 2);
@@ -129,7 +124,7 @@ test.describe("requests", () => {
     assert.equal(await page.getByText("trop-gros.bin").count(), 0);
     assert.equal(await page.getByTestId("request-form-attachment-0").count(), 0);
     await harness.screenshot(page, "requests-03-over-limit-refused");
-    assert.deepEqual(await casesOnStandIn(), []);
+    assert.deepEqual(await casesOnStandIn(harness), []);
 
     // Escape closes the form as the phone's back button does; it opens again empty.
     await page.keyboard.press("Escape");

@@ -11,14 +11,14 @@ import type { Page } from "playwright-core";
 
 import { startHarness, type Harness } from "./harness";
 import {
-  chooseFrom,
+  casesOnStandIn,
   chooseMember,
+  fillRequest,
   isBrowserFailedLoadLine,
   openProfileInfos,
   openService,
   openTab,
   pressSignIn,
-  requestFormSteps,
   routeEntries,
   shown,
   signInToHome,
@@ -43,32 +43,9 @@ test.afterAll(async () => {
 /** The page's console errors, without the browser's own lines for the failures set up here. */
 const ownErrors = (lines: string[]) => lines.filter((line) => !isBrowserFailedLoadLine(line));
 
-async function casesOnStandIn(): Promise<{ annotations: { fileName: string }[] }[]> {
-  const answer = await fetch(`${harness.backendUrl}/__control`);
-  return ((await answer.json()) as { cases: { annotations: { fileName: string }[] }[] }).cases;
-}
-
 async function openRequestsTab(page: Page) {
   await openTab(page, "Requests");
   await page.getByText("Pas de demande pour le moment").waitFor();
-}
-
-/** Fills the request form up to its description, types one and attaches one file. */
-async function fillRequest(page: Page, description: string) {
-  await requestFormSteps.qualifications(page);
-  await chooseFrom(page, "Sélectionner la qualification de la demande", "Retard de remboursement");
-  await page.getByText("Rajoutez une description").waitFor();
-  await page.getByTestId("request-form-description").fill(description);
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Ajouter un fichier" }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: "ordonnance.pdf",
-    mimeType: "application/pdf",
-    buffer: Buffer.from("%PDF-1.4 ordonnance de test\n"),
-  });
-  await page.getByText("ordonnance.pdf").waitFor();
 }
 
 test.describe("work in flight", () => {
@@ -192,7 +169,7 @@ test.describe("work in flight", () => {
     await page.getByTestId("request-form").waitFor({ state: "detached" });
     await page.getByTestId("request-card-0").waitFor();
 
-    const cases = await casesOnStandIn();
+    const cases = await casesOnStandIn(harness);
     assert.equal(cases.length, 1);
     assert.deepEqual(
       cases[0].annotations.map((annotation) => annotation.fileName),
@@ -242,7 +219,7 @@ test.describe("work in flight", () => {
     await page.getByTestId("request-form").waitFor({ state: "detached" });
     await page.getByTestId("request-card-0").waitFor();
 
-    const cases = await casesOnStandIn();
+    const cases = await casesOnStandIn(harness);
     assert.equal(cases.length, 1);
     assert.deepEqual(
       cases[0].annotations.map((annotation) => annotation.fileName),

@@ -60,9 +60,11 @@ describe("the body of an attachment sent from the browser", () => {
   it("reaches the service as the JSON text, with its JSON content type", async () => {
     const server = await startFixtureServer();
     try {
-      server.handle(() => text("NOTE-1"));
+      server.handle(() => text("9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d"));
       const api = createApi(buildBackendSetup(developmentSettings(server.origin)));
-      await expect(api.putApiRequest2(attachment())).resolves.toBe("NOTE-1");
+      await expect(api.putApiRequest2(attachment())).resolves.toBe(
+        "9b8a7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d",
+      );
       const [received] = server.requests;
       expect(received.path).toMatch(/\/CrmD365\/Incident\/annotationcreation$/);
       expect(received.headers["content-type"]).toBe("application/json");

@@ -71,6 +71,10 @@ const contract = {
 };
 const address: MainAdress = { road: "Rue Victor Hugo", postalCode: "97200", city: "Fort" };
 
+/** Record ids as the customer-service API answers a creation. */
+const CASE_ID = "5d1f6a3e-2b7c-4e8a-9f01-3c4d5e6f7a8b";
+const ANNOTATION_ID = "0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c4d";
+
 /** Every reading operation: its call, the path and query it must send, a good answer. */
 const readings: [string, (a: Api) => Promise<unknown>, string, unknown][] = [
   [
@@ -332,17 +336,67 @@ describe("status classes", () => {
     else await expect(call()).rejects.toThrow(new Error(`Error status: ${status}`));
   });
 
+  // What a Wi-Fi portal or a proxy answers in the service's place: the change never arrived.
+  const notTheService: [string, FixtureReply][] = [
+    ["200 with an HTML page", text("<html><body>Connexion</body></html>", 200, "text/html")],
+    ["200 with an empty body", text("", 200)],
+    ["201 with an empty body", text("", 201)],
+  ];
+  it.each(
+    updates.flatMap(([name, call]) =>
+      notTheService.map(([what, reply]) => [name, what, reply, call] as const),
+    ),
+  )("%s answered %s fails", async (_, __, reply, call) => {
+    server.handle(() => reply);
+    await expect(call()).rejects.toThrow(new Error("Error status: the answer is not JSON"));
+  });
+
+  it.each(updates)("%s answered 204 without a body succeeds", async (_, call) => {
+    server.handle(() => ({ status: 204 }));
+    await expect(call()).resolves.toBeUndefined();
+  });
+
   it.each([200, 201, 204, 400, 500])("a case creation answered %i", async (status) => {
-    server.handle(() => text('"CASE-1"', status));
+    server.handle(() => text(CASE_ID, status));
     const body = caseBody();
     if (status === 200) {
-      await expect(api.putApiRequest(body)).resolves.toBe('"CASE-1"');
+      await expect(api.putApiRequest(body)).resolves.toBe(CASE_ID);
     } else {
       const failure = await api.putApiRequest(body).catch((error: Error) => error);
       expect(failure).toEqual(new Error("Error while creating a case"));
       expect((failure as Error & { cause: Error }).cause.message).toBe(
         `Response status: ${status}`,
       );
+    }
+  });
+
+  it.each([
+    ["a GUID", CASE_ID, true],
+    ["a GUID in capitals", CASE_ID.toUpperCase(), true],
+    ["a GUID as a JSON string, spaces around", ` "${CASE_ID}"\n`, true],
+    ["a GUID in braces", `{${CASE_ID}}`, true],
+    ["an empty body", "", false],
+    ["spaces only", "  ", false],
+    ["a portal's HTML page", "<!DOCTYPE html><html><body>Wi-Fi</body></html>", false],
+    ["a JSON message", '{"message":"ok"}', false],
+    ["an id of another form", "CASE-1", false],
+    ["a GUID with more after it", `${CASE_ID} ok`, false],
+    ["a GUID one digit short", CASE_ID.slice(1), false],
+  ])("a creation answered 200 with %s", async (_, body, created) => {
+    server.handle(() => text(body));
+    for (const [call, message] of [
+      [() => api.putApiRequest(caseBody()), "Error while creating a case"],
+      [() => api.putApiRequest2(annotation("a.pdf")), "Error while annotating a case"],
+    ] as const) {
+      if (created) {
+        await expect(call()).resolves.toBe(body);
+      } else {
+        const failure = await call().catch((error: Error) => error);
+        expect(failure).toEqual(new Error(message));
+        expect((failure as Error & { cause: Error }).cause.message).toBe(
+          "the answer is not the id of a created record",
+        );
+      }
     }
   });
 });
@@ -442,12 +496,12 @@ describe("filing a request", () => {
       // Each annotation's answer is held back a little, so that a second one sent without
       // waiting would arrive before it.
       await new Promise((resolve) => setTimeout(resolve, 5));
-      return annotationReplies[JSON.parse(request.body).fileName] ?? text("ok");
+      return annotationReplies[JSON.parse(request.body).fileName] ?? text(ANNOTATION_ID);
     });
   }
 
   it("sends the case body in its member order, leaving out absent members", async () => {
-    serve(text("CASE-1"));
+    serve(text(CASE_ID));
     await api.PostDemandeIncident(caseBody(), []);
     const [request] = server.requests;
     expect([request.method, request.path]).toEqual(["POST", `${crm}/Incident/Casecreation`]);
@@ -460,25 +514,25 @@ describe("filing a request", () => {
   });
 
   it("with no attachment sends one request and returns the case id exactly as it reads", async () => {
-    serve(text(' "CASE-1" '));
-    await expect(api.PostDemandeIncident(caseBody(), [])).resolves.toBe(' "CASE-1" ');
+    serve(text(` "${CASE_ID}" `));
+    await expect(api.PostDemandeIncident(caseBody(), [])).resolves.toBe(` "${CASE_ID}" `);
     expect(server.requests).toHaveLength(1);
     expect(alert).not.toHaveBeenCalled();
   });
 
   it("sends the attachments one at a time, after the case, with its id", async () => {
-    serve(text('"CASE-9"'));
+    serve(text(`"${CASE_ID}"`));
     const result = await api.PostDemandeIncident(caseBody(), [
       annotation("a.pdf"),
       annotation("b.png"),
       annotation("c.jpg"),
     ]);
-    expect(result).toBe('"CASE-9"');
+    expect(result).toBe(`"${CASE_ID}"`);
     const [, ...sent] = server.requests;
     expect(sent.map((r) => r.path)).toEqual(Array(3).fill(`${crm}/Incident/annotationcreation`));
     expect(sent.map((r) => r.answeredBefore)).toEqual([1, 2, 3]);
     expect(JSON.parse(sent[0].body)).toEqual({
-      concernantID: '"CASE-9"',
+      concernantID: `"${CASE_ID}"`,
       titre: "a.pdf",
       description: "",
       fileName: "a.pdf",
@@ -489,12 +543,20 @@ describe("filing a request", () => {
   });
 
   it.each([
-    ["the case is answered 201", text("CASE-1", 201), {}, ["Casecreation"]],
+    ["the case is answered 201", text(CASE_ID, 201), {}, ["Casecreation"]],
+    ["the case is answered 200 with an HTML page", text("<html></html>"), {}, ["Casecreation"]],
+    ["the case is answered 200 with an empty body", text(""), {}, ["Casecreation"]],
     ["the case is not answered", "drop" as const, {}, ["Casecreation"]],
     [
       "the second of three attachments is refused",
-      text("CASE-1"),
+      text(CASE_ID),
       { "b.png": text("no", 500) },
+      ["Casecreation", "annotationcreation", "annotationcreation"],
+    ],
+    [
+      "the second of three attachments is answered 200 with an empty body",
+      text(CASE_ID),
+      { "b.png": text("") },
       ["Casecreation", "annotationcreation", "annotationcreation"],
     ],
   ])("stops, alerts and returns nothing when %s", async (_, caseReply, replies, paths) => {
@@ -698,8 +760,8 @@ const guarded: [string, (a: Api) => Promise<unknown>, () => FixtureReply][] = [
     () => ({ status: 204 }),
   ],
   ["putApiAddress", (a) => a.putApiAddress(NUMERO, address), () => ({ status: 204 })],
-  ["putApiRequest", (a) => a.putApiRequest(caseBody()), () => text('"CASE-1"')],
-  ["putApiRequest2", (a) => a.putApiRequest2(annotation("a.pdf")), () => text("ok")],
+  ["putApiRequest", (a) => a.putApiRequest(caseBody()), () => text(CASE_ID)],
+  ["putApiRequest2", (a) => a.putApiRequest2(annotation("a.pdf")), () => text(ANNOTATION_ID)],
   ["getPayDirectPdf", (a) => a.getPayDirectPdf(NUMERO, "Léa_Roy"), pdfReply],
   ["getCertificatPdf", (a) => a.getCertificatPdf(NUMERO, 55, "Léa_Roy"), pdfReply],
   ["getGarantiePdf", (a) => a.getGarantiePdf(55, "Léa_Roy"), pdfReply],
@@ -719,7 +781,7 @@ describe("the session's token", () => {
   });
 
   it("goes with the case and each of its attachments", async () => {
-    server.handle(() => text('"CASE-1"'));
+    server.handle(() => text(CASE_ID));
     await api.PostDemandeIncident(caseBody(), [annotation("a.pdf"), annotation("b.png")]);
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(
       Array(3).fill(`Bearer ${TOKEN}`),
@@ -822,9 +884,9 @@ describe("time-outs", () => {
   it("gives an attachment the longer limit of an upload, and a case the usual one", async () => {
     server.handle(async () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
-      return text("ok");
+      return text(ANNOTATION_ID);
     });
-    await expect(quick.putApiRequest2(annotation("a.pdf"))).resolves.toBe("ok");
+    await expect(quick.putApiRequest2(annotation("a.pdf"))).resolves.toBe(ANNOTATION_ID);
     const failure = await quick.putApiRequest(caseBody()).catch((error: Error) => error);
     expect((failure as Error & { cause: Error }).cause.message).toBe("no answer in time");
   });

@@ -3,6 +3,7 @@ import { DateTime } from "luxon";
 import { backendSetup, sessionHeader, type BackendSetup, type RequestTemplate } from "./endpoints";
 import { fileIncident } from "./fileIncident";
 import { fileNamePart } from "./fileNamePart";
+import { isCrmId } from "./isCrmId";
 import { annotationBody } from "./annotationBody";
 import { reportFailedIncident } from "./incidentFailure";
 import { DownloadCancelled } from "./downloadFailure";
@@ -45,6 +46,7 @@ import {
  */
 const NOT_JSON = "the answer is not JSON";
 const UNREADABLE = "the answer could not be read";
+const NOT_AN_ID = "the answer is not the id of a created record";
 
 /** A failure of one step, described without any content of the exchange. */
 class StepFailure extends Error {}
@@ -55,6 +57,9 @@ class RefusedStatus extends Error {
     super(String(status));
   }
 }
+
+/** The status of an update the service took, without a body. */
+const NO_CONTENT = 204;
 
 /** The status of an answer that refused the session's token. */
 const UNAUTHORIZED = 401;
@@ -236,31 +241,37 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
     }
   }
 
-  /** An update: any status from 200 to 299 succeeds, the body left unread. */
+  /**
+   * An update succeeds on 204 No Content, the service's answer, or on another 2xx whose body is
+   * JSON. Any other status fails, and so does a 2xx whose body is empty or no JSON: a Wi-Fi login
+   * portal or a proxy answers 200 with a page of its own, and the member would read "mises à
+   * jour" for a change that never reached the service.
+   */
   async function update(address: string, body: unknown): Promise<void> {
-    const prefix = "Error status: ";
-    let status: number;
     try {
-      status = await send(
+      await send(
         address,
         templates.put,
-        (response) => {
-          discard(response);
-          return response.status;
+        async (response) => {
+          refuseUnsuccessful(response);
+          if (response.status === NO_CONTENT) {
+            discard(response);
+            return;
+          }
+          await decode(response);
         },
         JSON.stringify(body),
       );
     } catch (error) {
-      throw operationError(prefix, "plain", error);
-    }
-    if (!succeeded(status)) {
-      throw new Error(prefix + status);
+      throw operationError("Error status: ", "plain", error);
     }
   }
 
   /**
-   * A creation: exactly 200 succeeds, and the answer's whole body is the result. `encode` writes
-   * the JSON text to send; a failure to write it fails the creation like any other.
+   * A creation: exactly 200 whose whole body is the id of the created record (`isCrmId`)
+   * succeeds, and that body, as it reads, is the result. Any other answer fails: a 200 with an
+   * empty body or a portal's HTML page created nothing the app can name. `encode` writes the JSON
+   * text to send; a failure to write it fails the creation like any other.
    */
   async function create(
     address: string,
@@ -277,11 +288,14 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
             discard(response);
             throw new StepFailure("Response status: " + response.status);
           }
+          let text: string;
           try {
-            return await response.text();
+            text = await response.text();
           } catch {
             throw new StepFailure(UNREADABLE);
           }
+          if (!isCrmId(text)) throw new StepFailure(NOT_AN_ID);
+          return text;
         },
         encode(),
         timeoutMs,

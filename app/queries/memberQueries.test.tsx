@@ -418,7 +418,7 @@ describe("member queries", () => {
       }
       if (request.path.endsWith("/Incident/Casecreation")) {
         cases.push(request.body);
-        return { status: 200, body: "case-7" };
+        return { status: 200, body: "7a7b7c7d-0000-4000-8000-000000000007" };
       }
       return { status: 404, body: "" };
     });
@@ -453,7 +453,7 @@ describe("member queries", () => {
     expect(await screen.findByText("0 demandes")).toBeTruthy();
 
     fireEvent.press(screen.getByTestId("file"));
-    expect(await screen.findByText("case-7")).toBeTruthy();
+    expect(await screen.findByText("7a7b7c7d-0000-4000-8000-000000000007")).toBeTruthy();
     expect(Object.keys(JSON.parse(cases[0]))).toEqual([
       "titre",
       "description",

@@ -72,18 +72,23 @@ const filing = (annotations: Annotation[], caseId?: string): RequestFiling => ({
   caseId,
 });
 
+/** The id the customer-service API gives the case, as a JSON string. */
+const CASE = '"3f2b1c4d-5e6f-4a7b-8c9d-0e1f2a3b4c5d"';
+
 /** The customer-service API, refusing the annotations of the files named. */
 function crm({
   refuse = [] as string[],
   guids = json([{ idCrm: "crm-1" }]) as FixtureReply,
-  caseReply = text('"CASE-1"'),
+  caseReply = text(CASE),
 } = {}) {
   server.handle((request) => {
     if (request.path.endsWith("/clientCrm/11")) return guids;
     if (request.path.endsWith("/Incident/Casecreation")) return caseReply;
     if (request.path.endsWith("/Incident/annotationcreation")) {
       const { fileName } = JSON.parse(request.body) as Annotation;
-      return refuse.includes(fileName) ? text("refusé", 500) : text("NOTE");
+      return refuse.includes(fileName)
+        ? text("refusé", 500)
+        : text("6a7b8c9d-0e1f-4a2b-8c3d-4e5f6a7b8c9d");
     }
     return { status: 404, body: "" };
   });
@@ -123,12 +128,12 @@ describe("useFileRequest", () => {
   it("creates the case with the first contact id, then each file after the previous answer", async () => {
     crm();
     const outcome = await send(filing([file("a.pdf"), file("b.pdf")]));
-    expect(outcome).toEqual({ status: "filed", caseId: '"CASE-1"' });
+    expect(outcome).toEqual({ status: "filed", caseId: CASE });
     expect(sent(server.requests)).toEqual([
       "11",
       "Casecreation",
-      'annotationcreation a.pdf to "CASE-1"',
-      'annotationcreation b.pdf to "CASE-1"',
+      `annotationcreation a.pdf to ${CASE}`,
+      `annotationcreation b.pdf to ${CASE}`,
     ]);
     expect(JSON.parse(server.requests[1].body).contactCompteId).toBe("crm-1");
     expect(JSON.parse(server.requests[2].body)).not.toHaveProperty("uri");
@@ -139,7 +144,12 @@ describe("useFileRequest", () => {
   it.each([
     ["the contact ids answer an error", { guids: json({ Message: "panne" }, 500) }, ["11"]],
     ["the contact ids are lost", { guids: "drop" as const }, ["11"]],
-    ["the case is refused", { caseReply: text("CASE-1", 201) }, ["11", "Casecreation"]],
+    ["the case is refused", { caseReply: text(CASE, 201) }, ["11", "Casecreation"]],
+    [
+      "the case is answered 200 with an empty body",
+      { caseReply: text("") },
+      ["11", "Casecreation"],
+    ],
   ])("sends no file when %s, and tells the member", async (_case, setup, expected) => {
     crm(setup);
     expect(await send(filing([file("a.pdf")]))).toEqual({ status: "notFiled" });
@@ -158,7 +168,7 @@ describe("useFileRequest", () => {
     const outcome = await send(filing(files));
     expect(outcome).toEqual({
       status: "partlyFiled",
-      caseId: '"CASE-1"',
+      caseId: CASE,
       remaining: files.slice(1),
     });
     // The request is made: the form tells of the files still to send, no alert says otherwise.
@@ -166,11 +176,11 @@ describe("useFileRequest", () => {
 
     server.reset();
     crm();
-    const again = await send(filing(files.slice(1), '"CASE-1"'));
-    expect(again).toEqual({ status: "filed", caseId: '"CASE-1"' });
+    const again = await send(filing(files.slice(1), CASE));
+    expect(again).toEqual({ status: "filed", caseId: CASE });
     expect(sent(server.requests)).toEqual([
-      'annotationcreation b.pdf to "CASE-1"',
-      'annotationcreation c.pdf to "CASE-1"',
+      `annotationcreation b.pdf to ${CASE}`,
+      `annotationcreation c.pdf to ${CASE}`,
     ]);
   });
 });
