@@ -1,7 +1,10 @@
-import { parsePhoneNumberFromString, type CountryCode } from "libphonenumber-js/max";
+import { parsePhoneNumberFromString, type MetadataJson } from "libphonenumber-js/core";
 
 import type { ContactCategory, PhoneCategory } from "../../backend/records";
 import { isEmailAddress } from "../shared/isEmailAddress";
+// The library's whole metadata for these regions only (`npm run phone-metadata` cuts it anew).
+import metadata from "./frenchPhoneMetadata.json";
+import { FRENCH_REGIONS } from "./frenchRegions";
 
 export const PHONE_REFUSED_TEXT =
   "Ce numéro n'est pas valide : saisissez un numéro français ou de Martinique, par exemple 0696 12 34 56.";
@@ -15,30 +18,16 @@ const PHONE_CATEGORIES: readonly ContactCategory[] = [
 ] satisfies PhoneCategory[];
 
 /**
- * The French numbering plan: Martinique first, where the members live, then mainland France
- * (a mobile such as 06 12 34 56 78 is no Martinique number), then the other overseas
- * departments, which share the plan (0690… dialled from Fort-de-France reaches Guadeloupe). A
- * number written with its country code is read whatever this order.
- */
-const FRENCH_REGIONS: readonly CountryCode[] = [
-  "MQ",
-  "FR",
-  "GP",
-  "GF",
-  "RE",
-  "YT",
-  "PM",
-  "BL",
-  "MF",
-];
-
-/**
  * Whether the text is one French or Martinique phone number and nothing else: no other text
  * around it, no extension, no number of another country.
  */
 export function isFrenchPhoneNumber(text: string): boolean {
   return FRENCH_REGIONS.some((region) => {
-    const number = parsePhoneNumberFromString(text, { defaultCountry: region, extract: false });
+    const number = parsePhoneNumberFromString(
+      text,
+      { defaultCountry: region, extract: false },
+      metadata as MetadataJson,
+    );
     return (
       number !== undefined &&
       number.isValid() &&
