@@ -10,6 +10,7 @@ const kitFilesForScreens = [
   "BackButton",
   "BackNews",
   "DropDownList",
+  "PasswordForm",
   "ContractCard",
   "ContractDetailsCard",
   "CustomTable",

@@ -199,3 +199,30 @@ export async function waitUntil(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** The lock's time, as the app holds it (`LOCK_AFTER_MS`). */
+export const LOCK_AFTER_MS = 5 * 60 * 1000;
+
+/**
+ * Hides the page for `ms`, then shows it again. A headless browser never hides its pages, so
+ * the page is told it is hidden as a browser tells it (the visibility state and its event),
+ * and its clock moves on by `ms` meanwhile.
+ */
+export async function hideFor(page: Page, ms: number): Promise<void> {
+  await page.evaluate((away) => {
+    const scope = window as unknown as { __visibility?: string; __clockOffset?: number };
+    if (scope.__visibility === undefined) {
+      Object.defineProperty(document, "visibilityState", {
+        configurable: true,
+        get: () => scope.__visibility,
+      });
+      const realNow = Date.now.bind(Date);
+      Date.now = () => realNow() + (scope.__clockOffset ?? 0);
+    }
+    scope.__visibility = "hidden";
+    document.dispatchEvent(new Event("visibilitychange"));
+    scope.__clockOffset = (scope.__clockOffset ?? 0) + away;
+    scope.__visibility = "visible";
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, ms);
+}

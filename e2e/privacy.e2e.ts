@@ -7,12 +7,12 @@
 import assert from "node:assert/strict";
 import { test } from "@playwright/test";
 
-import type { Page } from "playwright-core";
-
 import { startHarness, type Harness } from "./harness";
 import {
   back,
   family,
+  hideFor,
+  LOCK_AFTER_MS,
   openTab,
   pressSignIn,
   shown,
@@ -22,8 +22,6 @@ import {
 } from "./memberSteps";
 
 const OFFLINE = "Vous êtes hors ligne. Les informations s'afficheront dès le retour du réseau.";
-/** The lock's time, as the app holds it (`LOCK_AFTER_MS`). */
-const LOCK_AFTER_MS = 5 * 60 * 1000;
 
 let harness: Harness;
 
@@ -36,30 +34,6 @@ test.afterAll(async () => {
 test.beforeEach(async () => {
   await harness.resetBackend();
 });
-
-/**
- * Hides the page for `ms`, then shows it again. A headless browser never hides its pages, so
- * the page is told it is hidden as a browser tells it (the visibility state and its event),
- * and its clock moves on by `ms` meanwhile.
- */
-async function hideFor(page: Page, ms: number) {
-  await page.evaluate((away) => {
-    const scope = window as unknown as { __visibility?: string; __clockOffset?: number };
-    if (scope.__visibility === undefined) {
-      Object.defineProperty(document, "visibilityState", {
-        configurable: true,
-        get: () => scope.__visibility,
-      });
-      const realNow = Date.now.bind(Date);
-      Date.now = () => realNow() + (scope.__clockOffset ?? 0);
-    }
-    scope.__visibility = "hidden";
-    document.dispatchEvent(new Event("visibilitychange"));
-    scope.__clockOffset = (scope.__clockOffset ?? 0) + away;
-    scope.__visibility = "visible";
-    document.dispatchEvent(new Event("visibilitychange"));
-  }, ms);
-}
 
 test.describe("offline", () => {
   test("says so above the contracts' failure, and shows them once back online", async () => {
@@ -116,7 +90,7 @@ test.describe("the web lock", () => {
 
     await page.getByTestId("lock-password").fill("pas le bon");
     await page.getByTestId("lock-unlock").click();
-    await visibleText(page, "Identifiants invalides").waitFor();
+    await visibleText(page, "Mot de passe incorrect.").waitFor();
     assert.equal(await page.getByTestId("lock").count(), 1);
 
     await page.getByTestId("lock-password").fill(family.password);

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 
 import { colors, palette, spacing, typography } from "../theme";
 import { busyLabels } from "./busyLabels";
+import { HiddenUnderLock } from "./HiddenUnderLock";
 import { IconButton } from "./IconButton";
 import { Text } from "./Text";
 
@@ -174,71 +175,73 @@ function ChoiceSheet<T extends DropDownValue>(props: ChoiceSheetProps<T>) {
       onRequestClose={onClose}
       accessibilityLabel={title}
     >
-      <View style={styles.overlay}>
-        {/* A touch on the dimmed part above the sheet closes it. It is no control of its own: a
+      <HiddenUnderLock>
+        <View style={styles.overlay}>
+          {/* A touch on the dimmed part above the sheet closes it. It is no control of its own: a
             reader or a keyboard has "Fermer", the back button and Escape. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID={`${testID}-backdrop`}
-        />
-        <View
-          style={[styles.sheet, { paddingBottom: spacing.medium + bottomInset }]}
-          accessibilityViewIsModal
-          testID={testID}
-        >
-          <View style={styles.header}>
-            <Text
-              text={title}
-              preset="subheading"
-              style={styles.title}
-              accessibilityRole="header"
-            />
-            <IconButton
-              name="times"
-              accessibilityLabel={DROP_DOWN_CLOSE_LABEL}
-              onPress={onClose}
-              style={styles.close}
-              testID={`${testID}-close`}
-            />
+          <View
+            style={StyleSheet.absoluteFill}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onClose}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID={`${testID}-backdrop`}
+          />
+          <View
+            style={[styles.sheet, { paddingBottom: spacing.medium + bottomInset }]}
+            accessibilityViewIsModal
+            testID={testID}
+          >
+            <View style={styles.header}>
+              <Text
+                text={title}
+                preset="subheading"
+                style={styles.title}
+                accessibilityRole="header"
+              />
+              <IconButton
+                name="times"
+                accessibilityLabel={DROP_DOWN_CLOSE_LABEL}
+                onPress={onClose}
+                style={styles.close}
+                testID={`${testID}-close`}
+              />
+            </View>
+            <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
+              {choices.map((item, index) => {
+                const selected = item.value === chosen;
+                return (
+                  <Pressable
+                    key={`${String(item.value)}-${index}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected }}
+                    // A browser is told which row is the chosen one too.
+                    aria-current={Platform.OS === "web" && selected ? true : undefined}
+                    onPress={() => onChoose(item)}
+                    style={({ pressed }) => [
+                      styles.row,
+                      selected && styles.rowSelected,
+                      pressed && styles.rowPressed,
+                    ]}
+                    testID={`${testID}-row-${index}`}
+                  >
+                    <Text
+                      text={item.label}
+                      size="sm"
+                      weight={selected ? "bold" : undefined}
+                      style={styles.rowText}
+                    />
+                    {selected ? (
+                      <FontAwesome5 name="check" size={14} color={colors.emphasis} />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
           </View>
-          <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
-            {choices.map((item, index) => {
-              const selected = item.value === chosen;
-              return (
-                <Pressable
-                  key={`${String(item.value)}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={item.label}
-                  accessibilityState={{ selected }}
-                  // A browser is told which row is the chosen one too.
-                  aria-current={Platform.OS === "web" && selected ? true : undefined}
-                  onPress={() => onChoose(item)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    selected && styles.rowSelected,
-                    pressed && styles.rowPressed,
-                  ]}
-                  testID={`${testID}-row-${index}`}
-                >
-                  <Text
-                    text={item.label}
-                    size="sm"
-                    weight={selected ? "bold" : undefined}
-                    style={styles.rowText}
-                  />
-                  {selected ? (
-                    <FontAwesome5 name="check" size={14} color={colors.emphasis} />
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
         </View>
-      </View>
+      </HiddenUnderLock>
     </Modal>
   );
 }

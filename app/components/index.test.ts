@@ -14,6 +14,7 @@ describe("kit index", () => {
         "EmptyState",
         "FontAwesome",
         "FontAwesome5",
+        "HiddenUnderLock",
         "Icon",
         "IconButton",
         "Ionicons",

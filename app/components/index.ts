@@ -1,5 +1,5 @@
-// The kit as the screens take it. DropDownList, BackButton and BackNews are imported from their
-// own files by the few screens that use them, and the views that only the kit's gallery shows
+// The kit as the screens take it. DropDownList, PasswordForm, BackButton and BackNews are imported
+// from their own files by the few screens that use them, and the views that only the kit's gallery shows
 // (AutoImage, Header, ListItem, Toggle) by the gallery: the phone's bundle keeps whatever this
 // index names, so a view named here would ship in every release build unused.
 export { Accordeon } from "./Accordeon";
@@ -12,6 +12,7 @@ export { Carousel } from "./Carousel";
 export { EmptyState } from "./EmptyState";
 export { FontAwesome } from "./FontAwesome";
 export { FontAwesome5 } from "./FontAwesome5";
+export { HiddenUnderLock } from "./HiddenUnderLock";
 export { Icon } from "./Icon";
 export { IconButton } from "./IconButton";
 export { Ionicons } from "./Ionicons";

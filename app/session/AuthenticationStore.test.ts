@@ -87,7 +87,7 @@ describe("AuthenticationStore", () => {
     expect(auth.sessionExpired).toBe(true);
     expect([auth.authEmail, auth.authNumero, auth.authParno]).toEqual(["", "", undefined]);
     expect(items.has(AUTH_TOKEN_KEY)).toBe(false);
-    auth.clearSessionExpired();
+    auth.clearSignOutNotice();
     expect(auth.sessionExpired).toBe(false);
 
     await auth.expireSession();
@@ -96,6 +96,29 @@ describe("AuthenticationStore", () => {
     await auth.expireSession();
     await auth.logout();
     expect(auth.sessionExpired).toBe(false);
+    dispose();
+  });
+
+  it("after too many wrong passwords at the lock, signs out as the member would, and says so", async () => {
+    const { auth, dispose } = await signedInMember();
+    const owner = { email: auth.authEmail, numero: auth.authNumero };
+    auth.drafts.set(owner, "requestForm", { description: "Lunettes" });
+    await auth.lockOut();
+    expect(auth.isAuthenticated).toBe(false);
+    expect([auth.authEmail, auth.authNumero, auth.authParno]).toEqual(["", "", undefined]);
+    expect(items.has(AUTH_TOKEN_KEY)).toBe(false);
+    // Whoever took the phone leaves nothing the member typed behind them.
+    expect(auth.drafts.get(owner, "requestForm")).toBeUndefined();
+    expect([auth.lockedOut, auth.sessionExpired]).toEqual([true, false]);
+    auth.clearSignOutNotice();
+    expect(auth.lockedOut).toBe(false);
+
+    await auth.lockOut();
+    await auth.setAuthToken("tok-2", "marie.joseph@exemple.fr");
+    expect(auth.lockedOut).toBe(false);
+    await auth.lockOut();
+    await auth.expireSession();
+    expect([auth.lockedOut, auth.sessionExpired]).toEqual([false, true]);
     dispose();
   });
 

@@ -44,6 +44,11 @@ export const AuthenticationStore = types
      */
     sessionExpired: false,
     /**
+     * Set when the lock ended the session after too many wrong passwords, so that the sign-in
+     * screen says why; cleared as `sessionExpired` is.
+     */
+    lockedOut: false,
+    /**
      * The work of the session and member that hold now (downloads): aborted, and replaced, when
      * the session ends or another member is chosen, so that nothing started for one member
      * lands in another's session.
@@ -71,6 +76,7 @@ export const AuthenticationStore = types
       store.authNumero = "";
       store.authParno = undefined;
       store.sessionExpired = false;
+      store.lockedOut = false;
     }
     function* removeToken() {
       try {
@@ -122,6 +128,7 @@ export const AuthenticationStore = types
         store.authToken = value;
         store.authEmail = withoutWhiteSpace(grantedEmail);
         store.sessionExpired = false;
+        store.lockedOut = false;
         try {
           yield secureStorage.setItem(AUTH_TOKEN_KEY, value);
         } catch (error) {
@@ -135,14 +142,26 @@ export const AuthenticationStore = types
         signOut();
         yield* removeToken();
       }),
+      /**
+       * Signs out as the member's own sign-out does, what they left unsent included, because the
+       * lock took too many wrong passwords; the sign-in screen says so.
+       */
+      lockOut: flow(function* lockOut() {
+        store.drafts.dropAccount(store.authEmail);
+        signOut();
+        store.lockedOut = true;
+        yield* removeToken();
+      }),
       /** Signs out because the services refused the token, and says so on the sign-in screen. */
       expireSession: flow(function* expireSession() {
         signOut();
         store.sessionExpired = true;
         yield* removeToken();
       }),
-      clearSessionExpired() {
+      /** The sign-in screen has said why the member is there: a new attempt starts afresh. */
+      clearSignOutNotice() {
         store.sessionExpired = false;
+        store.lockedOut = false;
       },
     };
   });

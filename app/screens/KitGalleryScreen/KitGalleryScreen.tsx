@@ -35,6 +35,7 @@ import { CustomText } from "../../components/CustomText";
 import { DropDownList } from "../../components/DropDownList";
 import { Header } from "../../components/Header";
 import { ListItem } from "../../components/ListItem";
+import { PasswordForm } from "../../components/PasswordForm";
 import { Toggle } from "../../components/Toggle";
 import { colors, spacing } from "../../theme";
 
@@ -109,6 +110,38 @@ function FormFields() {
         value={note}
         onChangeText={setNote}
         containerStyle={styles.field}
+      />
+    </>
+  );
+}
+
+function PasswordForms() {
+  const [password, setPassword] = useState("");
+  return (
+    <>
+      <PasswordForm
+        account={<Text preset="bold" text="famille@exemple.fr" style={styles.field} />}
+        password={password}
+        onChangePassword={setPassword}
+        error={password === "" ? undefined : "Mot de passe incorrect."}
+        busy={false}
+        submitLabel="Déverrouiller"
+        onSubmit={noop}
+        onForgottenPassword={noop}
+        testID="kit-password"
+        submitTestID="kit-password-submit"
+      />
+      <Text size="xs" text="Pendant la vérification :" />
+      <PasswordForm
+        account={<Text preset="bold" text="famille@exemple.fr" style={styles.field} />}
+        password="secret"
+        onChangePassword={noop}
+        busy
+        submitLabel="Connexion"
+        onSubmit={noop}
+        onForgottenPassword={noop}
+        testID="kit-password-busy"
+        submitTestID="kit-password-busy-submit"
       />
     </>
   );
@@ -334,6 +367,10 @@ export function KitGalleryScreen() {
 
         <Section name="TextField">
           <FormFields />
+        </Section>
+
+        <Section name="PasswordForm">
+          <PasswordForms />
         </Section>
 
         <Section name="DropDownList">

@@ -1,6 +1,5 @@
-import type { ReactNode } from "react";
-import { BackHandler, Image, StyleSheet, View } from "react-native";
-import { useEffect } from "react";
+import { useRef, type ReactNode } from "react";
+import { Image, Modal, ScrollView, StyleSheet, View, type ViewInstance } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { OstrelButton } from "../../components/OstrelButton";
@@ -8,6 +7,7 @@ import { Text } from "../../components/Text";
 import { useStores } from "../../session";
 import { colors, spacing } from "../../theme";
 import { lockTexts } from "./lockTexts";
+import { useAloneInPage } from "./useAloneInPage";
 
 const logo = require("../../../assets/images/logo.png");
 
@@ -16,59 +16,76 @@ export interface LockFrameProps {
   children: ReactNode;
 }
 
+function ignore() {}
+
 /**
- * The lock view's frame, over the whole window: the logo, the heading, the platform's way to
- * unlock, and "Se connecter avec un autre compte", which signs out. The back button does
- * nothing while it is shown: the screens underneath stay out of reach.
+ * The lock view's frame, over the whole window and over every dialog the member left open: the
+ * logo, the heading, the platform's way to unlock, and "Se connecter avec un autre compte",
+ * which signs out. It is a dialog of its own, opened last: on a phone, a window over the app's
+ * windows; in a browser, a layer over the page's, which the rest of the page lies inert under
+ * (`useAloneInPage`). The back button and Escape do nothing while it is shown: the screens and
+ * dialogs underneath stay out of reach, and stay as they were.
  */
 export function LockFrame({ children }: LockFrameProps) {
   const { authenticationStore } = useStores();
   const insets = useSafeAreaInsets();
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener("hardwareBackPress", () => true);
-    return () => subscription.remove();
-  }, []);
+  const cover = useRef<ViewInstance>(null);
+  useAloneInPage(cover);
   return (
-    <View
-      style={[styles.cover, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      accessibilityViewIsModal
-      testID="lock"
+    <Modal
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignore}
+      accessibilityLabel={lockTexts.heading}
     >
-      <View style={styles.inner}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text
-          text={lockTexts.heading}
-          preset="heading"
-          style={styles.heading}
-          accessibilityRole="header"
-        />
-        {children}
-        <OstrelButton
-          text={lockTexts.otherAccount}
-          preset="default"
-          style={styles.otherAccount}
-          onPress={() => void authenticationStore.logout()}
-          testID="lock-other-account"
-        />
+      <View
+        ref={cover}
+        style={[styles.cover, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        accessibilityViewIsModal
+        testID="lock"
+      >
+        {/* Scrolls when the keyboard or a large text size leaves it less than its height. */}
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.inner}>
+            <Image
+              source={logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <Text
+              text={lockTexts.heading}
+              preset="heading"
+              style={styles.heading}
+              accessibilityRole="header"
+            />
+            {children}
+            <OstrelButton
+              text={lockTexts.otherAccount}
+              preset="default"
+              style={styles.otherAccount}
+              onPress={() => void authenticationStore.logout()}
+              testID="lock-other-account"
+            />
+          </View>
+        </ScrollView>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: colors.background,
-    justifyContent: "center",
   },
+  content: { flexGrow: 1, justifyContent: "center" },
   inner: {
     alignItems: "center",
     paddingHorizontal: spacing.large,
+    paddingVertical: spacing.large,
   },
   logo: { width: 200, height: 80, marginBottom: spacing.medium },
   heading: {

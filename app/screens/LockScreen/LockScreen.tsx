@@ -9,15 +9,13 @@ import { StyleSheet } from "react-native";
 
 import { OstrelButton } from "../../components/OstrelButton";
 import { Text } from "../../components/Text";
-import { useStores } from "../../session";
 import { colors, spacing } from "../../theme";
 import { LockFrame } from "./LockFrame";
 import { lockTexts } from "./lockTexts";
+import { PasswordUnlock, type PasswordUnlockProps } from "./PasswordUnlock";
 
-export interface LockScreenProps {
-  /** the member proved to be the phone's owner */
-  onUnlock: () => void;
-}
+/** What the lock is told by the app: how it ends, and the guesses of the password. */
+export type LockScreenProps = PasswordUnlockProps;
 
 /** Answers that say the phone has no way left to tell its owner. */
 const NO_CREDENTIAL: readonly LocalAuthenticationError[] = [
@@ -46,11 +44,12 @@ async function askOwner(): Promise<Outcome> {
 
 /**
  * The phone's lock view: it asks at once for the phone's biometrics or its own code (PIN,
- * pattern, password), and again on "Déverrouiller". A phone with neither goes back to the
- * sign-in, as a session that lapsed: nothing else can tell its owner.
+ * pattern, password), and again on "Déverrouiller". A phone with neither opens with the
+ * account's password, as the web build does: the session and the chosen member stay.
  */
-export function LockScreen({ onUnlock }: LockScreenProps) {
-  const { authenticationStore } = useStores();
+export function LockScreen(props: LockScreenProps) {
+  const { onUnlock } = props;
+  const [withPassword, setWithPassword] = useState(false);
   const [refused, setRefused] = useState(false);
   // The view asks as soon as it is shown.
   const [asking, setAsking] = useState(true);
@@ -62,10 +61,10 @@ export function LockScreen({ onUnlock }: LockScreenProps) {
         inFlight.current = false;
         setAsking(false);
         if (outcome === "unlocked") onUnlock();
-        else if (outcome === "noCredential") void authenticationStore.expireSession();
+        else if (outcome === "noCredential") setWithPassword(true);
         else setRefused(true);
       }),
-    [authenticationStore, onUnlock],
+    [onUnlock],
   );
 
   useEffect(() => {
@@ -80,6 +79,13 @@ export function LockScreen({ onUnlock }: LockScreenProps) {
     void ask();
   };
 
+  if (withPassword) {
+    return (
+      <LockFrame>
+        <PasswordUnlock {...props} />
+      </LockFrame>
+    );
+  }
   return (
     <LockFrame>
       <Text text={lockTexts.phoneHint} style={styles.hint} />

@@ -180,6 +180,28 @@ describe("LoginScreen", () => {
     expect(screen.getByText(loginMessages.emailEmpty)).toBeTruthy();
   });
 
+  it("says the lock ended the session after too many wrong passwords, until the next attempt", async () => {
+    const store = RootStore.create({
+      authenticationStore: { authToken: "old", authEmail: "a@b.fr" },
+    });
+    await store.authenticationStore.lockOut();
+    const { press } = renderLogin(store);
+    expect(screen.getByTestId("login-locked-out")).toHaveTextContent(loginMessages.lockedOut);
+    expect(screen.queryByTestId("login-session-expired")).toBeNull();
+    press();
+    expect(screen.queryByTestId("login-locked-out")).toBeNull();
+  });
+
+  it("shows the password on its toggle, and masks it again", () => {
+    renderLogin();
+    const masked = () => screen.getByTestId("login-password").props.secureTextEntry;
+    expect(masked()).toBe(true);
+    fireEvent.press(screen.getByRole("imagebutton", { name: "Afficher le mot de passe" }));
+    expect(masked()).toBe(false);
+    fireEvent.press(screen.getByRole("imagebutton", { name: "Masquer le mot de passe" }));
+    expect(masked()).toBe(true);
+  });
+
   it("names the e-mail and the current password for the browser's and the phone's autofill", () => {
     renderLogin();
     expect(screen.getByTestId("login-email").props.autoComplete).toBe("email");

@@ -1,19 +1,18 @@
 import { FontAwesome } from "../../components/FontAwesome";
-import { Ionicons } from "../../components/Ionicons";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { Image, Linking, StyleSheet, View, type TextInputInstance } from "react-native";
+import { Image, StyleSheet, View, type TextInputInstance } from "react-native";
 
 import { logoSource as logo } from "../../components/logoSource";
 import { OstrelButton } from "../../components/OstrelButton";
-import { OstrelIcon } from "../../components/OstrelIcon";
+import { PasswordForm } from "../../components/PasswordForm";
 import { Screen } from "../../components/Screen";
 import { Text } from "../../components/Text";
 import { TextField, type TextFieldAccessoryProps } from "../../components/TextField";
 import { useSignIn } from "../../queries/useSignIn";
 import { useStores } from "../../session";
-import { colors, minTouchSize, spacing, typography } from "../../theme";
-import { identityPageAddress, type IdentityPage } from "./identityPages";
+import { colors, spacing, typography } from "../../theme";
+import { openIdentityPage, type IdentityPage } from "../shared/identityPages";
 import { loginMessages } from "../shared/loginMessages";
 import { validateFields, type LoginErrors } from "./validateFields";
 
@@ -25,27 +24,12 @@ function EmailGlyph({ style }: TextFieldAccessoryProps) {
   );
 }
 
-function LockGlyph({ style }: TextFieldAccessoryProps) {
-  return (
-    <View style={style}>
-      <Ionicons name="lock-closed-outline" size={20} color={colors.textDim} />
-    </View>
-  );
-}
-
-function goToWeb(page: IdentityPage) {
-  Linking.openURL(identityPageAddress(page)).catch(() => {
-    // No browser to open the page: nothing else to do.
-  });
-}
-
 /** The sign-in: e-mail and password, then a token from the identity service. */
 export const LoginScreen = observer(function LoginScreen() {
   const { authenticationStore } = useStores();
-  const { authEmail, setAuthEmail, sessionExpired } = authenticationStore;
+  const { authEmail, setAuthEmail, sessionExpired, lockedOut } = authenticationStore;
   const signIn = useSignIn();
   const [password, setPassword] = useState("");
-  const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
   const [busy, setBusy] = useState(false);
   // Set at once, before any redraw: Enter pressed again in the same instant finds it set.
@@ -54,7 +38,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const handleLogin = async () => {
     if (inFlight.current) return;
-    authenticationStore.clearSessionExpired();
+    authenticationStore.clearSignOutNotice();
     // The account asked for is the one the session will hold, whatever happens to the field.
     const email = authEmail;
     const found = validateFields(email, password);
@@ -73,19 +57,8 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   const openPage = (page: IdentityPage) => {
-    if (!inFlight.current) goToWeb(page);
+    if (!inFlight.current) openIdentityPage(page);
   };
-
-  const PasswordToggle = ({ style }: TextFieldAccessoryProps) => (
-    <OstrelIcon
-      icon={passwordHidden ? "view" : "hidden"}
-      size={22}
-      color={colors.textDim}
-      containerStyle={[style, styles.toggle]}
-      onPress={() => setPasswordHidden((hidden) => !hidden)}
-      testID="login-password-toggle"
-    />
-  );
 
   return (
     <Screen
@@ -107,71 +80,45 @@ export const LoginScreen = observer(function LoginScreen() {
           style={styles.heading}
           testID="login-heading"
         />
-        {sessionExpired ? (
+        {sessionExpired || lockedOut ? (
           <Text
-            text={loginMessages.sessionExpired}
+            text={lockedOut ? loginMessages.lockedOut : loginMessages.sessionExpired}
             style={styles.notice}
             accessibilityRole="alert"
-            testID="login-session-expired"
+            testID={lockedOut ? "login-locked-out" : "login-session-expired"}
           />
         ) : null}
 
-        <TextField
-          value={authEmail}
-          onChangeText={setAuthEmail}
-          placeholder="Email"
-          LeftAccessory={EmailGlyph}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          editable={!busy}
-          returnKeyType="next"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-          helper={errors.email}
-          status={errors.email ? "error" : undefined}
-          containerStyle={styles.field}
-          testID="login-email"
-        />
-        <TextField
-          ref={passwordInput}
-          value={password}
-          onChangeText={setPassword}
-          placeholder="Mot de passe"
-          LeftAccessory={LockGlyph}
-          RightAccessory={PasswordToggle}
-          secureTextEntry={passwordHidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="current-password"
-          textContentType="password"
-          editable={!busy}
-          returnKeyType="go"
-          onSubmitEditing={handleLogin}
-          helper={errors.password}
-          status={errors.password ? "error" : undefined}
-          containerStyle={styles.field}
-          testID="login-password"
-        />
-
-        <OstrelButton
-          text="Connexion"
-          preset="reversed"
-          style={styles.signIn}
-          loading={busy}
-          onPress={handleLogin}
-          testID="login-button"
-        />
-
-        <Text
-          text="Mot de passe oublié ? "
-          preset="bold"
-          style={styles.forgotten}
-          onPress={busy ? undefined : () => openPage("passwordChange")}
-          accessibilityRole="link"
-          accessibilityState={{ disabled: busy }}
-          aria-disabled={busy}
-          testID="login-forgotten-password"
+        <PasswordForm
+          account={
+            <TextField
+              value={authEmail}
+              onChangeText={setAuthEmail}
+              placeholder="Email"
+              LeftAccessory={EmailGlyph}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              editable={!busy}
+              returnKeyType="next"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              helper={errors.email}
+              status={errors.email ? "error" : undefined}
+              containerStyle={styles.field}
+              testID="login-email"
+            />
+          }
+          password={password}
+          onChangePassword={setPassword}
+          error={errors.password}
+          busy={busy}
+          submitLabel="Connexion"
+          onSubmit={() => void handleLogin()}
+          onForgottenPassword={() => openPage("passwordChange")}
+          passwordRef={passwordInput}
+          testID="login"
+          submitTestID="login-button"
         />
         <Text text="ou" style={styles.separator} />
         <Text text="Première connexion ?" size="xs" style={styles.dim} />
@@ -220,27 +167,6 @@ const styles = StyleSheet.create({
   field: {
     alignSelf: "stretch",
     marginBottom: spacing.medium,
-  },
-  signIn: {
-    alignSelf: "stretch",
-    backgroundColor: colors.tint,
-    marginTop: spacing.extraSmall,
-    marginBottom: spacing.medium,
-  },
-  // The picture stays 22 points; its touch area is 44 across.
-  toggle: {
-    minWidth: minTouchSize,
-    minHeight: minTouchSize,
-    alignItems: "center",
-    justifyContent: "center",
-  },
-  // The link's line is 24 high; padding brings its touch area to 44, and the margins take the
-  // padding back so that the page does not move.
-  forgotten: {
-    color: colors.accent,
-    paddingVertical: (minTouchSize - 24) / 2,
-    marginTop: -(minTouchSize - 24) / 2,
-    marginBottom: spacing.extraSmall - (minTouchSize - 24) / 2,
   },
   separator: {
     marginBottom: spacing.extraSmall,

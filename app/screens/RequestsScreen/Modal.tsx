@@ -2,7 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { useState, type ReactNode } from "react";
 import { Modal as NativeModal, Platform, StyleSheet, View } from "react-native";
 
-import { IconButton, Text } from "../../components";
+import { HiddenUnderLock, IconButton, Text } from "../../components";
 import { DialogCoverContext } from "../../components/DropDownList";
 import { colors, palette, Shadows, spacing } from "../../theme";
 
@@ -33,25 +33,27 @@ export function Modal({ title, visible, onRequestClose, children, testID }: Moda
     >
       {/* The dimmed layer reaches under the status bar, whose text turns light over it. */}
       <StatusBar style="light" />
-      <View style={styles.overlay}>
-        <View style={styles.box} testID={testID} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <Text
-              text={title}
-              size="md"
-              preset="subheading"
-              style={styles.title}
-              accessibilityRole="header"
-            />
-            <IconButton
-              name="times"
-              onPress={onRequestClose}
-              testID={testID && `${testID}-close`}
-            />
+      <HiddenUnderLock>
+        <View style={styles.overlay}>
+          <View style={styles.box} testID={testID} accessibilityViewIsModal>
+            <View style={styles.header}>
+              <Text
+                text={title}
+                size="md"
+                preset="subheading"
+                style={styles.title}
+                accessibilityRole="header"
+              />
+              <IconButton
+                name="times"
+                onPress={onRequestClose}
+                testID={testID && `${testID}-close`}
+              />
+            </View>
+            <DialogCoverContext.Provider value={setCovered}>{children}</DialogCoverContext.Provider>
           </View>
-          <DialogCoverContext.Provider value={setCovered}>{children}</DialogCoverContext.Provider>
         </View>
-      </View>
+      </HiddenUnderLock>
     </NativeModal>
   );
 }

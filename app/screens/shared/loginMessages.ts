@@ -7,4 +7,6 @@ export const loginMessages = {
   refused: "Identifiants invalides",
   unreachable: "Connexion impossible. Vérifiez votre connexion et réessayez.",
   sessionExpired: "Votre session a expiré. Veuillez vous reconnecter.",
+  lockedOut:
+    "Trop de mots de passe incorrects : par sécurité, vous avez été déconnecté. Veuillez vous reconnecter.",
 } as const;

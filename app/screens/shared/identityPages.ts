@@ -1,6 +1,8 @@
+import { Linking } from "react-native";
+
 import { settings } from "../../configuration/settings";
 
-/** The identity service's hosted pages that the sign-in screen links to. */
+/** The identity service's hosted pages that the sign-in and the lock link to. */
 export type IdentityPage = "passwordChange" | "signUp";
 
 const policies: Record<IdentityPage, string> = {
@@ -20,4 +22,11 @@ export function identityPageAddress(page: IdentityPage): string {
     "prompt=login",
   ].join("&");
   return `${settings.b2c}/${settings.tenantDomain}/oauth2/v2.0/authorize?${query}`;
+}
+
+/** Opens a hosted page in the phone's browser, outside the app. */
+export function openIdentityPage(page: IdentityPage): void {
+  Linking.openURL(identityPageAddress(page)).catch(() => {
+    // No browser to open the page: nothing else to do.
+  });
 }
