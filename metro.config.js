@@ -11,6 +11,8 @@ const { createHash } = require("node:crypto");
 const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 
+const { svgWithoutParsers } = require("./scripts/bundler/svgWithoutParsers");
+
 // Production web exports drop the exports nobody imports (about a quarter of the web bundle,
 // the icon families the app never draws among them). Expo's CLI reads these two switches from
 // the environment when it starts the bundler, after it has loaded this file, so setting them
@@ -38,5 +40,7 @@ const appConfigHash = createHash("sha256")
   .digest("hex");
 
 config.cacheVersion = `${config.cacheVersion ?? ""}+app-config:${appConfigHash}`;
+
+config.resolver.resolveRequest = svgWithoutParsers(config.resolver.resolveRequest ?? undefined);
 
 module.exports = config;
