@@ -107,7 +107,7 @@ test.describe("home and refunds", () => {
       page.waitForEvent("download"),
       page.getByTestId("refund-1-download").click(),
     ]);
-    assert.equal(download.suggestedFilename(), "Remboursement_972001001.pdf");
+    assert.equal(download.suggestedFilename(), "Remboursement_972001001_D26-0010877.pdf");
     const file = await download.path();
     const content = await readFile(file);
     assert.equal(content.subarray(0, 5).toString("latin1"), "%PDF-");

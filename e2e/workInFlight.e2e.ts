@@ -81,6 +81,44 @@ test.describe("work in flight", () => {
     await page.context().close();
   });
 
+  test("an edition server that does not answer holds no reading back, and a second press joins its download", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await harness.newPage();
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await signInToHome(page, harness);
+    await shown(page, "home-refunds-more").click();
+    await shown(page, "refund-4").waitFor();
+    // Longer than a download is given: each ends on its own time limit, not on an answer.
+    await harness.control({
+      action: "addFault",
+      fault: { route: "mapRunStream", latencyMs: 120_000 },
+    });
+    for (const index of [0, 0, 0, 1, 2, 3, 4]) {
+      await shown(page, `refund-${index}-download`).click();
+    }
+    await shown(page, "refund-4-downloading").waitFor();
+
+    await openTab(page, "Contracts");
+    await shown(page, "contract-card-0").waitFor();
+    await openTab(page, "Requests");
+    await shown(page, "request-card-0").waitFor();
+    await openTab(page, "Dues");
+    await shown(page, "statement-day").first().waitFor();
+    // The readings came while every download still waited for its document.
+    for (const index of [0, 1, 2, 3, 4]) {
+      assert.equal(await page.locator(`[data-testid="refund-${index}-downloading"]`).count(), 1);
+    }
+    assert.deepEqual(dialogs, []);
+    await harness.screenshot(page, "work-02-readings-beside-stalled-downloads");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(ownErrors(consoleErrors), []);
+    await page.context().close();
+  });
+
   test("Home keeps its card button and refunds while the Contracts tab fails and while it is slow", async () => {
     const faults = [
       ["failing", { route: "getContracts", kind: "status", status: 500 }],

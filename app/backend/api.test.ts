@@ -8,6 +8,7 @@ import { createApi, type Api } from "./api";
 import { DownloadCancelled } from "./downloadFailure";
 import { DOCUMENT_DIRECTORY as DOCS, memoryFiles as files } from "../testSupport/memoryFileSystem";
 import { buildBackendSetup } from "./endpoints";
+import { MAX_DOCUMENTS_IN_FLIGHT } from "./transport";
 import type { Annotation, CaseBody, MainAdress } from "./records";
 import {
   installLoopbackFetch,
@@ -624,7 +625,7 @@ describe("documents", () => {
       "getRefundsPdf",
       (a: Api) => a.getRefundsPdf(NUMERO, "D-77"),
       `stream=dG90bw==&workflow=telechargerViaGroupeKELMO&getobject=1&key=nomBrd&value=BL100&key=numAdh&value=${NUMERO}&key=id&value=D-77`,
-      `Remboursement_${NUMERO}.pdf`,
+      `Remboursement_${NUMERO}_D-77.pdf`,
       "Remboursement",
     ],
   ])("%s downloads its document and offers it", async (_, call, query, fileName, title) => {
@@ -648,23 +649,26 @@ describe("documents", () => {
     ["an empty 200", text("", 200, "application/pdf")],
     ["a 404 PDF", text("%PDF-1.4 not found", 404, "application/pdf")],
   ])("keeps and offers nothing given %s, and fails", async (_, reply) => {
-    files.put(`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-1.4 an earlier statement");
+    files.put(`${DOCS}Remboursement_${NUMERO}_D-1.pdf`, "%PDF-1.4 an earlier statement");
     server.handle(() => reply);
     await expect(api.getRefundsPdf(NUMERO, "D-1")).rejects.toThrow(
       /^Error while downloading a document: \d{3}$/,
     );
-    expect(files.text(`${DOCS}Remboursement_${NUMERO}.pdf`)).toBeUndefined();
+    expect(files.text(`${DOCS}Remboursement_${NUMERO}_D-1.pdf`)).toBeUndefined();
     expect(shareAsync).not.toHaveBeenCalled();
     expect(session.refused).not.toHaveBeenCalled();
   });
 
-  it("keeps one refund statement file per member, the later replacing the earlier", async () => {
+  it("keeps one file per refund statement, a statement downloaded again replacing its own", async () => {
     server.handle((request) =>
-      text(request.path.endsWith("D-1") ? "%PDF-first" : "%PDF-second", 200, "application/pdf"),
+      text(`%PDF-${request.path.slice(-3)}-${server.requests.length}`, 200, "application/pdf"),
     );
+    await Promise.all([api.getRefundsPdf(NUMERO, "D-1"), api.getRefundsPdf(NUMERO, "D-2")]);
     await api.getRefundsPdf(NUMERO, "D-1");
-    await api.getRefundsPdf(NUMERO, "D-2");
-    expect(files.entries()).toEqual([[`${DOCS}Remboursement_${NUMERO}.pdf`, "%PDF-second"]]);
+    expect(files.entries().sort()).toEqual([
+      [`${DOCS}Remboursement_${NUMERO}_D-1.pdf`, "%PDF-D-1-3"],
+      [`${DOCS}Remboursement_${NUMERO}_D-2.pdf`, expect.stringMatching(/^%PDF-D-2-[12]$/)],
+    ]);
   });
 
   it.each([
@@ -685,6 +689,30 @@ describe("documents", () => {
     await expect(api.getGarantiePdf(55, "Léa_Roy")).resolves.toBeUndefined();
     (shareAsync as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error("no sheet")));
     await expect(api.getGarantiePdf(55, "Léa_Roy")).resolves.toBeUndefined();
+  });
+
+  it("never hold a reading back, however many wait on an edition server that does not answer", async () => {
+    const stalled: ((reply: FixtureReply) => void)[] = [];
+    server.handle((request) =>
+      request.path.startsWith(soap)
+        ? new Promise<FixtureReply>((resolve) => stalled.push(resolve))
+        : json([contract]),
+    );
+    const downloads = ["D-1", "D-2", "D-3", "D-4", "D-5", "D-6"].map((id) =>
+      api.getRefundsPdf(NUMERO, id).catch((error: Error) => error),
+    );
+    await waitForRequests(MAX_DOCUMENTS_IN_FLIGHT);
+    // As many readings as are sent at once, each answered while the documents wait.
+    const readings = await Promise.all([1, 2, 3, 4, 5].map(() => api.getContracts(NUMERO)));
+    expect(readings).toHaveLength(5);
+    // The documents leave a few at a time; the others wait for a place of their own.
+    const asked = server.requests.filter((request) => request.path.startsWith(soap));
+    expect(asked).toHaveLength(MAX_DOCUMENTS_IN_FLIGHT);
+    work.abort();
+    expect(await Promise.all(downloads)).toEqual(
+      Array(6).fill(new Error("Error while downloading a document")),
+    );
+    stalled.forEach((answer) => answer(pdf()));
   });
 
   describe("that belong to a session and member that end meanwhile", () => {

@@ -516,7 +516,8 @@ export function createApi(setup: BackendSetup = backendSetup, options: ApiOption
       return document(
         "stream=dG90bw==&workflow=telechargerViaGroupeKELMO&getobject=1" +
           `&key=nomBrd&value=BL100&key=numAdh&value=${idPart(numero)}&key=id&value=${idPart(id)}`,
-        `Remboursement_${fileNamePart(numero)}.pdf`,
+        // One file per statement: two statements in flight never write, or offer, one file.
+        `Remboursement_${fileNamePart(numero)}_${fileNamePart(id)}.pdf`,
         "Remboursement",
       );
     },

@@ -1,5 +1,5 @@
 import { isSuccessStatus } from "./notADocument";
-import { CANCELLED, exchange, TransportFailure } from "./transport";
+import { CANCELLED, documentExchange, TransportFailure } from "./transport";
 
 /** How a document is asked for. */
 export interface DocumentRequest {
@@ -22,8 +22,8 @@ export interface DocumentAnswer<B> {
 }
 
 /**
- * Asks the edition server for a document through the app's transport, within the request's
- * time. Only a 2xx answer's body is read (by `read`); any other answer's is let go unread. A
+ * Asks the edition server for a document through the documents' own transport, within the
+ * request's time, which runs from the moment it is sent. Only a 2xx answer's body is read (by `read`); any other answer's is let go unread. A
  * download whose work ended meanwhile fails as cancelled, whatever came.
  */
 export async function fetchDocument<B>(
@@ -31,7 +31,7 @@ export async function fetchDocument<B>(
   request: DocumentRequest,
   read: (response: Response) => Promise<B>,
 ): Promise<DocumentAnswer<B>> {
-  const answer = await exchange(
+  const answer = await documentExchange(
     address,
     { method: "GET", headers: request.headers, signal: request.signal },
     request.timeoutMs,

@@ -116,5 +116,18 @@ async function sendNow<T>(
   }
 }
 
-/** The app's one transport: every exchange of the app takes its turn here. */
+/** The readings' and writes' transport: every exchange with the services takes its turn here. */
 export const exchange: Exchange = createTransport();
+
+/**
+ * How many documents are fetched at once. Few: a document edition server that stalls holds its
+ * places until the time runs out, and a browser opens six connections to a host (the edition
+ * server may share one with the gateway), which the readings need too.
+ */
+export const MAX_DOCUMENTS_IN_FLIGHT = 2;
+
+/**
+ * The documents' transport, a queue of their own: however many of them wait on an edition server
+ * that does not answer, the readings and writes keep their places in `exchange`.
+ */
+export const documentExchange: Exchange = createTransport(MAX_DOCUMENTS_IN_FLIGHT);

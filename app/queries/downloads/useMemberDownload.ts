@@ -5,7 +5,7 @@ import { useStores } from "../../session";
 import { documentOwnerName } from "./documentOwnerName";
 
 export interface Download {
-  /** starts one download; presses during a running one start another */
+  /** starts the download; a press while it runs joins it rather than start another */
   start: () => void;
   /** whether a download started here still runs */
   running: boolean;
@@ -21,7 +21,9 @@ export interface DownloadOwner {
 
 /**
  * The core of every document download: started by a press for the session's chosen member at
- * that moment, `running` while any started here has not ended, whether it succeeded or failed.
+ * that moment, `running` until it has ended, whether it succeeded or failed. A press while it
+ * runs joins it: the member asked for the same document, and a server that does not answer
+ * would otherwise hold one download per press, each with its own alert at the end.
  * A sign-out, an expiry or another member cancels it in the back end's session work, and nothing
  * is saved, shared or offered. A failure tells the member the document could not be had, and the
  * diagnostic log gets `failureLine`, a fixed text that names no member, document or address.
@@ -31,7 +33,9 @@ export function useMemberDownload(
   failureLine: string,
 ): Download {
   const { authenticationStore: auth } = useStores();
-  const [count, setCount] = useState(0);
+  const [running, setRunning] = useState(false);
+  // Set from the press on, before the busy state reaches the next drawing.
+  const underWay = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -41,7 +45,9 @@ export function useMemberDownload(
   }, []);
 
   const start = useCallback(() => {
-    setCount((running) => running + 1);
+    if (underWay.current) return;
+    underWay.current = true;
+    setRunning(true);
     const owner = {
       numero: auth.authNumero,
       name: documentOwnerName(auth.authFirstname, auth.authLastname),
@@ -49,9 +55,10 @@ export function useMemberDownload(
     download(owner)
       .catch((error: unknown) => reportFailedDownload(error, failureLine))
       .finally(() => {
-        if (shown.current) setCount((running) => running - 1);
+        underWay.current = false;
+        if (shown.current) setRunning(false);
       });
   }, [auth, download, failureLine]);
 
-  return { start, running: count > 0 };
+  return { start, running };
 }

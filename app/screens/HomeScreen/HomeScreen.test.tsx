@@ -170,7 +170,7 @@ describe("HomeScreen with a health contract", () => {
     expect(getContracts).toHaveBeenCalledTimes(1);
   });
 
-  it("downloads the payment card under the member's name, once per press", async () => {
+  it("downloads the payment card under the member's name; a press while it runs joins it", async () => {
     getContracts.mockResolvedValue([health]);
     getRefunds.mockResolvedValue([]);
     const first = deferred<void>();
@@ -183,18 +183,17 @@ describe("HomeScreen with a health contract", () => {
 
     fireEvent.press(button);
     fireEvent.press(button);
-    expect(getPayDirectPdf.mock.calls).toEqual([
-      ["100001", "Lise_Rosamond"],
-      ["100001", "Lise_Rosamond"],
-    ]);
+    expect(getPayDirectPdf.mock.calls).toEqual([["100001", "Lise_Rosamond"]]);
     expect(screen.getByTestId("home-pay-direct-card-downloading")).toBeTruthy();
 
-    // Busy while any of them runs; a failure only clears the indicator.
+    // A failure clears the indicator and is told once; the next press asks again.
     await act(async () => first.reject(new Error("Error while downloading a document")));
-    expect(screen.getByTestId("home-pay-direct-card-downloading")).toBeTruthy();
-    await act(async () => second.resolve());
     expect(screen.queryByTestId("home-pay-direct-card-downloading")).toBeNull();
     expect(warnings.mock.calls).toEqual([["Error while downloading the payment card"]]);
+    fireEvent.press(button);
+    expect(getPayDirectPdf).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve());
+    expect(screen.queryByTestId("home-pay-direct-card-downloading")).toBeNull();
     warnings.mockRestore();
   });
 });

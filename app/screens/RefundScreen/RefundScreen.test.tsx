@@ -164,6 +164,35 @@ describe("RefundScreen accordion", () => {
     screen.unmount();
   });
 
+  it("joins a download under way on a second press: one request, one alert when it fails", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    answerActs();
+    const download = deferred<void>();
+    getRefundsPdf.mockReturnValueOnce(download.promise);
+    const warnings = jest.spyOn(console, "warn").mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    renderRefunds();
+    await screen.findByTestId("refund-0");
+    for (let press = 0; press < 5; press += 1) {
+      fireEvent.press(screen.getByTestId("refund-0-download"));
+    }
+    expect(getRefundsPdf).toHaveBeenCalledTimes(1);
+    await act(async () => download.reject(new Error("Error while downloading a document")));
+    expect(screen.queryByTestId("refund-0-downloading")).toBeNull();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(warnings).toHaveBeenCalledTimes(1);
+    // Once it has ended, a press asks again.
+    const again = deferred<void>();
+    getRefundsPdf.mockReturnValueOnce(again.promise);
+    fireEvent.press(screen.getByTestId("refund-0-download"));
+    expect(getRefundsPdf).toHaveBeenCalledTimes(2);
+    await act(async () => again.resolve());
+    expect(screen.queryByTestId("refund-0-downloading")).toBeNull();
+    warnings.mockRestore();
+    alert.mockRestore();
+    screen.unmount();
+  });
+
   it("clears the download indicator after a failed download, and says the document could not be had", async () => {
     getRefunds.mockResolvedValue(refunds);
     answerActs();
