@@ -37,9 +37,9 @@ export interface Served {
   close(): Promise<void>;
 }
 
-/** Serves an export on a free loopback port. */
+/** Serves an export on a free loopback port, gzipped as a web server would serve it. */
 export async function serve(dir: string): Promise<Served> {
-  const server = await serveExport(dir);
+  const server = await serveExport(dir, { gzip: true });
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,

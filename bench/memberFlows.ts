@@ -213,7 +213,7 @@ export interface RefundsTiming {
   statements: number;
   /** the screen showed its failure instead of the list */
   failed: boolean;
-  /** the same acts requests sent again by a bare loop in the same page (see `timeBareActs`) */
+  /** the same requests sent again by a bare loop in the same page (see `timeBareRefunds`) */
   bareMs?: number;
 }
 
@@ -224,26 +224,34 @@ export interface GatewayHeaders {
 }
 
 /**
- * The acts requests the app sent, sent again from the same page by a bare loop of `fetch`
- * calls, five at a time and in the same order, each answer read as text and nothing else done:
- * what the browser itself takes for these requests, the app's work left out. Each path is given
- * a query of its own, so that neither the browser's cache nor its cache of CORS preflights
- * answers for it (the app's own requests paid their preflights).
+ * The refunds screen's requests, sent again from the same page by a bare loop of `fetch` calls:
+ * the list, then the acts of each statement five at a time and in the same order, each answer
+ * read as text and nothing else done: what the browser itself takes for these requests, the
+ * app's work left out. Each address is given a query of its own, so that neither the browser's
+ * cache nor its cache of CORS preflights answers for it (the app's own requests paid their
+ * preflights).
  */
-async function timeBareActs(page: Page, headers: GatewayHeaders): Promise<number> {
+async function timeBareRefunds(page: Page, headers: GatewayHeaders): Promise<number> {
   return (await page.evaluate(
     `(async () => {
-      const urls = performance.getEntriesByType("resource")
-        .map((entry) => entry.name)
-        .filter((name) => /\\/prestation\\/[^/?]+$/.test(new URL(name).pathname));
+      const sent = performance.getEntriesByType("resource").map((entry) => entry.name);
+      // The screen's list is the last one asked for: Home asked for its two latest before.
+      const list = sent.filter((name) => /\\/prestations$/.test(new URL(name).pathname)).pop();
+      const acts = sent.filter((name) => /\\/prestation\\/[^/?]+$/.test(new URL(name).pathname));
       const headers = ${JSON.stringify(headers)};
-      let next = 0;
+      const again = (address, mark) => {
+        const url = new URL(address);
+        url.searchParams.set("bare", mark);
+        return fetch(url, { headers }).then((answer) => answer.text());
+      };
       const started = performance.now();
+      await again(list, "list");
+      let next = 0;
       const lane = async () => {
-        while (next < urls.length) {
-          const url = urls[next] + "?bare=" + next;
+        while (next < acts.length) {
+          const index = next;
           next += 1;
-          await (await fetch(url, { headers })).text();
+          await again(acts[index], String(index));
         }
       };
       await Promise.all(Array.from({ length: ${IN_FLIGHT} }, lane));
@@ -293,7 +301,7 @@ export async function timeRefundsScreen(
       // statements, and drawn ones would undercount the rounds of the floor.
       statements: acts.length,
       failed: false,
-      ...(bare ? { bareMs: await timeBareActs(page, bare) } : {}),
+      ...(bare ? { bareMs: await timeBareRefunds(page, bare) } : {}),
     };
   } finally {
     await context.close();

@@ -7,12 +7,14 @@
  * run, as the real services do, so that the browser reaches it over HTTP/2 as it would reach the
  * gateway; the member flows are also timed over HTTP/1.1 (the same stand-in, a browser without
  * HTTP/2) beside them. BENCH_ONLY, a comma-separated list of "bundle", "android", "start",
- * "home", "refunds", "scale" and "heap", runs only those figures (all of them when unset).
+ * "lighthouse", "home", "refunds", "scale" and "heap", runs only those figures (all of them when
+ * unset). Both apps are served gzipped, as a web server would serve them.
  */
 import { longHistory } from "../e2e/sampleAccounts";
 import { startServer } from "../local-backend/src/server";
 import { standInSettings } from "../local-backend/src/settings";
 import { alternate, launchChromium, median, serve, spread, timeToPaintedText } from "./browser";
+import { launchLighthouseChromium, readStart, type LighthouseReading } from "./lighthouse";
 import { familyHealthMember, giveLongHistory, longHistoryMember } from "./longHistories";
 import {
   IN_FLIGHT,
@@ -46,7 +48,18 @@ const pairs = Number(process.env.BENCH_PAIRS ?? 7);
  */
 const startPairs = Number(process.env.BENCH_START_PAIRS ?? 25);
 const scaleRuns = Number(process.env.BENCH_SCALE_RUNS ?? 3);
-const FIGURE_NAMES = ["bundle", "android", "start", "home", "refunds", "scale", "heap"] as const;
+/** Lighthouse's runs are slower (it waits for the page to be quiet), and steadier than a start. */
+const lighthousePairs = Number(process.env.BENCH_LIGHTHOUSE_PAIRS ?? 7);
+const FIGURE_NAMES = [
+  "bundle",
+  "android",
+  "start",
+  "lighthouse",
+  "home",
+  "refunds",
+  "scale",
+  "heap",
+] as const;
 type FigureName = (typeof FIGURE_NAMES)[number];
 
 function chosenFigures(only: string | undefined): ReadonlySet<FigureName> {
@@ -86,6 +99,70 @@ function refundsFloor(statements: number, latencyMs: number): number {
   return latencyMs + Math.ceil(statements / IN_FLIGHT) * latencyMs;
 }
 
+/** "n KB in m requests" */
+function transferred(bytes: number, requests: number): string {
+  return `${kilobytes(bytes)} in ${requests} requests`;
+}
+
+/**
+ * Lighthouse's largest contentful paint of both starts at the phone's CPU, and what the app's
+ * sign-in transfers against the reference's, from runs alternated as the cold starts are.
+ */
+async function lighthouseFigures(appUrl: string, referenceUrl: string): Promise<Figure[]> {
+  const chrome = await launchLighthouseChromium();
+  try {
+    const readings = { a: [] as LighthouseReading[], b: [] as LighthouseReading[] };
+    const read = (url: string, into: LighthouseReading[]) => async () => {
+      const reading = await readStart(chrome.port, url, PHONE_CPU_SLOWDOWN);
+      into.push(reading);
+      return reading.lcpMs;
+    };
+    // One unmeasured run of each warms the browser process itself, not any cache.
+    await read(appUrl, [])();
+    await read(referenceUrl, [])();
+    const lcp = await alternate(
+      lighthousePairs,
+      read(appUrl, readings.a),
+      read(referenceUrl, readings.b),
+    );
+    const fcp = (side: LighthouseReading[]) => median(side.map((r) => r.fcpMs));
+    const lcpRatio = median(lcp.a) / median(lcp.b);
+    const elements = (side: LighthouseReading[]) =>
+      [...new Set(side.map((r) => `"${r.lcpElement}"`))].join(" or ");
+    const bytes = (side: LighthouseReading[]) => median(side.map((r) => r.bytes));
+    const requests = (side: LighthouseReading[]) => median(side.map((r) => r.requests));
+    const beforeLcp = (side: LighthouseReading[]) =>
+      transferred(
+        median(side.map((r) => r.bytesBeforeLcp)),
+        median(side.map((r) => r.requestsBeforeLcp)),
+      );
+    const bytesRatio = bytes(readings.a) / bytes(readings.b);
+    return [
+      {
+        figure: `Lighthouse's largest contentful paint, ${PHONE_CPU_SLOWDOWN}× CPU, network as it is, both gzip-served`,
+        reference: `reference app, ${spread(lcp.b)} (its ${elements(readings.b)}), first paint ${Math.round(fcp(readings.b))} ms`,
+        goal: "≤ 1.25×",
+        measured:
+          `${lcpRatio.toFixed(2)}× (${spread(lcp.a)}, median of ${lighthousePairs}, ABBA; ` +
+          `its ${elements(readings.a)}); first contentful paint ` +
+          `${(fcp(readings.a) / fcp(readings.b)).toFixed(2)}× (${Math.round(fcp(readings.a))} ms)`,
+        met: lcpRatio <= 1.25,
+      },
+      {
+        figure: "the sign-in's transferred bytes until the page is quiet (Lighthouse, gzip-served)",
+        reference: `reference app, ${transferred(bytes(readings.b), requests(readings.b))}; before its largest paint ${beforeLcp(readings.b)}`,
+        goal: "≤ 1.8×",
+        measured:
+          `${bytesRatio.toFixed(2)}× (${transferred(bytes(readings.a), requests(readings.a))}); ` +
+          `before its largest paint ${beforeLcp(readings.a)}`,
+        met: bytesRatio <= 1.8,
+      },
+    ];
+  } finally {
+    chrome.kill();
+  }
+}
+
 async function main() {
   const figures: Figure[] = [];
   process.stderr.write("building the reference and the app's exports…\n");
@@ -96,7 +173,7 @@ async function main() {
     "Ocp-Apim-Subscription-Key": standInSettings.gatewaySubscriptionKey,
   });
   const trustedSpki = standIn.certificate!.spkiSha256;
-  const needsReference = chosen.has("bundle") || chosen.has("start");
+  const needsReference = chosen.has("bundle") || chosen.has("start") || chosen.has("lighthouse");
   const referenceDir = needsReference ? buildReferenceExport() : undefined;
   const appDir = buildAppExport(standIn.origin);
 
@@ -123,11 +200,11 @@ async function main() {
     figures.push({
       figure: "Android Hermes bundle",
       reference: `reference app, ${kilobytes(referenceBytes)}`,
-      goal: "≤ 1.25×",
+      goal: "≤ 1.20×",
       measured:
         `${ratio.toFixed(2)}× (${kilobytes(appBytes)}); ` +
         `${fonts.files} font files shipped, ${kilobytes(fonts.bytes)}`,
-      met: ratio <= 1.25,
+      met: ratio <= 1.2,
     });
   }
 
@@ -147,7 +224,7 @@ async function main() {
       await referenceStart(1)();
       for (const [slowdown, goal] of [
         [1, 1.2],
-        [PHONE_CPU_SLOWDOWN, 1.3],
+        [PHONE_CPU_SLOWDOWN, 1.25],
       ] as const) {
         const times = await alternate(startPairs, appStart(slowdown), referenceStart(slowdown));
         const ratio = median(times.a) / median(times.b);
@@ -169,6 +246,10 @@ async function main() {
         measured: `moves by ${Math.round(moved)} ms (${spread(held.a)})`,
         met: Math.abs(moved - FONT_HOLD_MS) <= 0.2 * FONT_HOLD_MS,
       });
+    }
+
+    if (chosen.has("lighthouse") && reference) {
+      figures.push(...(await lighthouseFigures(app.url, reference.url)));
     }
 
     const needsFlows = chosen.has("home") || chosen.has("refunds") || chosen.has("scale");
@@ -262,25 +343,37 @@ async function main() {
           }
           const floor = refundsFloor(statements, SCALE_LATENCY_MS);
           const failures = runs.filter((run) => run.failed).length;
-          const drawn = runs.filter((run) => !run.failed).map((run) => run.ms);
-          const ratio = drawn.length ? median(drawn) / floor : Infinity;
-          // The bare loop sends the acts requests alone: its floor is their rounds, without the list.
-          const bare = runs.flatMap((run) => (run.bareMs === undefined ? [] : [run.bareMs]));
-          const bareFloor = floor - SCALE_LATENCY_MS;
+          const drawn = runs.filter((run) => !run.failed);
+          // Each run against the bare loop of the same requests in its own page, moments later.
+          const paired = drawn.flatMap((run) =>
+            run.bareMs === undefined ? [] : [{ app: run.ms, bare: run.bareMs }],
+          );
+          const ratios = paired.map((pair) => pair.app / pair.bare);
+          const ratio = ratios.length && ratios.length === drawn.length ? median(ratios) : Infinity;
+          const goal = 1.05;
+          const ofFloor = (values: number[]) => `${(median(values) / floor).toFixed(2)}×`;
           figures.push({
             figure: `refunds screen of ${statements} statements, ${SCALE_LATENCY_MS} ms per request, from the press to the list drawn`,
-            reference: `floor: the list, then ${Math.ceil(statements / IN_FLIGHT)} rounds of five, ${floor} ms`,
-            goal: statements === 2000 ? "no failure, ≤ 1.2× the floor" : "(shown for the growth)",
+            reference:
+              "the same requests from a bare loop in the same page, the list then the acts five at a time" +
+              (paired.length ? `, ${spread(paired.map((pair) => pair.bare))}` : ""),
+            goal:
+              statements === 2000
+                ? `no failure, ≤ ${goal.toFixed(2)}× the bare loop`
+                : "(shown for the growth)",
             measured:
-              (drawn.length ? `${ratio.toFixed(2)}× (${spread(drawn)}, ${scaleRuns} runs)` : "") +
-              (failures
-                ? `${drawn.length ? "; " : ""}${failures} of ${scaleRuns} runs failed`
+              (ratios.length
+                ? `${median(ratios).toFixed(2)}× the bare loop (${Math.min(...ratios).toFixed(2)}–` +
+                  `${Math.max(...ratios).toFixed(2)}×; ${spread(paired.map((pair) => pair.app))}, ` +
+                  `${scaleRuns} runs); against the floor of the list and ` +
+                  `${Math.ceil(statements / IN_FLIGHT)} rounds of five (${floor} ms): the app ` +
+                  `${ofFloor(paired.map((pair) => pair.app))}, the bare loop ` +
+                  `${ofFloor(paired.map((pair) => pair.bare))}`
                 : "") +
-              (bare.length
-                ? `; the same acts requests from a bare loop in the same page, five at a time: ` +
-                  `${(median(bare) / bareFloor).toFixed(2)}× their ${bareFloor} ms (${spread(bare)})`
+              (failures
+                ? `${ratios.length ? "; " : ""}${failures} of ${scaleRuns} runs failed`
                 : ""),
-            ...(statements === 2000 ? { met: failures === 0 && ratio <= 1.2 } : {}),
+            ...(statements === 2000 ? { met: failures === 0 && ratio <= goal } : {}),
           });
         }
       }

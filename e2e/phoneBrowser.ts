@@ -6,6 +6,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 import {
   chromium,
@@ -67,6 +68,7 @@ const mimeTypes: Record<string, string> = {
   ".json": "application/json",
   ".png": "image/png",
   ".ttf": "font/ttf",
+  ".woff2": "font/woff2",
   ".ico": "image/x-icon",
   ".svg": "image/svg+xml",
 };
@@ -77,7 +79,15 @@ export interface ServeOptions {
    * addresses there, a release export ignores it.
    */
   standIn?: string;
+  /**
+   * Gzip what a web server would: every file but those whose format is compressed already
+   * (pictures, WOFF2 fonts), for a client that accepts it. Each file is compressed once.
+   */
+  gzip?: boolean;
 }
+
+/** Formats compressed in themselves, which gzip would only make larger. */
+const compressedAlready = new Set([".png", ".jpg", ".jpeg", ".gif", ".webp", ".woff2"]);
 
 /** The export's page, naming `standIn` in its head. */
 function pageNaming(page: Buffer, standIn: string): Buffer {
@@ -93,19 +103,38 @@ function pageNaming(page: Buffer, standIn: string): Buffer {
  * Serves an export on a free loopback port; any path that is not a file gets the app's page
  * (its own router decides).
  */
-export function serveExport(dir: string, { standIn }: ServeOptions = {}): Promise<Server> {
+export function serveExport(
+  dir: string,
+  { standIn, gzip = false }: ServeOptions = {},
+): Promise<Server> {
   const exportDir = resolve(dir);
   const indexFile = join(exportDir, "index.html");
+  const compressed = new Map<string, Buffer>();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     const file = normalize(join(exportDir, path));
     const inside = file.startsWith(exportDir + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : indexFile;
+    const read = () => {
+      const body = readFileSync(target);
+      return target === indexFile && standIn !== undefined ? pageNaming(body, standIn) : body;
+    };
+    const zipped =
+      gzip &&
+      !compressedAlready.has(extname(target)) &&
+      /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
+    let body: Buffer;
+    if (zipped) {
+      body = compressed.get(target) ?? gzipSync(read(), { level: 9 });
+      compressed.set(target, body);
+    } else {
+      body = read();
+    }
     res.writeHead(200, {
       "Content-Type": mimeTypes[extname(target)] ?? "application/octet-stream",
+      ...(zipped ? { "Content-Encoding": "gzip", Vary: "Accept-Encoding" } : {}),
     });
-    const body = readFileSync(target);
-    res.end(target === indexFile && standIn !== undefined ? pageNaming(body, standIn) : body);
+    res.end(body);
   });
   return new Promise((ok, fail) => {
     server.once("error", fail);
