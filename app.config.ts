@@ -39,7 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Kelmo",
   slug: "kelmo",
-  version: "1.0.0",
+  version: "3.1.0",
   scheme: "kelmo",
   orientation: "portrait",
   icon: "./assets/images/app-icon.png",

@@ -7,7 +7,13 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 // The app config's identity, as a native build embeds it; expo-linking reads the scheme.
 jest.mock("expo-constants", () => {
   const actual = jest.requireActual("expo-constants");
-  const expoConfig = { name: "Kelmo", slug: "kelmo", scheme: "kelmo" };
+  const expoConfig = {
+    name: "Kelmo",
+    slug: "kelmo",
+    scheme: "kelmo",
+    version: "3.1.0",
+    android: { package: "fr.kelmo.adherent" },
+  };
   const Constants = Object.create(actual.default, {
     expoConfig: { value: expoConfig },
     linkingUri: { value: "kelmo://" },
@@ -19,4 +25,18 @@ jest.mock("expo-constants", () => {
 jest.mock("expo-network", () => ({
   getNetworkStateAsync: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
   addNetworkStateListener: jest.fn(() => ({ remove: () => undefined })),
+}));
+
+// The installed app, as an Android build of the app config reports it, running the bundle it
+// was built with: a test run takes no over-the-air update.
+jest.mock("expo-application", () => ({
+  nativeApplicationVersion: "3.1.0",
+  nativeBuildVersion: "42",
+  applicationId: "fr.kelmo.adherent",
+}));
+jest.mock("expo-updates", () => ({
+  isEnabled: false,
+  isEmbeddedLaunch: true,
+  updateId: null,
+  channel: null,
 }));

@@ -200,7 +200,7 @@ test.describe("accessibility", () => {
     await page.context().close();
   });
 
-  test("the profile, the member information and its edit forms, the terms", async () => {
+  test("the profile, the member information and its edit forms, the terms, the account deletion", async () => {
     const findings = new Findings();
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
@@ -253,6 +253,11 @@ test.describe("accessibility", () => {
     await shown(page, "profile-terms").click();
     await shown(page, "terms-title").waitFor();
     await findings.check(page, "terms");
+    await back(page);
+
+    await shown(page, "profile-deleteAccount").click();
+    await shown(page, "account-deletion-title").waitFor();
+    await findings.check(page, "account deletion");
 
     assert.deepEqual(errors, []);
     findings.assertNone();

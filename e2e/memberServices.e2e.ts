@@ -1,6 +1,7 @@
 /**
  * Member services in the web build, against the local stand-in: the member information and its
- * edits, the profile menu (change of member number, sign-out), the news and the partners.
+ * edits, the profile menu (change of member number, sign-out, account deletion), the news and
+ * the partners.
  */
 import assert from "node:assert/strict";
 import { test } from "@playwright/test";
@@ -185,6 +186,33 @@ test.describe("terms", () => {
     assert.equal(new URL(tab.url()).pathname, "/mentions-legales");
     assert.equal(await tab.evaluate(() => window.opener), null);
     await shown(page, "terms-title").waitFor();
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+});
+
+test.describe("account deletion", () => {
+  test("says what deletion means, opens the web site's deletion page, and shows the build", async () => {
+    const { page, errors, consoleErrors } = await signInAs(helene);
+    await openProfile(page);
+    await shown(page, "profile-version")
+      .getByText(/^Version \d+\.\d+\.\d+$/)
+      .waitFor();
+    await shown(page, "profile-update").getByText("Mise à jour : aucune").waitFor();
+    await shown(page, "profile-deleteAccount").click();
+    await shown(page, "account-deletion-title").waitFor();
+    await page.getByText("Ce que signifie la suppression").waitFor();
+    await harness.screenshot(page, "account-deletion-01-screen");
+    const [tab] = await Promise.all([
+      page.context().waitForEvent("page"),
+      page.getByRole("link", { name: "Demander la suppression" }).click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.equal(new URL(tab.url()).pathname, "/suppression-compte");
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    await tab.getByText("Supprimer mon compte").first().waitFor();
+    await shown(page, "account-deletion-title").waitFor();
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);
     await page.context().close();

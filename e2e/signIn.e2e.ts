@@ -2,11 +2,12 @@
  * Sign-in flows in the web build, against the local stand-in services.
  */
 import assert from "node:assert/strict";
+import { execFileSync } from "node:child_process";
 import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { cleanEnvironment, root, startHarness, type Harness } from "./harness";
 import { family, withoutNumber } from "./sampleAccounts";
 
 let harness: Harness;
@@ -32,6 +33,16 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId("login-button").click();
 }
 
+/** The version of the app config the export was made from. */
+function appConfigVersion(): string {
+  const config = execFileSync("npx", ["expo", "config", "--type", "public", "--json"], {
+    cwd: root,
+    env: cleanEnvironment(),
+    encoding: "utf8",
+  });
+  return (JSON.parse(config) as { version: string }).version;
+}
+
 function tokenRequests(log: { method: string; path: string }[]) {
   return log.filter((r) => r.path.includes("/token"));
 }
@@ -55,6 +66,24 @@ test.describe("sign-in", () => {
     for (const picture of pictures) {
       assert.ok(picture.natural >= 3 * picture.drawn, JSON.stringify(picture));
     }
+    await page.context().close();
+  });
+
+  test("shows the app's version, and opens the privacy page in a tab of its own", async () => {
+    const { page, errors, consoleErrors } = await openApp();
+    // The web build has no installed app to ask: its version is the app config's.
+    await page.getByTestId("login-version").getByText(`Version ${appConfigVersion()}`).waitFor();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent("page"),
+      page.getByRole("link", { name: "Protection des données" }).click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.equal(new URL(tab.url()).pathname, "/protection-donnees");
+    assert.equal(await tab.evaluate(() => window.opener), null);
+    await page.getByTestId("login-heading").waitFor();
+    await harness.screenshot(page, "00-sign-in");
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
     await page.context().close();
   });
 

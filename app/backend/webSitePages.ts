@@ -16,6 +16,14 @@ export function webSitePageAddress(page: WebSitePage, siteAddress = settings.web
   return `${siteAddress}/${page}`;
 }
 
+/** The page where a member asks for their account's deletion, at the deployment's path. */
+export function accountDeletionPageAddress(
+  siteAddress = settings.webSiteAddress,
+  path = settings.accountDeletionPath,
+): string {
+  return `${siteAddress}${path}`;
+}
+
 /** Opens a page in the phone's browser (a new tab in the web build). */
 export function openWebSitePage(page: WebSitePage): void {
   Linking.openURL(webSitePageAddress(page)).catch(() => {

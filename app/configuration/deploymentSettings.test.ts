@@ -85,6 +85,17 @@ describe("resolveDeploymentSettings", () => {
     ["KELMO_COMPLEMENTARY_INSURER_NUMBER", "0000000000", false, true],
     ["KELMO_COMPLEMENTARY_INSURER_NUMBER", "1000000000", true, true],
     ["KELMO_TENANT_DOMAIN", "not a domain", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/suppression-compte", true, true],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/espace-adherent/supprimer_mon.compte", true, true],
+    ["KELMO_ACCOUNT_DELETION_PATH", "suppression-compte", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/suppression-compte/", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "//autre.example.org/page", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/../admin", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/./page", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/page?x=1", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/page#haut", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "/page\\autre", false, false],
+    ["KELMO_ACCOUNT_DELETION_PATH", "https://autre.example.org/page", false, false],
   ])("%s = %s: release %s, development %s", (env, value, inRelease, inDevelopment) => {
     const setting = (on: boolean) => () =>
       resolveDeploymentSettings({ ...release, [env]: value }, on);
@@ -95,6 +106,18 @@ describe("resolveDeploymentSettings", () => {
       if (accepted) expect(setting(build)).not.toThrow();
       else expect(setting(build)).toThrow(new RegExp(`\\(${env}\\) `));
     }
+  });
+
+  it("gives the account-deletion page its path on the web site when the deployment names none", () => {
+    const { KELMO_ACCOUNT_DELETION_PATH: _, ...without } = release;
+    for (const build of [true, false]) {
+      expect(resolveDeploymentSettings(without, build).accountDeletionPath).toBe(
+        "/suppression-compte",
+      );
+    }
+    expect(resolveDeploymentSettings(release, true).accountDeletionPath).toBe(
+      "/mon-compte/suppression",
+    );
   });
 
   it("refuses a release build a missing setting, naming it", () => {

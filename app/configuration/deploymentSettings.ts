@@ -10,6 +10,7 @@
  */
 
 import {
+  ACCOUNT_DELETION_PATH,
   settingError,
   settingNames,
   settingProblem,
@@ -38,6 +39,7 @@ export function developmentSettings(origin: string = LOCAL_BACKEND_ORIGIN): Depl
     contentServiceAddress: base,
     contentServiceKey: "00000000000000000000000000000002",
     webSiteAddress: base,
+    accountDeletionPath: ACCOUNT_DELETION_PATH,
     complementaryInsurerNumber: "0000000000",
   };
 }
@@ -64,8 +66,9 @@ function given(
  * a settings file) or its environment variable, the variable first; a blank value counts as
  * none. A release build takes nothing from the development defaults and refuses what only a
  * development build may carry (see `settingProblem`): a missing or malformed setting is an
- * error that names it. A development build fills what is missing from the defaults (on
- * `localBackendOrigin`) and still refuses a malformed value.
+ * error that names it, unless the setting has a fallback sound for any deployment. A
+ * development build fills what is missing from the defaults (on `localBackendOrigin`) and
+ * still refuses a malformed value.
  */
 export function resolveDeploymentSettings(
   source: SettingsSource,
@@ -75,9 +78,13 @@ export function resolveDeploymentSettings(
   const defaults = developmentSettings(localBackendOrigin);
   const out = {} as DeploymentSettings;
   for (const name of settingNames) {
-    const { env } = settingRules[name];
+    const { env, fallback } = settingRules[name];
     const value = given(source, env, name) ?? given(source, name, name);
     if (value === undefined) {
+      if (fallback !== undefined) {
+        out[name] = fallback;
+        continue;
+      }
       if (release) throw settingError(name, "is missing");
       out[name] = defaults[name];
       continue;

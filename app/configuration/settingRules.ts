@@ -25,16 +25,34 @@ export interface DeploymentSettings {
   contentServiceKey: string;
   /** the insurer's public web site: scheme and host */
   webSiteAddress: string;
+  /** the web site's page where a member asks for their account's deletion: a path on it */
+  accountDeletionPath: string;
   /** the complementary-insurer number: ten digits */
   complementaryInsurerNumber: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
 
-type Rule = "origin" | "cgiAddress" | "address" | "domain" | "guid" | "key" | "insurerNumber";
+type Rule =
+  "origin" | "cgiAddress" | "address" | "sitePath" | "domain" | "guid" | "key" | "insurerNumber";
+
+interface SettingRule {
+  /** the environment variable that gives it */
+  env: string;
+  /** the form it must have */
+  rule: Rule;
+  /**
+   * What a build of either kind takes when the deployment gives nothing: a value sound for any
+   * deployment. A setting without one is required in a release build.
+   */
+  fallback?: string;
+}
+
+/** Where the public web site takes requests to delete an account, unless the deployment says. */
+export const ACCOUNT_DELETION_PATH = "/suppression-compte";
 
 /** Each setting, the environment variable that gives it, and the form it must have. */
-export const settingRules: Record<SettingName, { env: string; rule: Rule }> = {
+export const settingRules: Record<SettingName, SettingRule> = {
   azure: { env: "KELMO_AZURE", rule: "origin" },
   b2c: { env: "KELMO_B2C", rule: "origin" },
   tenantDomain: { env: "KELMO_TENANT_DOMAIN", rule: "domain" },
@@ -47,6 +65,11 @@ export const settingRules: Record<SettingName, { env: string; rule: Rule }> = {
   contentServiceAddress: { env: "KELMO_CONTENT_SERVICE_ADDRESS", rule: "origin" },
   contentServiceKey: { env: "KELMO_CONTENT_SERVICE_KEY", rule: "key" },
   webSiteAddress: { env: "KELMO_WEB_SITE_ADDRESS", rule: "origin" },
+  accountDeletionPath: {
+    env: "KELMO_ACCOUNT_DELETION_PATH",
+    rule: "sitePath",
+    fallback: ACCOUNT_DELETION_PATH,
+  },
   complementaryInsurerNumber: { env: "KELMO_COMPLEMENTARY_INSURER_NUMBER", rule: "insurerNumber" },
 };
 
@@ -61,6 +84,12 @@ const PLACEHOLDER = /^[0-]*[0-9a-fA-F]$/;
 /** one digit over and over (dashes apart): a key or id typed to fill the form, not issued */
 const REPEATED_DIGIT = /^([0-9a-fA-F])(?:-?\1)*$/i;
 const CGI_PATH = /^(\/[^/]+)*\/cgi-bin$/;
+/**
+ * A path of plain segments: appended to the site's address it stays on the site and names the
+ * page it says: no "//" that a browser reads as another host, no segment "." or "..", no
+ * query or fragment.
+ */
+const SITE_PATH = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;
 
 function parseUrl(value: string): URL | undefined {
   try {
@@ -213,6 +242,10 @@ export function settingProblem(
       return INSURER_NUMBER.test(value) ? placeholder() : "must be ten digits";
     case "domain":
       return DOMAIN.test(value) ? undefined : "must be a domain name";
+    case "sitePath":
+      return SITE_PATH.test(value)
+        ? undefined
+        : 'must be a path on the web site, "/" and plain segments';
     default:
       return addressProblem(value, rule, release);
   }

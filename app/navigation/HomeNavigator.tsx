@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { ReadingPlace } from "../queries/readingPlace";
 import type { HomeStackParamList } from "./routes";
 import {
+  AccountDeletionScreen,
   ChangePasswordScreen,
   HomeScreen,
   PayDirectScreen,
@@ -36,6 +37,7 @@ export function HomeNavigator() {
         <Stack.Screen name="Preferences" component={PreferencesScreen} />
         <Stack.Screen name="ChangePassword" component={ChangePasswordScreen} />
         <Stack.Screen name="Terms" component={TermsScreen} />
+        <Stack.Screen name="AccountDeletion" component={AccountDeletionScreen} />
       </Stack.Navigator>
     </ReadingPlace.Provider>
   );

@@ -21,6 +21,7 @@ export const routeTitles: Record<StackRouteName | keyof AppTabParamList, string>
   Preferences: "Préférences de connexion",
   ChangePassword: "Changer de mot de passe",
   Terms: "Contrats d'utilisation",
+  AccountDeletion: "Supprimer mon compte",
   Contracts: "Mes contrats",
   ContractsDetails: "Contrat",
   Requests: "Mes demandes",

@@ -31,6 +31,7 @@ export type HomeStackParamList = {
   Preferences: undefined;
   ChangePassword: undefined;
   Terms: undefined;
+  AccountDeletion: undefined;
 };
 
 export type OtherServicesStackParamList = {

@@ -12,6 +12,7 @@ import type * as ProfileInfosDetailsAddress from "../screens/ProfileInfosDetails
 import type * as Preferences from "../screens/PreferencesScreen/PreferencesScreen";
 import type * as ChangePassword from "../screens/ChangePasswordScreen/ChangePasswordScreen";
 import type * as Terms from "../screens/TermsScreen/TermsScreen";
+import type * as AccountDeletion from "../screens/AccountDeletionScreen/AccountDeletionScreen";
 import type * as TermsDetails from "../screens/TermsDetailsScreen/TermsDetailsScreen";
 import type * as Notifications from "../screens/NotificationsScreen/NotificationsScreen";
 import type * as Contracts from "../screens/ContractsScreen/ContractsScreen";
@@ -125,6 +126,14 @@ export const TermsScreen = lazyScreen(() =>
   __DEV__ || process.env.EXPO_OS !== "web"
     ? (require("../screens/TermsScreen/TermsScreen") as typeof Terms).TermsScreen
     : import("../screens/TermsScreen/TermsScreen").then((module) => module.TermsScreen),
+);
+export const AccountDeletionScreen = lazyScreen(() =>
+  __DEV__ || process.env.EXPO_OS !== "web"
+    ? (require("../screens/AccountDeletionScreen/AccountDeletionScreen") as typeof AccountDeletion)
+        .AccountDeletionScreen
+    : import("../screens/AccountDeletionScreen/AccountDeletionScreen").then(
+        (module) => module.AccountDeletionScreen,
+      ),
 );
 export const TermsDetailsScreen = lazyScreen(() =>
   __DEV__ || process.env.EXPO_OS !== "web"

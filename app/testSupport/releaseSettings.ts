@@ -14,6 +14,7 @@ export const releaseSettings: DeploymentSettings = {
   contentServiceAddress: "https://contenu.example.org",
   contentServiceKey: "fedcba9876543210fedcba9876543210",
   webSiteAddress: "https://www.example.org",
+  accountDeletionPath: "/mon-compte/suppression",
   complementaryInsurerNumber: "1234567890",
 };
 

@@ -65,6 +65,7 @@ const routeNames = [
   "Preferences",
   "ChangePassword",
   "Terms",
+  "AccountDeletion",
   "OtherServices",
   "NetworksPartnerships",
   "Medic",

@@ -89,6 +89,7 @@ describe("HTTP conventions", () => {
     "/demande-devis/personnel",
     "/nos-services/kelmo-assistance",
     "/protection-donnees",
+    "/suppression-compte",
     "/mentions-legales",
   ])("serves the web-site page %s", async (path) => {
     const res = await fetch(`${standIn.origin}${path}`);

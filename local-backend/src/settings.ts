@@ -20,6 +20,9 @@ export const standInSettings = {
 /** The path of the member web site's login page, where the hosted identity pages return. */
 export const memberSiteLoginPath = new URL(dev.memberSiteLoginAddress).pathname;
 
+/** The public web site's page where a member asks for their account's deletion. */
+export const accountDeletionPath = dev.accountDeletionPath;
+
 /** Path prefixes of the gateway's APIs and of the edition server, as the app builds them. */
 export const prefixes = {
   web: "/WEB-API-KELMO-PROD/WebAPiKelmoDorvo/api",

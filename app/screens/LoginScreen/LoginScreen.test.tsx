@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import * as WebBrowser from "expo-web-browser";
 import { Linking, StyleSheet } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { api } from "../../backend/api";
+import { settings } from "../../configuration/settings";
 import { RootStore, RootStoreProvider } from "../../session";
 import { loadGlyphFonts } from "../../testSupport/renderScreen";
 import { LoginScreen } from "./LoginScreen";
 import { loginMessages, validateFields } from "./validateFields";
 
 jest.mock("../../backend/api", () => ({ api: { getToken: jest.fn() } }));
+jest.mock("expo-web-browser", () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 jest.mock("../../session/secureStorage", () => ({
   secureStorage: {
     getItem: jest.fn(),
@@ -209,6 +212,27 @@ describe("LoginScreen", () => {
   });
 });
 
+describe("the sign-in's foot", () => {
+  it("shows the installed build's version", () => {
+    renderLogin();
+    expect(screen.getByTestId("login-version")).toHaveTextContent("Version 3.1.0", { exact: true });
+  });
+
+  it("opens the privacy page of the web site in the in-app browser, even while signing in", async () => {
+    const openBrowserAsync = WebBrowser.openBrowserAsync as jest.Mock;
+    openBrowserAsync.mockClear();
+    getToken.mockReset().mockImplementation(() => new Promise(() => undefined));
+    const { type, press } = renderLogin();
+    type("famille@exemple.fr", "secret");
+    press();
+    fireEvent.press(screen.getByRole("link", { name: "Protection des données" }));
+    expect(openBrowserAsync.mock.calls).toEqual([
+      [`${settings.webSiteAddress}/protection-donnees`],
+    ]);
+    expect(screen.getByTestId("login-password").props.value).toBe("secret");
+  });
+});
+
 describe("the sign-in's small controls", () => {
   it("give the password toggle and the forgotten-password link 44 points to the touch", () => {
     renderLogin();
@@ -218,5 +242,8 @@ describe("the sign-in's small controls", () => {
     // A line of 24 points and the padding above and below it.
     const link = StyleSheet.flatten(screen.getByTestId("login-forgotten-password").props.style);
     expect(24 + 2 * link.paddingVertical).toBeGreaterThanOrEqual(44);
+    // The privacy link's line is 18 points.
+    const privacy = StyleSheet.flatten(screen.getByTestId("login-privacy").props.style);
+    expect(18 + 2 * privacy.paddingVertical).toBeGreaterThanOrEqual(44);
   });
 });

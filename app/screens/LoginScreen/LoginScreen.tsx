@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { Image, StyleSheet, View, type TextInputInstance } from "react-native";
 
+import { buildIdentity } from "../../configuration/buildIdentity";
 import { logoSource as logo } from "../../components/logoSource";
 import { OstrelButton } from "../../components/OstrelButton";
 import { PasswordForm } from "../../components/PasswordForm";
@@ -11,9 +12,11 @@ import { Text } from "../../components/Text";
 import { TextField, type TextFieldAccessoryProps } from "../../components/TextField";
 import { useSignIn } from "../../queries/useSignIn";
 import { useStores } from "../../session";
-import { colors, spacing, typography } from "../../theme";
+import { colors, minTouchSize, spacing, typography } from "../../theme";
 import { openIdentityPage, type IdentityPage } from "../shared/identityPages";
 import { loginMessages } from "../shared/loginMessages";
+import { openInAppBrowser } from "../shared/openInAppBrowser";
+import { termsPageAddress } from "../shared/termsPages";
 import { validateFields, type LoginErrors } from "./validateFields";
 
 function EmailGlyph({ style }: TextFieldAccessoryProps) {
@@ -132,7 +135,21 @@ export const LoginScreen = observer(function LoginScreen() {
           onPress={() => openPage("signUp")}
           testID="login-sign-up"
         />
-        <Text text="Version 3.1" size="xxs" style={[styles.dim, styles.version]} />
+        {/* Before an account is opened, the member may read how their data are handled. */}
+        <Text
+          text="Protection des données"
+          size="xxs"
+          style={[styles.dim, styles.privacy]}
+          onPress={() => openInAppBrowser(termsPageAddress("privacyPolicy"))}
+          accessibilityRole="link"
+          testID="login-privacy"
+        />
+        <Text
+          text={`Version ${buildIdentity.version}`}
+          size="xxs"
+          style={styles.dim}
+          testID="login-version"
+        />
       </View>
     </Screen>
   );
@@ -187,7 +204,10 @@ const styles = StyleSheet.create({
   signUpPressed: {
     backgroundColor: colors.tintNeg,
   },
-  version: {
-    marginTop: spacing.large,
+  // Its touch area is 44 high, as the password link's.
+  privacy: {
+    marginTop: spacing.large - (minTouchSize - 18) / 2,
+    paddingVertical: (minTouchSize - 18) / 2,
+    textDecorationLine: "underline",
   },
 });

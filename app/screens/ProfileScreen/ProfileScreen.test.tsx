@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 describe("the profile menu", () => {
-  it("names the member and gives the number, above the four entries in order", () => {
+  it("names the member and gives the number, above the five entries in order", () => {
     renderScreen(ProfileScreen, { session: { authFirstname: "Jean", authLastname: "dupont" } });
     expect(screen.getByTestId("profile-name")).toHaveTextContent("Jean Dupont");
     expect(screen.getByTestId("profile-number")).toHaveTextContent("Numéro d'adhérent : 100001");
@@ -40,8 +40,19 @@ describe("the profile menu", () => {
       "Mes informations",
       "Changer de compte",
       "Contrats d'utilisation",
+      "Supprimer mon compte",
       "Déconnexion",
     ]);
+  });
+
+  it("shows, for support, the version and build number of the installed app and the update it runs", () => {
+    renderScreen(ProfileScreen);
+    expect(screen.getByTestId("profile-version")).toHaveTextContent("Version 3.1.0 (build 42)", {
+      exact: true,
+    });
+    expect(screen.getByTestId("profile-update")).toHaveTextContent("Mise à jour : aucune", {
+      exact: true,
+    });
   });
 
   it("leaves the number line out when the member has no number", () => {
@@ -54,6 +65,7 @@ describe("the profile menu", () => {
   it.each([
     ["Mes informations", "ProfileInfos"],
     ["Contrats d'utilisation", "Terms"],
+    ["Supprimer mon compte", "AccountDeletion"],
   ])("%s opens %s", (label, routeName) => {
     const view = renderScreen(ProfileScreen, { name: "Profile" });
     fireEvent.press(screen.getByRole("button", { name: label }));

@@ -3,9 +3,9 @@ import { StyleSheet, View } from "react-native";
 import { Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
 import { colors, spacing } from "../../theme";
-import { openInAppBrowser } from "./openInAppBrowser";
+import { openInAppBrowser } from "../shared/openInAppBrowser";
 import { TermsCard } from "./TermsCard";
-import { termsPageAddress, type TermsPage } from "./termsPages";
+import { termsPageAddress, type TermsPage } from "../shared/termsPages";
 
 const links: readonly { page: TermsPage; label: string }[] = [
   { page: "privacyPolicy", label: "Politique de confidentialité" },

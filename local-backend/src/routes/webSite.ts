@@ -1,5 +1,6 @@
 import { html, htmlPage, type Reply } from "../http";
 import type { Route } from "../router";
+import { accountDeletionPath } from "../settings";
 
 /** The public web site's pages that the app opens, each a short page of its own. */
 export const WEB_SITE_PAGES: { path: string; title: string; text: string }[] = [
@@ -27,6 +28,11 @@ export const WEB_SITE_PAGES: { path: string; title: string; text: string }[] = [
     path: "/protection-donnees",
     title: "Politique de protection des données",
     text: "KELMO traite vos données personnelles pour la gestion de votre adhésion et de vos remboursements.",
+  },
+  {
+    path: accountDeletionPath,
+    title: "Supprimer mon compte",
+    text: "Identifiez-vous avec l'adresse e-mail de votre compte KELMO : votre demande de suppression est traitée sous un mois.",
   },
   {
     path: "/mentions-legales",

@@ -1,0 +1,54 @@
+import { readBuildIdentity, type BuildSources } from "./buildIdentity";
+
+const phone: BuildSources = {
+  native: { version: "3.1.0", build: "12" },
+  config: { version: "3.1.0" },
+  updates: { isEnabled: true, isEmbeddedLaunch: true, updateId: "embedded-id" },
+};
+const web: BuildSources = {
+  native: { version: null, build: null },
+  config: { version: "3.1.0" },
+  updates: { isEnabled: true, isEmbeddedLaunch: false, updateId: undefined },
+};
+const downloadedUpdate = "0b3f5a4e-9c1d-4f7a-8e2b-6d5c4b3a2f10";
+
+describe("the build's identity", () => {
+  it.each<[string, BuildSources, object]>([
+    ["a phone running the bundle it was built with", phone, { version: "3.1.0", build: "12" }],
+    [
+      "a phone running an update it downloaded",
+      {
+        ...phone,
+        updates: { isEnabled: true, isEmbeddedLaunch: false, updateId: downloadedUpdate },
+      },
+      { version: "3.1.0", build: "12", updateId: downloadedUpdate },
+    ],
+    [
+      "updates off (a development build): the id the module gives is no update",
+      { ...phone, updates: { isEnabled: false, isEmbeddedLaunch: false, updateId: "x" } },
+      { version: "3.1.0", build: "12" },
+    ],
+    [
+      "the web build: the app config's version, no build number, no update",
+      web,
+      { version: "3.1.0" },
+    ],
+    [
+      "the installed app's own version wins over the config the bundle was made with",
+      { ...phone, native: { version: "3.2.0", build: "14" } },
+      { version: "3.2.0", build: "14" },
+    ],
+    [
+      "values of another type or blank are not taken",
+      {
+        native: { version: { a: 1 }, build: "  " },
+        config: { version: 3, android: { versionCode: 7 } },
+        updates: { isEnabled: "yes", isEmbeddedLaunch: false, updateId: downloadedUpdate },
+      },
+      { version: "inconnue", build: "7" },
+    ],
+    ["no app config at all", { ...web, config: null }, { version: "inconnue" }],
+  ])("%s", (_, sources, expected) => {
+    expect(readBuildIdentity(sources)).toEqual(expected);
+  });
+});
