@@ -135,12 +135,12 @@ test.describe("home and refunds", () => {
     // The statement D26-0006001 has no acts: only its chevron turns.
     const empty = page.getByTestId("refund-1");
     assert.match((await empty.textContent()) ?? "", /D26-0006001/);
-    await empty.getByRole("button", { name: "Déplier" }).click();
-    await empty.getByRole("button", { name: "Replier" }).waitFor();
+    await empty.getByRole("button", { name: "Déplier le décompte D26-0006001" }).click();
+    await empty.getByRole("button", { name: "Replier le décompte D26-0006001" }).waitFor();
     assert.equal(await page.getByTestId("refund-act").count(), 0);
     await page.getByTestId("refund-0").click();
     await page.getByTestId("refund-act").nth(1).waitFor();
-    await empty.getByRole("button", { name: "Déplier" }).waitFor();
+    await empty.getByRole("button", { name: "Déplier le décompte D26-0006001" }).waitFor();
     await harness.screenshot(page, "refunds-03-from-services");
     assert.deepEqual(errors, []);
     assert.deepEqual(consoleErrors, []);

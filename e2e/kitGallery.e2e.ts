@@ -46,6 +46,7 @@ const sections = [
   "ContractCard",
   "CustomTable",
   "CustomTable2",
+  "ConfirmDialog",
 ];
 
 test.describe("kit gallery", () => {

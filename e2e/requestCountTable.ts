@@ -115,7 +115,15 @@ export const visits: readonly Visit[] = [
   },
   {
     name: "request form closed",
-    go: (page) => page.keyboard.press("Escape"),
+    go: async (page) => {
+      // A form holding answers asks before it lets them go.
+      await page.keyboard.press("Escape");
+      await page
+        .getByRole("dialog", { name: "Abandonner la demande ?" })
+        .getByRole("button", { name: "Abandonner", exact: true })
+        .click();
+      await page.getByTestId("request-form").waitFor({ state: "detached" });
+    },
     settled: (page) => shown(page, "request-card-0"),
     requests: {},
   },

@@ -126,8 +126,16 @@ test.describe("requests", () => {
     await harness.screenshot(page, "requests-03-over-limit-refused");
     assert.deepEqual(await casesOnStandIn(harness), []);
 
-    // Escape closes the form as the phone's back button does; it opens again empty.
+    // Escape asks, as the phone's back button does, before the answers are thrown away; a
+    // second Escape answers "Continuer", and "Abandonner" closes it: it opens again empty.
     await page.keyboard.press("Escape");
+    const question = page.getByRole("dialog", { name: "Abandonner la demande ?" });
+    await question.waitFor();
+    await page.keyboard.press("Escape");
+    await question.waitFor({ state: "detached" });
+    await page.getByText("Rajoutez une description").waitFor();
+    await page.keyboard.press("Escape");
+    await question.getByRole("button", { name: "Abandonner", exact: true }).click();
     await page.getByTestId("request-form").waitFor({ state: "detached" });
     await page.getByRole("button", { name: "Une demande" }).click();
     await page.getByText("Que souhaitez-vous faire ?").waitFor();

@@ -281,7 +281,7 @@ for (const setting of settings) {
       await assertTouchSize("the back control", back);
       await assertTouchSize(
         "the fold's chevron",
-        shown(page, "fold-bank").getByRole("button", { name: "Replier" }),
+        shown(page, "fold-bank").getByRole("button", { name: "Replier coordonnées bancaires" }),
       );
       await page.getByText("Documents", { exact: true }).click();
       await screenshot(page, setting, "08-contract-documents");
@@ -399,7 +399,10 @@ for (const setting of settings) {
       await screenshot(page, setting, "17-statement-without-acts");
       // A download icon and a chevron: 44 points to the touch.
       await assertTouchSize("the download icon", shown(page, "refund-1-download"));
-      await assertTouchSize("the card's chevron", empty.getByRole("button", { name: "Replier" }));
+      await assertTouchSize(
+        "the card's chevron",
+        empty.getByRole("button", { name: "Replier le décompte D26-0006001" }),
+      );
 
       // The news item without a picture: the band shows the screen's backdrop, no grey.
       await page.getByTestId("tabbar-OtherServicesStack").click();

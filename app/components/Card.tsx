@@ -22,6 +22,11 @@ export interface CardAction {
   onPress: () => void;
   icon?: GlyphName;
   label?: string;
+  /**
+   * what a screen reader says for the icon button, naming what it acts on where a screen holds
+   * several ("Déplier le décompte D26-0011204"); by default the glyph's own word
+   */
+  accessibilityLabel?: string;
 }
 
 export interface CardProps extends Omit<OstrelCardProps, "preset" | "verticalAlignment"> {
@@ -86,6 +91,7 @@ export function Card(props: CardProps) {
         size="sm"
         color={filled ? colors.textNeg : undefined}
         onPress={action.onPress}
+        accessibilityLabel={action.accessibilityLabel}
       />
     ) : undefined);
 

@@ -35,7 +35,8 @@ describe("Accordeon", () => {
       expect(glyphs()).toEqual(["credit-card", "chevron-up"]);
 
       // The heading card holds the chevron: the innermost match is the chevron itself.
-      fireEvent.press(screen.getAllByRole("button", { name: "Replier" }).at(-1)!);
+      // Named by its fold, as a screen holds several.
+      fireEvent.press(screen.getByRole("button", { name: "Replier coordonnées bancaires" }));
       expect(screen.queryByText("FR76 0000")).toBeNull();
       expect(glyphs()).toEqual(["credit-card", "chevron-down"]);
     },

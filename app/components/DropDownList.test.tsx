@@ -3,12 +3,8 @@ import * as Font from "expo-font";
 import { FontAwesome5 } from "./FontAwesome5";
 import { ActivityIndicator, Modal, StyleSheet } from "react-native";
 
-import {
-  DialogCoverContext,
-  DropDownList,
-  dropDownButtonText,
-  dropDownSheetTitle,
-} from "./DropDownList";
+import { DialogCoverContext } from "./dialogCover";
+import { DropDownList, dropDownButtonText, dropDownSheetTitle } from "./DropDownList";
 
 const items = [
   { value: "A", label: "Contrat : A" },

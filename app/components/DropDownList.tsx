@@ -1,5 +1,5 @@
 import { FontAwesome5 } from "./FontAwesome5";
-import { createContext, useContext, useEffect, useState } from "react";
+import { useContext, useState } from "react";
 import {
   ActivityIndicator,
   Modal,
@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext } from "react-native-safe-area-context";
 import { colors, palette, spacing, typography } from "../theme";
 import { busyLabels } from "./busyLabels";
 import { HiddenUnderLock } from "./HiddenUnderLock";
+import { useCoverDialog } from "./dialogCover";
 import { IconButton } from "./IconButton";
 import { Text } from "./Text";
 
@@ -66,23 +67,6 @@ export function dropDownButtonText<T extends DropDownValue>(
  */
 export function dropDownSheetTitle(label: string | undefined, placeholder: string | undefined) {
   return label?.trim() || placeholder?.trim() || "Choisir";
-}
-
-/**
- * Given by a dialog to what it holds: called with true while a sheet of its own (a drop-down's
- * list) lies over it, and with false once that sheet is gone. The dialog under the sheet is
- * then hidden from assistive technologies, which reach only the sheet.
- */
-export const DialogCoverContext = createContext<((covered: boolean) => void) | null>(null);
-
-/** Tells the dialog around, if any, that a sheet covers it while `open` holds. */
-function useCoverDialog(open: boolean) {
-  const cover = useContext(DialogCoverContext);
-  useEffect(() => {
-    if (!cover || !open) return;
-    cover(true);
-    return () => cover(false);
-  }, [cover, open]);
 }
 
 /** The name of the control that closes the list's sheet. */

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ReactNode, Ref } from "react";
 import {
   StyleSheet,
   Text as RNText,
@@ -69,6 +69,8 @@ export interface TextProps extends RNTextProps {
   secondary?: boolean;
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
+  /** the text element drawn, to move the focus to it for example */
+  ref?: Ref<RNText>;
 }
 
 /** The style list of a `Text`, later entries overriding earlier ones. */

@@ -5,7 +5,7 @@ import { memo, useEffect, useState } from "react";
 import { Text } from "react-native";
 
 import { colors, palette } from "../theme";
-import { TopTabbar, type Tab } from "./TopTabbar";
+import { tabIndexAfterKey, TopTabbar, type Tab } from "./TopTabbar";
 
 beforeAll(() => Font.loadAsync(FontAwesome5.font));
 
@@ -83,5 +83,40 @@ describe("TopTabbar", () => {
     );
     expect(screen.getByTestId("tab")).toHaveStyle({ backgroundColor: "#0AB5AC", flex: 1 });
     expect(screen.getByText("Relevé des comptes")).toHaveStyle({ fontSize: 18 });
+  });
+
+  it("makes the chosen tab alone a keyboard stop, and the view below its panel", () => {
+    render(
+      <TopTabbar
+        tabs={[
+          { label: "Informations", component: <Text>Informations view</Text> },
+          { label: "Documents", component: null },
+        ]}
+      />,
+    );
+    expect(fillOf("Informations").props.tabIndex).toBe(0);
+    expect(fillOf("Documents").props.tabIndex).toBe(-1);
+    fireEvent.press(fillOf("Documents"));
+    expect(fillOf("Informations").props.tabIndex).toBe(-1);
+    expect(fillOf("Documents").props.tabIndex).toBe(0);
+    const panel = screen.UNSAFE_root.findAll(
+      (node: { props: { role?: string } }) => node.props.role === "tabpanel",
+    )[0];
+    expect(panel.props["aria-labelledby"]).toBe(fillOf("Documents").props.id);
+  });
+});
+
+describe("the keys of a tab list", () => {
+  it.each([
+    ["ArrowRight", 0, 1],
+    ["ArrowRight", 2, 0],
+    ["ArrowLeft", 1, 0],
+    ["ArrowLeft", 0, 2],
+    ["Home", 2, 0],
+    ["End", 0, 2],
+    ["Enter", 1, undefined],
+    ["a", 1, undefined],
+  ])("%s from tab %i of three reaches %p", (key, from, reached) => {
+    expect(tabIndexAfterKey(key, from, 3)).toBe(reached);
   });
 });

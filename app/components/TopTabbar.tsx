@@ -2,13 +2,15 @@ import {
   createElement,
   isValidElement,
   useEffect,
+  useId,
   useRef,
   useState,
   type ComponentType,
   type ReactNode,
 } from "react";
-import { StyleSheet, View } from "react-native";
+import { Platform, StyleSheet, View } from "react-native";
 
+import { isRTL } from "../i18n";
 import { colors, spacing } from "../theme";
 import { Button, type ButtonProps } from "./Button";
 import { Row } from "./Row";
@@ -57,7 +59,24 @@ function nextDrawing(): number {
   return drawings;
 }
 
-/** A row of buttons that switches the view below it. */
+/**
+ * The tab a key moves to from tab `index` of `count`, as a tab list's keys do: the arrows to the
+ * one before or after (round the ends; mirrored when the text runs right to left), Home and End
+ * to the first and the last. Nothing for any other key.
+ */
+export function tabIndexAfterKey(key: string, index: number, count: number): number | undefined {
+  const step = { ArrowRight: 1, ArrowLeft: -1 }[key];
+  if (step !== undefined) return (index + (isRTL ? -step : step) + count) % count;
+  if (key === "Home") return 0;
+  if (key === "End") return count - 1;
+  return undefined;
+}
+
+/**
+ * A row of buttons that switches the view below it: a tab list whose chosen tab alone is a
+ * stop of the keyboard; the arrows, Home and End move among the tabs and choose the one
+ * reached, and the view below is the chosen tab's panel.
+ */
 export function TopTabbar({
   tabs,
   color = colors.accent,
@@ -83,12 +102,32 @@ export function TopTabbar({
   }, [chosenLabel]);
 
   const drawing = nextDrawing();
+  const barId = useId();
+  const tabId = (index: number) => `${barId}-tab-${index}`;
+  const chosenIndex = chosen ? tabs.indexOf(chosen) : -1;
+
+  // Keys reach a browser's page only; the phone's tabs are pressed.
+  const onKeyDown =
+    Platform.OS === "web"
+      ? (event: { nativeEvent: { key: string }; preventDefault: () => void }) => {
+          const next = tabIndexAfterKey(event.nativeEvent.key, chosenIndex, tabs.length);
+          if (next === undefined || chosenIndex < 0) return;
+          event.preventDefault();
+          setChosenLabel(tabs[next].label);
+          document.getElementById(tabId(next))?.focus();
+        }
+      : undefined;
 
   const view = chosen ? chosen.component : null;
   return (
     <>
-      <Row accessibilityRole="tablist" style={styles.bar}>
-        {tabs.map((tab) => {
+      <Row
+        accessibilityRole="tablist"
+        style={styles.bar}
+        // A browser's key events, which the phone's view props do not name.
+        {...(onKeyDown ? ({ onKeyDown } as object) : {})}
+      >
+        {tabs.map((tab, index) => {
           const selected = tab.label === chosen?.label;
           return (
             <Button
@@ -96,6 +135,10 @@ export function TopTabbar({
               accessibilityRole="tab"
               // The aria- form, which the browser build also hands to the page.
               aria-selected={selected}
+              id={tabId(index)}
+              // Only the chosen tab is a stop of the keyboard: the arrows reach the others.
+              tabIndex={selected ? 0 : -1}
+              {...(Platform.OS === "web" ? { "aria-controls": `${barId}-panel` } : {})}
               {...buttonProps}
               label={tab.label}
               color={color}
@@ -107,7 +150,13 @@ export function TopTabbar({
           );
         })}
       </Row>
-      <View key={drawing} style={fill ? styles.fill : undefined}>
+      <View
+        key={drawing}
+        role="tabpanel"
+        id={`${barId}-panel`}
+        aria-labelledby={chosenIndex >= 0 ? tabId(chosenIndex) : undefined}
+        style={fill ? styles.fill : undefined}
+      >
         {isViewType(view) ? createElement(view) : view}
       </View>
     </>

@@ -11,6 +11,8 @@ describe("kit index", () => {
         "Card",
         "CardList",
         "Carousel",
+        "ConfirmDialog",
+        "DialogCoverContext",
         "EmptyState",
         "FontAwesome",
         "FontAwesome5",
@@ -39,6 +41,8 @@ describe("kit index", () => {
         "Tile",
         "TopTabbar",
         "iconRegistry",
+        "focusTarget",
+        "useFocusOnShow",
       ].sort(),
     );
     // An export left undefined by an import cycle would only fail on a screen.

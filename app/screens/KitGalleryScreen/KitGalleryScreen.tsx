@@ -8,6 +8,7 @@ import {
   Card,
   CardList,
   Carousel,
+  ConfirmDialog,
   EmptyState,
   Icon,
   IconButton,
@@ -198,6 +199,30 @@ function Toggles() {
         label="Désactivé et en erreur"
         status="error"
         editable={false}
+      />
+    </>
+  );
+}
+
+function Confirmations() {
+  const [asking, setAsking] = useState(false);
+  const [answer, setAnswer] = useState("aucune réponse");
+  const answered = (text: string) => () => {
+    setAsking(false);
+    setAnswer(text);
+  };
+  return (
+    <>
+      <Button label="Poser la question" size="xs" onPress={() => setAsking(true)} />
+      <Text size="xs" text={`Réponse : ${answer}`} />
+      <ConfirmDialog
+        visible={asking}
+        title="Abandonner la demande ?"
+        message="Ce que vous avez saisi sera perdu."
+        confirmLabel="Abandonner"
+        cancelLabel="Continuer"
+        onConfirm={answered("abandonner")}
+        onCancel={answered("continuer")}
       />
     </>
   );
@@ -455,6 +480,10 @@ export function KitGalleryScreen() {
 
         <Section name="CustomTable2">
           <CustomTable2 columns={["Mois", "Montant"]} month={months} />
+        </Section>
+
+        <Section name="ConfirmDialog">
+          <Confirmations />
         </Section>
       </View>
     </Screen>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import type { Act, Refund } from "../../backend/records";
-import { Text } from "../../components";
+import { recordProps, Text } from "../../components";
 import { spacing } from "../../theme";
 import { CustomAccordeonContent } from "./CustomAccordeonContent";
 import { RefundCard } from "../shared/RefundCard";
@@ -21,7 +21,13 @@ export function CustomAccordeon({ isOpen, onOpened, refund, testID }: CustomAcco
       <RefundCard
         refund={refund}
         expanded={isOpen}
-        action={{ icon: isOpen ? "chevron-up" : "chevron-down", onPress: onOpened }}
+        action={{
+          icon: isOpen ? "chevron-up" : "chevron-down",
+          onPress: onOpened,
+          // Named by its statement: the screen holds one chevron per statement.
+          accessibilityLabel:
+            `${isOpen ? "Replier" : "Déplier"} le décompte ${recordProps.displayText(refund.title)}`.trim(),
+        }}
         testID={testID}
       />
       {isOpen && refund.acts.length > 0

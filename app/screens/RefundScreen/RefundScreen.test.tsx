@@ -35,13 +35,16 @@ function answerActs() {
 const noActs = "Aucun acte pour ce décompte.";
 const renderRefunds = () => renderScreen(RefundScreen, { name: "Refund" });
 const card = (index: number) => screen.getByTestId(`refund-${index}`);
-/** The card's chevron, by the word a screen reader speaks for it. */
+/** The card's chevron, by the words a screen reader speaks for it. */
 const chevronOf = (index: number) => {
   const [chevron] = within(card(index))
     .getAllByRole("button")
-    .filter((element) => ["Déplier", "Replier"].includes(element.props.accessibilityLabel));
+    .filter((element) => /^(Déplier|Replier) le décompte /.test(element.props.accessibilityLabel));
   return chevron;
 };
+/** What the chevron of the card at `index` says it does, naming its statement. */
+const chevronName = (verb: "Déplier" | "Replier", index: number) =>
+  `${verb} le décompte ${refunds[index].title}`;
 
 beforeAll(loadGlyphFonts);
 
@@ -110,20 +113,20 @@ describe("RefundScreen accordion", () => {
     answerActs();
     renderRefunds();
     await screen.findByTestId("refund-2");
-    expect(chevronOf(0)).toHaveAccessibleName("Déplier");
+    expect(chevronOf(0)).toHaveAccessibleName(chevronName("Déplier", 0));
 
     fireEvent.press(card(0));
     expect(screen.getAllByTestId("refund-act")).toHaveLength(2);
-    expect(chevronOf(0)).toHaveAccessibleName("Replier");
+    expect(chevronOf(0)).toHaveAccessibleName(chevronName("Replier", 0));
 
     fireEvent.press(chevronOf(2));
     expect(screen.getAllByTestId("refund-act")).toHaveLength(1);
     expect(screen.getByText("Optique")).toBeTruthy();
-    expect(chevronOf(0)).toHaveAccessibleName("Déplier");
+    expect(chevronOf(0)).toHaveAccessibleName(chevronName("Déplier", 0));
 
     fireEvent.press(card(2));
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
-    expect(chevronOf(2)).toHaveAccessibleName("Déplier");
+    expect(chevronOf(2)).toHaveAccessibleName(chevronName("Déplier", 2));
     screen.unmount();
   });
 
@@ -134,7 +137,7 @@ describe("RefundScreen accordion", () => {
     await screen.findByTestId("refund-1");
     expect(screen.queryByText(noActs)).toBeNull();
     fireEvent.press(card(1));
-    expect(chevronOf(1)).toHaveAccessibleName("Replier");
+    expect(chevronOf(1)).toHaveAccessibleName(chevronName("Replier", 1));
     expect(screen.getByTestId("refund-1-body")).toBeExpanded();
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
     expect(screen.getByText(noActs)).toBeTruthy();
@@ -157,7 +160,7 @@ describe("RefundScreen accordion", () => {
     expect(screen.getByTestId("refund-1-downloading").props.accessibilityLabel).toBe(
       "Téléchargement en cours",
     );
-    expect(chevronOf(1)).toHaveAccessibleName("Déplier");
+    expect(chevronOf(1)).toHaveAccessibleName(chevronName("Déplier", 1));
     expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
     await act(async () => download.resolve());
     expect(screen.queryByTestId("refund-1-downloading")).toBeNull();

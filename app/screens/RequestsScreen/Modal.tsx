@@ -2,8 +2,7 @@ import { StatusBar } from "expo-status-bar";
 import { useState, type ReactNode } from "react";
 import { Modal as NativeModal, Platform, StyleSheet, View } from "react-native";
 
-import { HiddenUnderLock, IconButton, Text } from "../../components";
-import { DialogCoverContext } from "../../components/DropDownList";
+import { DialogCoverContext, HiddenUnderLock, IconButton, Text } from "../../components";
 import { colors, palette, Shadows, spacing } from "../../theme";
 
 export interface ModalProps {

@@ -24,6 +24,17 @@ function stepState(index: number, current: number): StepState {
 
 const stepOpacity: Record<StepState, number> = { done: 1, current: 1, ahead: 0.5 };
 
+const stateWords: Record<StepState, string> = {
+  done: "faite",
+  current: "en cours",
+  ahead: "à venir",
+};
+
+/** What a screen reader says of one circle: "Étape 2 sur 5, faite". */
+export function stepName(index: number, current: number, count: number): string {
+  return `Étape ${index + 1} sur ${count}, ${stateWords[stepState(index, current)]}`;
+}
+
 /** A row of numbered circles joined by lines: done steps show a check, later ones are faded. */
 export function ProgressBar({
   steps,
@@ -32,10 +43,11 @@ export function ProgressBar({
   stepStyle,
 }: ProgressBarProps) {
   return (
+    // A group of named circles, each read on its own (a progress bar's parts would be mute).
     <View
       style={styles.row}
-      accessibilityRole="progressbar"
-      accessibilityLabel={`Étape ${currentStepId + 1} sur ${steps.length}`}
+      role="group"
+      accessibilityLabel={`Progression : étape ${currentStepId + 1} sur ${steps.length}`}
     >
       {steps.map((_step, index) => {
         const state = stepState(index, currentStepId);
@@ -44,6 +56,9 @@ export function ProgressBar({
             {index > 0 && <View style={styles.separator} />}
             <View
               testID={`progress-step-${index}`}
+              accessible
+              role="img"
+              accessibilityLabel={stepName(index, currentStepId, steps.length)}
               style={[
                 styles.circle,
                 { backgroundColor: color, opacity: stepOpacity[state] },

@@ -141,6 +141,18 @@ async function addFile(name: string, size: number | undefined = 1_000) {
   await screen.findByText(name);
 }
 
+/** The form's own dialog, among the dialogs drawn. */
+const formDialog = () =>
+  screen
+    .UNSAFE_getAllByType(NativeModal)
+    .find((modal) => modal.props.accessibilityLabel === "Formuler votre demande")!;
+
+/** Closes a form that holds something: the question comes, and "Abandonner" answers it. */
+async function abandonForm() {
+  fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+  fireEvent.press(await screen.findByRole("button", { name: "Abandonner" }));
+}
+
 async function showRequests() {
   const view = renderScreen(RequestsScreen, { name: "Requests" });
   await screen.findByText("Pas de demande pour le moment");
@@ -320,14 +332,24 @@ describe("the request form", () => {
     await chooseFrom("Sélectionner la famille", "Remboursements");
     await screen.findByText("Quelle est la qualification de la demande ?");
     expect(StyleSheet.flatten(screen.getByTestId("progress-step-2").props.style).opacity).toBe(1);
+    const names = () =>
+      [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`progress-step-${i}`).props.accessibilityLabel);
+    expect(names()).toEqual([
+      "Étape 1 sur 5, faite",
+      "Étape 2 sur 5, faite",
+      "Étape 3 sur 5, faite",
+      "Étape 4 sur 5, en cours",
+      "Étape 5 sur 5, à venir",
+    ]);
 
-    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await abandonForm();
     await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
     await openForm();
     const opacities = [0, 1, 2, 3, 4].map(
       (i) => StyleSheet.flatten(screen.getByTestId(`progress-step-${i}`).props.style).opacity,
     );
     expect(opacities).toEqual([1, 0.5, 0.5, 0.5, 0.5]);
+    expect(names()[0]).toBe("Étape 1 sur 5, en cours");
     expect(within(screen.getByTestId("progress-step-0")).getByText("1")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Réclamation" })).toBeTruthy();
   });
@@ -368,15 +390,89 @@ describe("the request form", () => {
     expect(putApiRequest.mock.calls[0][0]).toMatchObject({ contratType: "ct-sante" });
   });
 
-  it("closes on the phone's back button, and opens again at step 0", async () => {
+  it("closes on the phone's back button, once abandoning is confirmed, and opens again at step 0", async () => {
     await showRequests();
     await openForm();
     fireEvent.press(screen.getByRole("button", { name: "Demande" }));
     await screen.findByText("Pour quel type de contrat ?");
-    act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
+    act(() => formDialog().props.onRequestClose());
+    fireEvent.press(await screen.findByRole("button", { name: "Abandonner" }));
     await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
     await openForm();
     expect(screen.queryByText("Pour quel type de contrat ?")).toBeNull();
+  });
+
+  it("closes an empty form at once, without asking", async () => {
+    await showRequests();
+    await openForm();
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await waitFor(() => expect(screen.queryByTestId("request-form")).toBeNull());
+    expect(screen.queryByText("Abandonner la demande ?")).toBeNull();
+  });
+
+  it.each<[string, () => Promise<void>, () => void]>([
+    [
+      "an answer",
+      async () => {
+        fireEvent.press(screen.getByRole("button", { name: "Réclamation" }));
+        await screen.findByText("Pour quel type de contrat ?");
+      },
+      () => expect(screen.getByText("Pour quel type de contrat ?")).toBeTruthy(),
+    ],
+    [
+      "a description alone",
+      async () => {
+        await fillSteps();
+        fireEvent.changeText(screen.getByTestId("request-form-description"), "Juin en attente");
+        for (const title of [
+          "Quelle est la qualification de la demande ?",
+          "Choisissez la famille de la demande :",
+          "Pour quel type de contrat ?",
+          "Que souhaitez-vous faire ?",
+        ]) {
+          fireEvent.press(await screen.findByRole("button", { name: "Précédent" }));
+          await screen.findByText(title);
+        }
+      },
+      () => expect(screen.getByText("Que souhaitez-vous faire ?")).toBeTruthy(),
+    ],
+    [
+      "a file",
+      async () => {
+        await fillSteps();
+        await addFile("ordonnance.pdf");
+      },
+      () => expect(screen.getByText("ordonnance.pdf")).toBeTruthy(),
+    ],
+  ])(
+    "asks before throwing away a form holding %s; Continuer keeps it all",
+    async (_what, fill, kept) => {
+      await showRequests();
+      await openForm();
+      await fill();
+      for (const close of [
+        () => fireEvent.press(screen.getByRole("button", { name: "Fermer" })),
+        () => act(() => formDialog().props.onRequestClose()),
+      ]) {
+        close();
+        expect(await screen.findByText("Abandonner la demande ?")).toBeTruthy();
+        fireEvent.press(screen.getByRole("button", { name: "Continuer" }));
+        await waitFor(() => expect(screen.queryByText("Abandonner la demande ?")).toBeNull());
+        kept();
+      }
+      expect(putApiRequest).not.toHaveBeenCalled();
+    },
+  );
+
+  it("keeps the description through the steps after Continuer", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    fireEvent.changeText(screen.getByTestId("request-form-description"), "Juin en attente");
+    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Continuer" }));
+    await waitFor(() => expect(screen.queryByText("Abandonner la demande ?")).toBeNull());
+    expect(screen.getByTestId("request-form-description").props.value).toBe("Juin en attente");
   });
 
   it("offers Réessayer on a list that fails, and Précédent still goes back", async () => {
@@ -407,7 +503,7 @@ describe("the request form", () => {
     expect(screen.getByRole("button", { name: "Précédent" })).toBeDisabled();
     expect(screen.getByRole("button", { name: "Ajouter un fichier" })).toBeDisabled();
 
-    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await abandonForm();
     await act(async () => refuse(new Error("Error while creating a case")));
     await openForm();
     await fillSteps();
@@ -423,7 +519,7 @@ describe("the request form", () => {
     putApiRequest2.mockReturnValueOnce(new Promise((_ok, fail) => (refuse = fail)));
     fireEvent.press(screen.getByRole("button", { name: "Valider" }));
     await waitFor(() => expect(putApiRequest2).toHaveBeenCalled());
-    fireEvent.press(screen.getByRole("button", { name: "Fermer" }));
+    await abandonForm();
     await act(async () => refuse(new Error("Error while annotating a case")));
     fireEvent.press(screen.getByRole("button", { name: "Une demande" }));
     expect(await screen.findByTestId("request-form-pending")).toBeTruthy();

@@ -1,9 +1,11 @@
+import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useContractTypes, useRequestCategories, useRequestQualifications } from "../../queries";
 import type { Annotation } from "../../backend/records";
-import { Button, IconButton, Row, Text, TextField } from "../../components";
+import { Button, ConfirmDialog, IconButton, Row, Text, TextField } from "../../components";
 import { colors, spacing } from "../../theme";
+import { closingLosesWork } from "./closingLosesWork";
 import { Modal } from "./Modal";
 import { ProgressBar } from "./ProgressBar";
 import { LAST_STEP, requestKinds, requestSteps, type StepAnswer } from "./requestSteps";
@@ -18,17 +20,40 @@ export interface RequestsStepperProps {
   refreshData: () => unknown;
 }
 
-/** The request form: five steps in a dialog, then the sending of the case and its files. */
+/**
+ * The request form: five steps in a dialog, then the sending of the case and its files. Closing
+ * a form that holds an answer, a description or a file (×, the back button, Escape) asks first:
+ * "Continuer" keeps everything as it was.
+ */
 export function RequestsStepper({ isOpen, onClose, refreshData }: RequestsStepperProps) {
   const form = useRequestForm({ onClose, refreshData });
   const { step, sending } = form;
+  const [askingToClose, setAskingToClose] = useState(false);
+  const requestClose = () => {
+    if (closingLosesWork(form)) setAskingToClose(true);
+    else form.close();
+  };
+  const abandon = () => {
+    setAskingToClose(false);
+    form.close();
+  };
   return (
     <Modal
       title="Formuler votre demande"
       visible={isOpen}
-      onRequestClose={form.close}
+      onRequestClose={requestClose}
       testID="request-form"
     >
+      <ConfirmDialog
+        visible={isOpen && askingToClose}
+        title="Abandonner la demande ?"
+        message="Ce que vous avez saisi sera perdu."
+        confirmLabel="Abandonner"
+        cancelLabel="Continuer"
+        onConfirm={abandon}
+        onCancel={() => setAskingToClose(false)}
+        testID="request-form-abandon-question"
+      />
       <ProgressBar steps={requestSteps} currentStepId={step} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {/* A step shown again is drawn afresh, so its list is fetched again. */}

@@ -1,9 +1,16 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type Text as NativeText } from "react-native";
 
 import type { QueryState } from "../../queries";
 import type { Choice, Received } from "../../backend/records";
-import { Button, QueryStateView, recordProps, Text } from "../../components";
+import {
+  Button,
+  focusTarget,
+  QueryStateView,
+  recordProps,
+  Text,
+  useFocusOnShow,
+} from "../../components";
 import { DropDownList } from "../../components/DropDownList";
 import { spacing } from "../../theme";
 import type { StepAnswer } from "./requestSteps";
@@ -35,12 +42,24 @@ function isChosen(value: Received): boolean {
   return (typeof value === "string" && value !== "") || typeof value === "number";
 }
 
-/** One step of the request form: its title above its buttons, its list or its content. */
+/**
+ * One step of the request form: its title above its buttons, its list or its content. The
+ * focus moves to the title, the step's question, when the step is shown.
+ */
 export function StepView(props: StepViewProps) {
   const { title, testID = "step" } = props;
+  const question = useFocusOnShow<NativeText>();
   return (
     <View style={styles.step} testID={testID}>
-      <Text text={title} preset="bold" style={styles.title} testID={`${testID}-title`} />
+      <Text
+        ref={question}
+        {...focusTarget}
+        text={title}
+        preset="bold"
+        accessibilityRole="header"
+        style={styles.title}
+        testID={`${testID}-title`}
+      />
       {props.type === "buttons" &&
         props.choices.map((choice, index) => (
           <Button
