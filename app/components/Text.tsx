@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from "react";
+import type { ComponentRef, ReactNode, Ref } from "react";
 import {
   StyleSheet,
   Text as RNText,
@@ -70,7 +70,7 @@ export interface TextProps extends RNTextProps {
   style?: StyleProp<TextStyle>;
   children?: ReactNode;
   /** the text element drawn, to move the focus to it for example */
-  ref?: Ref<RNText>;
+  ref?: Ref<ComponentRef<typeof RNText>>;
 }
 
 /** The style list of a `Text`, later entries overriding earlier ones. */

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type ComponentRef } from "react";
 import { AccessibilityInfo, findNodeHandle, Platform, type Text, type View } from "react-native";
 
-type Focusable = View | Text;
+type Focusable = ComponentRef<typeof View> | ComponentRef<typeof Text>;
 
 /**
  * Moves the focus to the element given the returned ref once it is drawn: a browser's keyboard
@@ -20,7 +20,7 @@ export function useFocusOnShow<T extends Focusable>() {
         return;
       }
       const node = findNodeHandle(target);
-      if (node !== null) AccessibilityInfo.setAccessibilityFocus(node);
+      if (typeof node === "number") AccessibilityInfo.setAccessibilityFocus(node);
     });
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentRef, ReactNode } from "react";
 import { StyleSheet, View, type Text as NativeText } from "react-native";
 
 import type { QueryState } from "../../queries";
@@ -48,7 +48,7 @@ function isChosen(value: Received): boolean {
  */
 export function StepView(props: StepViewProps) {
   const { title, testID = "step" } = props;
-  const question = useFocusOnShow<NativeText>();
+  const question = useFocusOnShow<ComponentRef<typeof NativeText>>();
   return (
     <View style={styles.step} testID={testID}>
       <Text
