@@ -46,6 +46,7 @@ const sections = [
   "ContractCard",
   "CustomTable",
   "CustomTable2",
+  "FailureSurface",
   "ConfirmDialog",
 ];
 

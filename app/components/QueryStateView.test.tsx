@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 import { onlineManager } from "@tanstack/react-query";
 import { ActivityIndicator, Text } from "react-native";
 
+import { colors } from "../theme";
 import type { QueryState } from "../queries/QueryState";
 import {
   BUSY_INDICATOR_COLOR,
@@ -77,6 +78,14 @@ describe("QueryStateView", () => {
     expect(screen.getByRole("alert")).toBe(screen.getByTestId("contracts-failure"));
     fireEvent.press(screen.getByTestId("contracts-retry"));
     expect(failed.refetch).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the failure and its Réessayer on the card surface, in the text colour", () => {
+    draw(state<string[]>("error"));
+    const surface = screen.getByTestId("contracts-failure-surface");
+    expect(surface).toHaveStyle({ backgroundColor: colors.background });
+    expect(screen.getByTestId("contracts-failure")).toHaveStyle({ color: colors.text });
+    expect(within(surface).getByTestId("contracts-retry")).toBeTruthy();
   });
 
   it.each([

@@ -3,9 +3,10 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import type { QueryState } from "../queries/QueryState";
 import { useIsOnline } from "../queries/useIsOnline";
-import { colors, spacing } from "../theme";
+import { spacing } from "../theme";
 import { Button } from "./Button";
 import { EmptyState } from "./EmptyState";
+import { FAILURE_TEXT_COLOR, FailureSurface } from "./FailureSurface";
 import { Text } from "./Text";
 import { busyLabels } from "./busyLabels";
 
@@ -76,22 +77,24 @@ type FailureView<K extends QueryFailure["show"]> = (
 const failureViews: { [K in QueryFailure["show"]]: FailureView<K> } = {
   retry: ({ subject, footer }, retry, testID, style) => (
     <View style={[styles.block, style]}>
-      <Text
-        text={`Impossible de charger ${subject}.`}
-        preset="bold"
-        style={styles.failure}
-        accessibilityRole="alert"
-        testID={`${testID}-failure`}
-      />
-      <Button
-        label="Réessayer"
-        preset="filled"
-        size="xs"
-        style={styles.action}
-        onPress={retry}
-        testID={`${testID}-retry`}
-      />
-      {footer}
+      <FailureSurface style={styles.surface} testID={`${testID}-failure-surface`}>
+        <Text
+          text={`Impossible de charger ${subject}.`}
+          preset="bold"
+          style={styles.failure}
+          accessibilityRole="alert"
+          testID={`${testID}-failure`}
+        />
+        <Button
+          label="Réessayer"
+          preset="filled"
+          size="xs"
+          style={styles.action}
+          onPress={retry}
+          testID={`${testID}-retry`}
+        />
+        {footer}
+      </FailureSurface>
     </View>
   ),
   leaveOut: () => null,
@@ -140,13 +143,15 @@ export function QueryStateView<T>({
     return (
       <>
         <View style={[styles.block, failed || failure.footer ? styles.above : null, style]}>
-          <Text
-            text={OFFLINE_TEXT}
-            preset="bold"
-            style={styles.offline}
-            accessibilityRole="alert"
-            testID={`${testID}-offline`}
-          />
+          <FailureSurface failed={false} style={styles.surface}>
+            <Text
+              text={OFFLINE_TEXT}
+              preset="bold"
+              style={styles.offline}
+              accessibilityRole="alert"
+              testID={`${testID}-offline`}
+            />
+          </FailureSurface>
         </View>
         {failed ? (
           failureView(failure, () => void query.refetch(), testID, style)
@@ -185,13 +190,14 @@ export function QueryStateView<T>({
 
 const styles = StyleSheet.create({
   block: { paddingVertical: spacing.large, alignItems: "center" },
+  surface: { marginHorizontal: spacing.medium },
   failure: {
-    color: colors.accent,
+    color: FAILURE_TEXT_COLOR,
     textAlign: "center",
-    paddingHorizontal: spacing.medium,
+    paddingHorizontal: spacing.small,
     marginBottom: spacing.medium,
   },
-  offline: { textAlign: "center", paddingHorizontal: spacing.medium },
+  offline: { textAlign: "center", color: FAILURE_TEXT_COLOR, paddingHorizontal: spacing.small },
   above: { paddingBottom: 0 },
   footer: { alignItems: "center" },
   action: { alignSelf: "center", marginBottom: spacing.small },

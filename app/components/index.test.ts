@@ -14,6 +14,8 @@ describe("kit index", () => {
         "ConfirmDialog",
         "DialogCoverContext",
         "EmptyState",
+        "FAILURE_TEXT_COLOR",
+        "FailureSurface",
         "FontAwesome",
         "FontAwesome5",
         "HiddenUnderLock",

@@ -12,6 +12,7 @@ export { Carousel } from "./Carousel";
 export { ConfirmDialog } from "./ConfirmDialog";
 export { DialogCoverContext } from "./dialogCover";
 export { EmptyState } from "./EmptyState";
+export { FAILURE_TEXT_COLOR, FailureSurface } from "./FailureSurface";
 export { FontAwesome } from "./FontAwesome";
 export { FontAwesome5 } from "./FontAwesome5";
 export { HiddenUnderLock } from "./HiddenUnderLock";

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { Linking } from "react-native";
 
 import { api } from "../../backend/api";
@@ -184,7 +184,14 @@ describe("HomeScreen with a health contract", () => {
     fireEvent.press(button);
     fireEvent.press(button);
     expect(getPayDirectPdf.mock.calls).toEqual([["100001", "Lise_Rosamond"]]);
-    expect(screen.getByTestId("home-pay-direct-card-downloading")).toBeTruthy();
+    // Busy inside the button itself, which the member can still press.
+    expect(
+      within(screen.getByTestId("home-pay-direct-card")).getByTestId(
+        "home-pay-direct-card-downloading",
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId("home-pay-direct-card")).toBeBusy();
+    expect(screen.getByTestId("home-pay-direct-card")).toBeEnabled();
 
     // A failure clears the indicator and is told once; the next press asks again.
     await act(async () => first.reject(new Error("Error while downloading a document")));

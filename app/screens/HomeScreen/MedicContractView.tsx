@@ -18,8 +18,22 @@ export interface MedicContractViewProps {
 
 function CardGlyph({ style }: ButtonAccessoryProps) {
   return (
-    <View style={style}>
+    <View style={[style, styles.glyph]}>
       <FontAwesome name="file-text-o" size={18} color={colors.textNeg} />
+    </View>
+  );
+}
+
+/** In the glyph's place while the card downloads: the button keeps its size, the page its place. */
+function CardDownloading({ style }: ButtonAccessoryProps) {
+  return (
+    <View style={[style, styles.glyph]}>
+      <ActivityIndicator
+        size="small"
+        color={colors.textNeg}
+        accessibilityLabel={busyLabels.download}
+        testID="home-pay-direct-card-downloading"
+      />
     </View>
   );
 }
@@ -44,19 +58,14 @@ export const MedicContractView = observer(function MedicContractView({
         label=" Ma carte tiers payant"
         accessibilityLabel="Ma carte tiers payant"
         color={colors.accent}
-        LeftAccessory={CardGlyph}
+        LeftAccessory={card.running ? CardDownloading : CardGlyph}
+        accessibilityState={{ busy: card.running }}
+        // The aria- form, which the browser build also hands to the page.
+        aria-busy={card.running}
         onPress={card.start}
         style={styles.cardButton}
         testID="home-pay-direct-card"
       />
-      {card.running ? (
-        <ActivityIndicator
-          size="small"
-          color="black"
-          accessibilityLabel={busyLabels.download}
-          testID="home-pay-direct-card-downloading"
-        />
-      ) : null}
       <Text
         preset="subheading"
         size="md"
@@ -98,6 +107,7 @@ export const MedicContractView = observer(function MedicContractView({
 
 const styles = StyleSheet.create({
   cardButton: { alignSelf: "stretch", marginTop: spacing.medium },
+  glyph: { width: 20, height: 20, alignItems: "center", justifyContent: "center" },
   heading: { textTransform: "uppercase", marginTop: spacing.large },
   more: { alignSelf: "center" },
 });

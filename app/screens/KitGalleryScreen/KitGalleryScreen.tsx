@@ -10,6 +10,7 @@ import {
   Carousel,
   ConfirmDialog,
   EmptyState,
+  FailureSurface,
   Icon,
   IconButton,
   LabelText,
@@ -480,6 +481,16 @@ export function KitGalleryScreen() {
 
         <Section name="CustomTable2">
           <CustomTable2 columns={["Mois", "Montant"]} month={months} />
+        </Section>
+
+        <Section name="FailureSurface">
+          <FailureSurface>
+            <Text text="Impossible de charger vos contrats." preset="bold" />
+          </FailureSurface>
+          <View style={styles.gap} />
+          <FailureSurface failed={false}>
+            <Text text="Vous êtes hors ligne." preset="bold" />
+          </FailureSurface>
         </Section>
 
         <Section name="ConfirmDialog">

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { Button, Text } from "../../components";
+import { Button, FAILURE_TEXT_COLOR, FailureSurface, Text } from "../../components";
 import { colors, spacing } from "../../theme";
 import { EDIT_FAILED_TEXT } from "./useEditSubmission";
 
@@ -22,24 +22,28 @@ export function EditFormFooter({ failed, incomplete, sending, onValidate }: Edit
   return (
     <>
       {incomplete !== undefined && (
-        <Text
-          text={incomplete}
-          size="xs"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={styles.failure}
-          testID="edit-incomplete"
-        />
+        <FailureSurface style={styles.surface}>
+          <Text
+            text={incomplete}
+            size="xs"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.failure}
+            testID="edit-incomplete"
+          />
+        </FailureSurface>
       )}
       {failed && (
-        <Text
-          text={EDIT_FAILED_TEXT}
-          size="xs"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={styles.failure}
-          testID="edit-failure"
-        />
+        <FailureSurface style={styles.surface}>
+          <Text
+            text={EDIT_FAILED_TEXT}
+            size="xs"
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={styles.failure}
+            testID="edit-failure"
+          />
+        </FailureSurface>
       )}
       <Button
         label="Valider la modification"
@@ -54,6 +58,7 @@ export function EditFormFooter({ failed, incomplete, sending, onValidate }: Edit
 }
 
 const styles = StyleSheet.create({
-  failure: { color: colors.accent, textAlign: "center", marginBottom: spacing.medium },
+  surface: { marginBottom: spacing.medium },
+  failure: { color: FAILURE_TEXT_COLOR, textAlign: "center" },
   validate: { alignSelf: "center" },
 });
