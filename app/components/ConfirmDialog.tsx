@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View } from "react-native";
 import { colors, palette, Shadows, spacing } from "../theme";
 import { Button } from "./Button";
 import { useCoverDialog } from "./dialogCover";
+import { HiddenUnderLock } from "./HiddenUnderLock";
 import { Text } from "./Text";
 
 export interface ConfirmDialogProps {
@@ -47,36 +48,38 @@ export function ConfirmDialog({
       onRequestClose={onCancel}
       accessibilityLabel={title}
     >
-      <View style={styles.overlay}>
-        <View style={styles.box} accessibilityViewIsModal testID={testID}>
-          <Text
-            text={title}
-            preset="subheading"
-            size="md"
-            style={styles.title}
-            accessibilityRole="header"
-          />
-          {message ? <Text text={message} size="xs" style={styles.message} /> : null}
-          <View style={styles.actions}>
-            <Button
-              label={cancelLabel}
-              size="xs"
-              style={styles.action}
-              onPress={onCancel}
-              testID={`${testID}-cancel`}
+      <HiddenUnderLock>
+        <View style={styles.overlay}>
+          <View style={styles.box} accessibilityViewIsModal testID={testID}>
+            <Text
+              text={title}
+              preset="subheading"
+              size="md"
+              style={styles.title}
+              accessibilityRole="header"
             />
-            <Button
-              label={confirmLabel}
-              preset="default"
-              color={colors.accent}
-              size="xs"
-              style={styles.action}
-              onPress={onConfirm}
-              testID={`${testID}-confirm`}
-            />
+            {message ? <Text text={message} size="xs" style={styles.message} /> : null}
+            <View style={styles.actions}>
+              <Button
+                label={cancelLabel}
+                size="xs"
+                style={styles.action}
+                onPress={onCancel}
+                testID={`${testID}-cancel`}
+              />
+              <Button
+                label={confirmLabel}
+                preset="default"
+                color={colors.accent}
+                size="xs"
+                style={styles.action}
+                onPress={onConfirm}
+                testID={`${testID}-confirm`}
+              />
+            </View>
           </View>
         </View>
-      </View>
+      </HiddenUnderLock>
     </Modal>
   );
 }
