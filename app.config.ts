@@ -8,6 +8,9 @@ require("tsx/cjs/api").register();
 const { resolveBuildSettings } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("./app/configuration/buildSettings") as typeof import("./app/configuration/buildSettings");
+const { resolveUpdateSettings, updatesConfig } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("./app/configuration/updateSettings") as typeof import("./app/configuration/updateSettings");
 
 /**
  * A release build is asked for with KELMO_BUILD=release; it refuses to build unless every
@@ -18,9 +21,14 @@ const { resolveBuildSettings } =
  * of the bundler's cache key. A development build also names the stand-in origin its defaults
  * point at, so that a page serving the web export may move them to another stand-in.
  */
-const { release, settings, standIn } = resolveBuildSettings(process.env, (path) =>
-  readFileSync(path, "utf8"),
-);
+const readFile = (path: string) => readFileSync(path, "utf8");
+const { release, settings, standIn } = resolveBuildSettings(process.env, readFile);
+
+/**
+ * Over-the-air updates (expo-updates, from EAS Update): always in a release build, in a preview
+ * build when its profile asks (KELMO_UPDATES=on), never in another; see docs/updates.md.
+ */
+const updates = resolveUpdateSettings(process.env, readFile);
 
 const fontFiles = [
   "space-grotesk/300Light/SpaceGrotesk_300Light.ttf",
@@ -90,5 +98,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // the app's own scheme; its extra "exp+kelmo" scheme would be one more way into the app.
     ["expo-dev-client", { addGeneratedScheme: false }],
   ],
-  extra: { release, settings, ...(standIn === undefined ? {} : { standIn }) },
+  ...updatesConfig(updates),
+  extra: {
+    release,
+    settings,
+    ...(standIn === undefined ? {} : { standIn }),
+    // EAS finds the project of a build here.
+    ...(updates.projectId === undefined ? {} : { eas: { projectId: updates.projectId } }),
+  },
 });

@@ -39,6 +39,8 @@ const releaseSettings = {
   contentServiceKey: "4b8e1d2c3f4a5b6c7d8e9f0a1b2c3d4e",
   webSiteAddress: "https://www.kelmo-recette.example",
   complementaryInsurerNumber: "9720000123",
+  // A release build takes over-the-air updates from its EAS project.
+  easProjectId: "5e2a7c9d-3b1f-4e8a-9c6d-0f1e2d3c4b5a",
 };
 
 const DEVELOPMENT_KEYS = [

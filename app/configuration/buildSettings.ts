@@ -79,6 +79,18 @@ function localBackendOrigin(env: Environment): string {
 }
 
 /**
+ * The values a build is given: the settings file's, then the environment's over them. An empty
+ * variable counts as unset, so it never hides the file's value.
+ */
+export function buildSource(env: Environment, readFile: (path: string) => string): SettingsSource {
+  const fromEnvironment: SettingsSource = {};
+  for (const [name, value] of Object.entries(env)) {
+    if (value !== undefined && value.trim() !== "") fromEnvironment[name] = value;
+  }
+  return { ...settingsFile(env, readFile), ...fromEnvironment };
+}
+
+/**
  * The build kind and settings of a build. The environment wins over the settings file, and an
  * empty variable counts as unset, so it never hides the file's value.
  */
@@ -87,11 +99,7 @@ export function resolveBuildSettings(
   readFile: (path: string) => string,
 ): BuildSettings {
   const release = buildKind(env) === "release";
-  const fromEnvironment: SettingsSource = {};
-  for (const [name, value] of Object.entries(env)) {
-    if (value !== undefined && value.trim() !== "") fromEnvironment[name] = value;
-  }
-  const source = { ...settingsFile(env, readFile), ...fromEnvironment };
+  const source = buildSource(env, readFile);
   if (release) {
     return { release, settings: resolveDeploymentSettings(source, release, LOCAL_BACKEND_ORIGIN) };
   }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 
 import { resolveBuildSettings } from "./buildSettings";
+import { resolveUpdateSettings } from "./updateSettings";
 import { releaseEnvironment } from "../testSupport/releaseSettings";
 
 /** A profile of the EAS build configuration, as far as this app's builds depend on it. */
@@ -9,6 +10,7 @@ interface Profile {
   environment?: string;
   developmentClient?: boolean;
   distribution?: string;
+  channel?: string;
   env?: Record<string, string>;
   android?: { buildType?: string };
 }
@@ -39,13 +41,30 @@ describe("the EAS build profiles", () => {
     }).toEqual(expected);
   });
 
-  it("carries no setting of a deployment itself: those come from the EAS environment", () => {
+  it("carries no setting of a deployment itself, only build switches: the rest come from the EAS environment", () => {
+    const switches = ["KELMO_BUILD", "KELMO_UPDATES"];
     for (const profile of Object.values(eas.build)) {
       const names = Object.keys(profile.env ?? {});
-      expect(names.filter((name) => name.startsWith("KELMO_") && name !== "KELMO_BUILD")).toEqual(
+      expect(names.filter((name) => name.startsWith("KELMO_") && !switches.includes(name))).toEqual(
         [],
       );
     }
+  });
+
+  // The EAS environment of each profile gives the project id, as EAS needs it to build at all.
+  it.each([
+    ["development", undefined, false],
+    ["preview", "preview", true],
+    ["production", "production", true],
+  ])("%s builds for the update channel %s, taking updates: %s", (name, channel, updates) => {
+    const profile = eas.build[name];
+    expect(profile.channel).toBe(channel);
+    const env = {
+      ...releaseEnvironment,
+      KELMO_EAS_PROJECT_ID: "8c4d2e6f-1a3b-4c5d-9e7f-0a1b2c3d4e5f",
+      ...profile.env,
+    };
+    expect(resolveUpdateSettings(env, noFile).enabled).toBe(updates);
   });
 
   it.each([

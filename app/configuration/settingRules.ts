@@ -222,6 +222,14 @@ function addressProblem(value: string, rule: Rule, release: boolean): string | u
   return undefined;
 }
 
+/** What is wrong with an id a service issued, a GUID, or undefined when it is one. */
+export function guidProblem(value: string, release: boolean): string | undefined {
+  if (!GUID.test(value)) return "must be a GUID of 36 characters";
+  return release && (PLACEHOLDER.test(value) || REPEATED_DIGIT.test(value))
+    ? "must not be a development placeholder in a release build"
+    : undefined;
+}
+
 /** What is wrong with a setting's value, or undefined when it has the setting's form. */
 export function settingProblem(
   name: SettingName,
@@ -235,7 +243,7 @@ export function settingProblem(
       : undefined;
   switch (rule) {
     case "guid":
-      return GUID.test(value) ? placeholder() : "must be a GUID of 36 characters";
+      return guidProblem(value, release);
     case "key":
       return KEY.test(value) ? placeholder() : "must be 32 hexadecimal digits";
     case "insurerNumber":
