@@ -6,6 +6,7 @@ import { AboveTabBarContext } from "../components/AboveTabBarContext";
 import { Shadows, spacing } from "../theme";
 import { HomeNavigator } from "./HomeNavigator";
 import { OtherServicesNavigator } from "./OtherServicesNavigator";
+import { screenLayout } from "./screenLayout";
 import type { AppTabParamList } from "./routes";
 import { ContractsScreen, DuesScreen, RequestsScreen } from "./screens";
 import { TabbarItem } from "./TabbarItem";
@@ -63,6 +64,7 @@ export function AppNavigator() {
     <AboveTabBarContext.Provider value={true}>
       <Tab.Navigator
         initialRouteName="HomeStack"
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

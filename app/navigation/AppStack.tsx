@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useStores } from "../session";
 import type * as Tabs from "./AppNavigator";
 import { lazyScreen } from "./lazyScreen";
+import { screenLayout } from "./screenLayout";
 import type { AppStackParamList } from "./routes";
 import {
   ContractsDetailsScreen,
@@ -40,6 +41,7 @@ export const AppStack = observer(function AppStack() {
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
       initialRouteName={isAuthenticated ? "Welcome" : "Login"}
     >
       {isAuthenticated ? (

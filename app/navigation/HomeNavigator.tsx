@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { ReadingPlace } from "../queries/readingPlace";
+import { screenLayout } from "./screenLayout";
 import type { HomeStackParamList } from "./routes";
 import {
   AccountDeletionScreen,
@@ -23,7 +24,11 @@ export function HomeNavigator() {
   return (
     // Its screens keep their own answers apart from the same screens of another stack.
     <ReadingPlace.Provider value="HomeStack">
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Home">
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+        initialRouteName="Home"
+      >
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Profile" component={ProfileScreen} />
         <Stack.Screen name="PayDirect" component={PayDirectScreen} />

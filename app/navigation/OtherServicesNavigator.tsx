@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { ReadingPlace } from "../queries/readingPlace";
+import { screenLayout } from "./screenLayout";
 import type { OtherServicesStackParamList } from "./routes";
 import {
   MedicScreen,
@@ -17,7 +18,11 @@ export function OtherServicesNavigator() {
   return (
     // Its screens keep their own answers apart from the same screens of another stack.
     <ReadingPlace.Provider value="OtherServicesStack">
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="OtherServices">
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+        initialRouteName="OtherServices"
+      >
         <Stack.Screen name="OtherServices" component={OtherServicesScreen} />
         <Stack.Screen name="NetworksPartnerships" component={NetworksPartnershipsScreen} />
         <Stack.Screen name="Medic" component={MedicScreen} />
