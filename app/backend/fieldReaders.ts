@@ -61,25 +61,62 @@ export function readList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** An ISO 8601 date or date-time that names a real day; anything else is none. */
-export function readIsoDate(value: unknown): DateTime | undefined {
-  if (typeof value !== "string") return undefined;
-  const date = DateTime.fromISO(value.trim());
-  return date.isValid ? date : undefined;
+/**
+ * The first year a date of the services can be: the .NET services write an absent date as
+ * 0001-01-01T00:00:00 (their `DateTime.MinValue`), and nothing the member has is older than 1900.
+ */
+export const FIRST_YEAR = 1900;
+
+function inRange(date: DateTime): DateTime | undefined {
+  return date.isValid && date.year >= FIRST_YEAR ? date : undefined;
 }
 
 /**
- * A date-time in the member APIs' own pattern ("1/5/2023 12:00:00 AM"); an ISO date-time, which
- * cannot be mistaken for it, is read too. Anything else is none.
+ * The services' dates are of two kinds, read by two kinds of reader:
+ * - a day (a payment, care, an effective date, a coverage period, a news item's release) is a
+ *   calendar day, whatever time of day and offset the service writes with it: midnight UTC of
+ *   28 November is 28 November in Martinique too, never the 27th at 8 p.m. It is read as the
+ *   written year, month and day, at the start of that day in the phone's time zone;
+ * - a moment (a request's creation, a notification's receipt, a dues transaction) is a point
+ *   in time, shown as the phone's time zone has it.
+ * Either is none when the text names no real date, or a year before `FIRST_YEAR`.
  */
-export function readBackendDate(value: unknown): DateTime | undefined {
+
+/** An ISO 8601 date or date-time read as the calendar day it names; anything else is none. */
+export function readIsoDay(value: unknown): DateTime | undefined {
+  if (typeof value !== "string") return undefined;
+  const written = inRange(DateTime.fromISO(value.trim(), { setZone: true }));
+  return written && DateTime.local(written.year, written.month, written.day);
+}
+
+/** An ISO 8601 date or date-time read as a moment, in the phone's time zone; else none. */
+export function readIsoMoment(value: unknown): DateTime | undefined {
+  if (typeof value !== "string") return undefined;
+  return inRange(DateTime.fromISO(value.trim()));
+}
+
+/**
+ * A date-time in the member APIs' own pattern ("1/5/2023 12:00:00 AM"), a wall-clock time
+ * without a zone, read as the phone's; an ISO date-time, which cannot be mistaken for it, is
+ * read as a moment. Anything else is none.
+ */
+export function readBackendMoment(value: unknown): DateTime | undefined {
   if (typeof value !== "string") return undefined;
   const text = value.trim();
   // The meridiem is English whatever the phone's language; the value then formats in the
   // app's own default locale like every other date.
   const date = DateTime.fromFormat(text, BACKEND_DATE_TIME_PATTERN, { locale: "en-US" });
-  if (date.isValid) return date.setLocale(DateTime.now().locale ?? "fr");
-  return readIsoDate(text);
+  if (date.isValid) return inRange(date.setLocale(DateTime.now().locale ?? "fr"));
+  return readIsoMoment(text);
+}
+
+/** A day in the member APIs' own pattern or in ISO 8601, as `readIsoDay` reads one. */
+export function readBackendDay(value: unknown): DateTime | undefined {
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  const date = DateTime.fromFormat(text, BACKEND_DATE_TIME_PATTERN, { locale: "en-US" });
+  if (date.isValid) return inRange(DateTime.local(date.year, date.month, date.day));
+  return readIsoDay(text);
 }
 
 /** Block kinds whose text stands on a line of its own. */

@@ -76,7 +76,7 @@ describe("refunds and acts", () => {
       ],
     });
     expect(refund).toMatchObject({ id: 9, title: "D-1", amount: 12.5, libelle: "Vous", typeR: 1 });
-    expect(iso(refund.date)).toBe("2024-03-02T10:00:00");
+    expect(iso(refund.date)).toBe("2024-03-02T00:00:00");
   });
 
   it("keeps a refund without its payee, the payee absent", () => {
@@ -128,7 +128,7 @@ describe("contracts", () => {
     expect(iso(converted.date)).toBe("2023-01-05T00:00:00");
     expect(converted.grantees.map((g) => [g.firstname, iso(g.date)])).toEqual([
       ["Léa", "2023-01-05T00:00:00"],
-      ["Tom", "2023-10-02T15:45:10"],
+      ["Tom", "2023-10-02T00:00:00"],
     ]);
   });
 

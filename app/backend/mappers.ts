@@ -2,11 +2,13 @@ import { DateTime } from "luxon";
 
 import { format } from "../components/format";
 import {
-  readBackendDate,
+  readBackendDay,
+  readBackendMoment,
   readBoolean,
   readId,
   readIdText,
-  readIsoDate,
+  readIsoDay,
+  readIsoMoment,
   readNumber,
   readRichText,
   readText,
@@ -140,7 +142,7 @@ function toFullAdherent(answer: unknown, numero: string): FullAdherent {
     firstname: readText(adherent.Prenom),
     lastname: readText(adherent.Nom),
     numero,
-    coverage: present({ start: readIsoDate(first.Debut), end: readIsoDate(first.Fin) }),
+    coverage: present({ start: readIsoDay(first.Debut), end: readIsoDay(first.Fin) }),
   });
 }
 
@@ -150,7 +152,7 @@ function toRefunds(answer: unknown): Refund[] {
     return present({
       id: readId(element.Identifiant),
       title: readId(element.NoDecompte),
-      date: readIsoDate(element.DatePaiement),
+      date: readIsoDay(element.DatePaiement),
       amount: readNumber(element.MontantPayeMut),
       libelle: readText(payee.Libelle),
       typeR: scalar(payee.Type),
@@ -162,7 +164,7 @@ function toActs(answer: unknown): Act[] | undefined {
   if (answer === undefined || answer === null) return undefined;
   return records(record(answer, "toActs").Actes, "toActs Actes").map((element) =>
     present({
-      date: readIsoDate(element.DateSoins),
+      date: readIsoDay(element.DateSoins),
       type: readText(element.Libelle),
       grantee: upperFirst(element.Beneficiaire),
       amounts: present({
@@ -185,12 +187,12 @@ function toContracts(answer: unknown): Contract[] {
       gammeCode: readId(element.gamme),
       num: readId(element.numeroContrat),
       type: readText(element.famillelib),
-      date: readBackendDate(beneficiaries[0].dateeffet),
+      date: readBackendDay(beneficiaries[0].dateeffet),
       grantees: beneficiaries.map((beneficiary) =>
         present({
           firstname: readText(beneficiary.prenom),
           lastname: readText(beneficiary.nom),
-          date: readBackendDate(beneficiary.dateeffet),
+          date: readBackendDay(beneficiary.dateeffet),
         }),
       ),
     });
@@ -221,7 +223,7 @@ function toNews(result: unknown): News[] | undefined {
     const news: News = present({
       title: readText(item.title),
       article: readRichText(item.article),
-      date: readIsoDate(item.releasedDate),
+      date: readIsoDay(item.releasedDate),
     });
     if (image) news.image = image;
     return news;
@@ -344,7 +346,7 @@ function dayKey(date: DateTime | undefined): number | undefined {
 function toDuesStatements(answer: unknown): DuesStatement[] {
   const groups: { day: number | undefined; statement: DuesStatement }[] = [];
   for (const element of records(answer, "toDuesStatements")) {
-    const date = readBackendDate(element.dateCreation);
+    const date = readBackendMoment(element.dateCreation);
     const transaction = present({
       title: readText(element.libelle),
       num: readId(element.contrat),
@@ -415,7 +417,7 @@ function toMoneyTimelines(answer: unknown): MoneyTimeline[] {
 function toNotifications(answer: unknown): Notification[] {
   return records(answer, "toNotifications").map((element) =>
     present({
-      date: readIsoDate(element.dateReception),
+      date: readIsoMoment(element.dateReception),
       description: readText(element.texte),
       read: readBoolean(element.lu) ?? false,
     }),
@@ -481,7 +483,7 @@ function toRequests(answer: unknown): Request[] {
       type: readText(element.demarcheType),
       title: readText(element.titreEvent),
       status: readText(element.statuts),
-      date: readIsoDate(element.creationDate) ?? readBackendDate(element.creationDate),
+      date: readBackendMoment(element.creationDate),
       quality: readText(element.qualificationDemande),
     }),
   );

@@ -5,10 +5,18 @@ import type { Id } from "./fieldReaders";
 export type { Id } from "./fieldReaders";
 
 /**
- * The app's own records, built from the services' answers by `mappers`. Date fields are
- * date-times in the phone's time zone; a field typed `Received` holds the answer's JSON value
- * unchanged, whatever its type. An optional field is absent when the answer left it out or sent
- * it as a value of another type; a date is present only when it names a real day.
+ * The app's own records, built from the services' answers by `mappers`. A field typed `Received`
+ * holds the answer's JSON value unchanged, whatever its type. An optional field is absent when the
+ * answer left it out or sent it as a value of another type.
+ *
+ * Date fields are date-times in the phone's time zone, of two kinds (`fieldReaders`):
+ * - days, the start of the calendar day the service wrote, whatever its time and offset:
+ *   `Coverage.start` and `end`, `Refund.date`, `Act.date`, `Contract.date`, `Grantee.date`,
+ *   `News.date`;
+ * - moments, the point in time the service wrote: `DuesStatement.date`, `Notification.date`,
+ *   `Request.date`.
+ * A date is present only when it names a real date from 1900 on: the services write an absent
+ * one as the year 1.
  */
 export type Received = string | number | boolean | null | undefined;
 
@@ -50,7 +58,7 @@ export interface Refund {
   id?: Id;
   /** the statement number, also the key of its PDF */
   title?: Id;
-  /** the payment date */
+  /** the payment day */
   date?: DateTime;
   /** what the insurer paid, in euros */
   amount?: number;
@@ -67,7 +75,7 @@ export interface ActAmounts {
 }
 
 export interface Act {
-  /** the date of care */
+  /** the day of care */
   date?: DateTime;
   type?: string;
   /** who received the care */
@@ -92,7 +100,7 @@ export interface Contract {
   num?: Id;
   /** the contract family; `HEALTH_CONTRACT_TYPE` marks a health contract */
   type?: string;
-  /** the effective date, that of the first beneficiary */
+  /** the effective day, that of the first beneficiary */
   date?: DateTime;
   grantees: Grantee[];
 }
@@ -185,7 +193,7 @@ export interface DuesTransaction {
 
 /** The dues transactions of one day. */
 export interface DuesStatement {
-  /** the full date-time of the day's first transaction; none for the transactions without one */
+  /** the moment of the day's first transaction; none for the transactions without one */
   date?: DateTime;
   transactions: DuesTransaction[];
 }
