@@ -246,7 +246,7 @@ const fields: Field[] = [
     name: `toContracts ctrBeneficiaires ${key}`,
     kind,
     read: (v: Sent) =>
-      mappers.toContracts(withField(contracts, [0, "ctrBeneficiaires", 0, key], v))[0].grantees[0][
+      mappers.toContracts(withField(contracts, [0, "ctrBeneficiaires", 0, key], v))[0].grantees![0][
         field
       ],
   })),

@@ -126,18 +126,41 @@ describe("contracts", () => {
     ]);
     expect(converted).toMatchObject({ label: "Kelmo Santé", gammeCode: "G1", num: 55 });
     expect(iso(converted.date)).toBe("2023-01-05T00:00:00");
-    expect(converted.grantees.map((g) => [g.firstname, iso(g.date)])).toEqual([
+    expect(converted.grantees!.map((g) => [g.firstname, iso(g.date)])).toEqual([
       ["Léa", "2023-01-05T00:00:00"],
       ["Tom", "2023-10-02T00:00:00"],
     ]);
   });
 
   it.each([
-    ["no beneficiary", [contract([])]],
-    ["beneficiaries absent", [contract(undefined)]],
+    ["an empty list", [], []],
+    ["null", null, []],
+    ["nothing", undefined, []],
+    ["an object", { prenom: "Léa" }, undefined],
+    ["a text", "Léa Roy", undefined],
+    ["a list holding a text", [{ prenom: "Léa" }, "Tom"], undefined],
+  ])("takes beneficiaries given as %s as %j, the rest of the contract kept", (_, sent, read) => {
+    const [converted, other] = mappers.toContracts([contract(sent), contract([{ prenom: "Tom" }])]);
+    expect(converted).toEqual({
+      label: "Kelmo Santé",
+      gammeCode: "G1",
+      num: 55,
+      type: "Santé",
+      ...(read === undefined ? {} : { grantees: read }),
+    });
+    expect(other.grantees).toEqual([{ firstname: "Tom" }]);
+  });
+
+  it.each([
     ["an object instead of a list", { contrats: [] }],
+    ["a list of which no entry is a contract", [null, "x", 3]],
   ])("fails the whole list with %s", (_, answer) => {
     expect(() => mappers.toContracts(answer)).toThrow(Error);
+  });
+
+  it("leaves out an entry that is no contract, and keeps the others", () => {
+    expect(mappers.toContracts([null, contract([]), "x"])).toHaveLength(1);
+    expect(mappers.toContracts([])).toEqual([]);
   });
 
   it("reads an ISO dateeffet, and leaves an unreadable or absent one out", () => {
@@ -147,7 +170,7 @@ describe("contracts", () => {
       contract([{ prenom: "Léa" }]),
     ]);
     expect(iso(iso8601.date)).toBe("2023-01-05T00:00:00");
-    expect([unreadable.date, absent.date, absent.grantees[0].date]).toEqual([
+    expect([unreadable.date, absent.date, absent.grantees![0].date]).toEqual([
       undefined,
       undefined,
       undefined,

@@ -176,27 +176,47 @@ function toActs(answer: unknown): Act[] | undefined {
   );
 }
 
-function toContracts(answer: unknown): Contract[] {
-  return records(answer, "toContracts").map((element) => {
-    const beneficiaries = records(element.ctrBeneficiaires, "toContracts ctrBeneficiaires");
-    if (beneficiaries.length === 0) {
-      throw shapeError("toContracts", "a contract has no beneficiary");
-    }
-    return present({
-      label: readText(element.libelleContrat),
-      gammeCode: readId(element.gamme),
-      num: readId(element.numeroContrat),
-      type: readText(element.famillelib),
-      date: readBackendDay(beneficiaries[0].dateeffet),
-      grantees: beneficiaries.map((beneficiary) =>
-        present({
-          firstname: readText(beneficiary.prenom),
-          lastname: readText(beneficiary.nom),
-          date: readBackendDay(beneficiary.dateeffet),
-        }),
-      ),
-    });
+/**
+ * A contract's beneficiaries: none at all for an empty list or null (a contract may have none
+ * yet), nothing known (undefined) for any other value, or for a list holding something that is
+ * no beneficiary.
+ */
+function grantees(value: unknown): Json[] | undefined {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every(isRecord)) return undefined;
+  return value;
+}
+
+function toContract(element: Json): Contract {
+  const beneficiaries = grantees(element.ctrBeneficiaires);
+  return present({
+    label: readText(element.libelleContrat),
+    gammeCode: readId(element.gamme),
+    num: readId(element.numeroContrat),
+    type: readText(element.famillelib),
+    date: beneficiaries?.[0] && readBackendDay(beneficiaries[0].dateeffet),
+    grantees: beneficiaries?.map((beneficiary) =>
+      present({
+        firstname: readText(beneficiary.prenom),
+        lastname: readText(beneficiary.nom),
+        date: readBackendDay(beneficiary.dateeffet),
+      }),
+    ),
   });
+}
+
+/**
+ * The member's contracts. One contract's odd field leaves that part of it out, and an entry that
+ * is no contract at all is left out, so that the member's other contracts still show; only an
+ * answer that is not a list, or whose entries are all unreadable, fails.
+ */
+function toContracts(answer: unknown): Contract[] {
+  const entries = list(answer, "toContracts");
+  const contracts = entries.filter(isRecord).map(toContract);
+  if (contracts.length === 0 && entries.length > 0) {
+    throw shapeError("toContracts", "no entry is a contract");
+  }
+  return contracts;
 }
 
 /** A content-service query state: `data` only once the query has answered. */

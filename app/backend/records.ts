@@ -100,9 +100,10 @@ export interface Contract {
   num?: Id;
   /** the contract family; `HEALTH_CONTRACT_TYPE` marks a health contract */
   type?: string;
-  /** the effective day, that of the first beneficiary */
+  /** the effective day, that of the first beneficiary; none without one */
   date?: DateTime;
-  grantees: Grantee[];
+  /** none when the service's list of beneficiaries could not be read; empty when it has none */
+  grantees?: Grantee[];
 }
 
 export interface ImageSource {

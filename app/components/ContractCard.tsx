@@ -14,7 +14,7 @@ export interface ContractCardProps extends Omit<CardProps, "color" | "preset"> {
   type?: string;
   /** the contract's effective date */
   date?: DateTime;
-  /** the contract's beneficiaries; only their number is shown */
+  /** the contract's beneficiaries, of which only the number is shown; none leaves the line out */
   grantees?: readonly unknown[];
   /** default `colors.sweet` */
   color?: string;
@@ -57,7 +57,9 @@ export function ContractCard({
             text={date ? dateForms.toShortDate(date) : ""}
           />
           <LabelText size="xs" label="n° contrat" text={num ?? ""} />
-          <LabelText size="xs" label="bénéficiaire(s)" text={String(grantees?.length ?? 0)} />
+          {grantees ? (
+            <LabelText size="xs" label="bénéficiaire(s)" text={String(grantees.length)} />
+          ) : null}
         </View>
       }
     />

@@ -29,7 +29,7 @@ export function toContractCardProps(
     num: displayText(contract.num),
     type: displayText(contract.type),
     date: contract.date,
-    grantees: contract.grantees ?? [],
+    grantees: contract.grantees,
   };
 }
 

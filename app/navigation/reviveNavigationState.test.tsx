@@ -28,7 +28,7 @@ function MockContractsDetailsScreen() {
   const { params } = useRoute<RouteProp<AppStackParamList, "ContractsDetails">>();
   return (
     <Text testID="contract-dates">
-      {params.grantees.map((grantee) => grantee.date!.toFormat("dd/MM/yyyy")).join(" ")}
+      {params.grantees!.map((grantee) => grantee.date!.toFormat("dd/MM/yyyy")).join(" ")}
     </Text>
   );
 }
@@ -98,7 +98,7 @@ describe("reviveNavigationState", () => {
     const saved = throughJson(
       rootState("ContractsDetails", {
         ...contract,
-        grantees: [{ ...contract.grantees[0], date: DateTime.invalid("bad") }],
+        grantees: [{ ...contract.grantees![0], date: DateTime.invalid("bad") }],
       }),
     );
     const [grantee] = paramsOf(reviveNavigationState(saved)).grantees as { date: DateTime }[];

@@ -17,7 +17,8 @@ export function ContractsDetailsScreen() {
   const { params } = useRoute<RouteProp<AppStackParamList, "ContractsDetails">>();
   const label = recordProps.displayText(params?.label);
   const num = recordProps.displayText(params?.num);
-  const grantees = Array.isArray(params?.grantees) ? params.grantees : [];
+  // Beneficiaries that could not be read leave their part out; an empty list is none.
+  const grantees = Array.isArray(params?.grantees) ? params.grantees : undefined;
 
   return (
     <Screen

@@ -11,7 +11,8 @@ import { DropDownList } from "../../components/DropDownList";
 import { spacing } from "../../theme";
 
 export interface InformationsViewProps {
-  grantees: readonly Grantee[];
+  /** none when they could not be read: the beneficiaries' part is left out */
+  grantees?: readonly Grantee[];
   color: string;
   /** the contract number, whose payment schedule is shown */
   num: Received;
@@ -28,12 +29,16 @@ export function InformationsView({ grantees, color, num }: InformationsViewProps
 
   return (
     <View>
-      <CustomText label="bénéficiaire(s)" icon="user" color={color} />
-      <CustomTable
-        columns={["Prénom", "Nom", "Date d'effet"]}
-        grantees={grantees}
-        testID="grantees-table"
-      />
+      {grantees ? (
+        <>
+          <CustomText label="bénéficiaire(s)" icon="user" color={color} />
+          <CustomTable
+            columns={["Prénom", "Nom", "Date d'effet"]}
+            grantees={grantees}
+            testID="grantees-table"
+          />
+        </>
+      ) : null}
       <QueryStateView query={bankDetails} failure={{ show: "leaveOut" }} testID="bank-details">
         {(details) => (details ? <BankFold details={details} color={color} /> : null)}
       </QueryStateView>

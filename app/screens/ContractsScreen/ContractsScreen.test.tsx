@@ -1,7 +1,8 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { DateTime } from "luxon";
 
 import { api } from "../../backend/api";
+import { mappers } from "../../backend/mappers";
 import type { Contract } from "../../backend/records";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
@@ -81,5 +82,37 @@ describe("ContractsScreen", () => {
     renderScreen(ContractsScreen, { name: "Contracts" });
     expect(await screen.findByText("Aucun contrat pour le moment")).toBeTruthy();
     expect(screen.queryByTestId("contracts-busy")).toBeNull();
+  });
+
+  it("shows every contract when one has no beneficiary and another's cannot be read", async () => {
+    const answer = (numeroContrat: string, ctrBeneficiaires: unknown) => ({
+      libelleContrat: `Kelmo ${numeroContrat}`,
+      numeroContrat,
+      famillelib: "Santé",
+      ctrBeneficiaires,
+    });
+    const beneficiary = { prenom: "Lise", nom: "Rosamond", dateeffet: "1/5/2023 12:00:00 AM" };
+    getContracts.mockResolvedValue(
+      mappers.toContracts([
+        answer("A-1", []),
+        answer("B-2", null),
+        answer("C-3", { prenom: "Lise" }),
+        answer("D-4", [beneficiary, beneficiary]),
+      ]),
+    );
+    const view = renderScreen(ContractsScreen, { name: "Contracts" });
+    expect(await screen.findByText("KELMO D-4")).toBeTruthy();
+    const granteeCount = (index: number) =>
+      within(screen.getByTestId(`contract-card-${index}`)).queryByText(/^Bénéficiaire\(s\)/);
+    // No beneficiary is none; beneficiaries that cannot be read leave their line out.
+    expect(within(screen.getByTestId("contract-card-0")).getByText("0")).toBeTruthy();
+    expect(within(screen.getByTestId("contract-card-1")).getByText("0")).toBeTruthy();
+    expect(granteeCount(2)).toBeNull();
+    expect(granteeCount(3)).not.toBeNull();
+    expect(within(screen.getByTestId("contract-card-3")).getByText("2")).toBeTruthy();
+    expect(screen.getAllByText("05/01/2023")).toHaveLength(1);
+    fireEvent.press(within(screen.getByTestId("contract-card-2")).getByText("EN SAVOIR +"));
+    expect(view.currentRoute()).toMatchObject({ name: "ContractsDetails" });
+    expect(view.currentRoute()?.params).not.toHaveProperty("grantees", expect.anything());
   });
 });
