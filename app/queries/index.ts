@@ -55,7 +55,9 @@ export {
   usePrefetchRefunds,
   useRefundActs,
   useRefunds,
+  type RefundActsState,
   type RefundsOptions,
+  type StatementActs,
 } from "./refundQueries";
 export {
   useContractTypes,

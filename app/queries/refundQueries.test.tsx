@@ -72,18 +72,57 @@ describe("the acts of a statement list", () => {
     await waitFor(() => expect(hook.result.current.status).toBe("success"));
     const lists = hook.result.current.data!;
     expect(lists).toHaveLength(40);
-    expect(lists.map((list) => list[0]?.type)).toEqual(
+    expect(lists.map((entry) => entry.status === "success" && entry.acts[0]?.type)).toEqual(
       refunds.map((r) => (r.id === 7 ? undefined : `acte ${r.id}`)),
     );
-    expect(lists[6]).toEqual([]);
+    expect(lists[6]).toEqual({ status: "success", acts: [] });
   });
 
-  it("fail as a whole when one statement's acts fail", async () => {
-    const { refunds, answers } = history(3);
+  it.each([
+    ["a 404", new Error("Error status: 404")],
+    ["a 500", new Error("Error status: 500")],
+  ])(
+    "mark one statement alone when its acts fail with %s, and ask for them again",
+    async (_, failure) => {
+      const { refunds, answers } = history(3);
+      const { hook } = renderActs(refunds);
+      await waitFor(() => expect(getRefundActs).toHaveBeenCalledTimes(3));
+      await act(async () => {
+        answers.get(1)!.resolve([actOf("acte 1", 1, 0, 1)]);
+        answers.get(2)!.reject(failure);
+        answers.get(3)!.resolve([]);
+      });
+      await waitFor(() => expect(hook.result.current.status).toBe("success"));
+      expect(hook.result.current.data!.map((entry) => entry.status)).toEqual([
+        "success",
+        "error",
+        "success",
+      ]);
+
+      act(() => hook.result.current.retryStatement(1));
+      await waitFor(() => expect(hook.result.current.data![1]).toEqual({ status: "pending" }));
+      expect(getRefundActs.mock.calls.map(([id]) => id)).toEqual([1, 2, 3, 2]);
+      await act(async () => answers.get(2)!.resolve([actOf("acte 2", 1, 0, 1)]));
+      await waitFor(() => expect(hook.result.current.data![1].status).toBe("success"));
+      expect(hook.result.current.data![1]).toEqual({
+        status: "success",
+        acts: [actOf("acte 2", 1, 0, 1)],
+      });
+      // The others kept what they had, and were not asked again.
+      expect(hook.result.current.data![0]).toEqual({
+        status: "success",
+        acts: [actOf("acte 1", 1, 0, 1)],
+      });
+      expect(getRefundActs).toHaveBeenCalledTimes(4);
+    },
+  );
+
+  it("fail as a whole when every statement's acts fail: nothing of them came", async () => {
+    const { refunds, answers } = history(2);
     const { hook } = renderActs(refunds);
-    await waitFor(() => expect(getRefundActs).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(getRefundActs).toHaveBeenCalledTimes(2));
     await act(async () => {
-      answers.get(1)!.resolve([]);
+      answers.get(1)!.reject(new Error("Error status: 500"));
       answers.get(2)!.reject(new Error("Error status: 500"));
     });
     await waitFor(() => expect(hook.result.current.status).toBe("error"));

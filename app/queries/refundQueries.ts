@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from "react";
 
 import { useMemberIdentity, type MemberIdentity } from "../session/useMemberIdentity";
 import { api } from "../backend/api";
-import type { Act, Contract, Refund } from "../backend/records";
+import type { Act, Contract, Id, Refund } from "../backend/records";
 import { useMemberQueryClient } from "./memberQueryContext";
 import { memberQueryKeys } from "./memberQueryKeys";
 import type { QueryState } from "./QueryState";
@@ -75,11 +75,37 @@ export function usePrefetchRefunds(
   );
 }
 
+/** The acts of one statement, as far as they came. */
+export type StatementActs =
+  | { status: "success"; acts: Act[] }
+  /** this statement's acts could not be had; the others' may have come */
+  | { status: "error" }
+  /** asked again after they failed */
+  | { status: "pending" };
+
+/** The acts of one statement; a failure is this statement's alone. */
+async function statementActs(id: Id | undefined): Promise<StatementActs> {
+  // A statement without an id has no acts to ask for.
+  if (id === undefined) return { status: "success", acts: [] };
+  try {
+    return { status: "success", acts: (await api.getRefundActs(id)) ?? [] };
+  } catch {
+    return { status: "error" };
+  }
+}
+
+export interface RefundActsState extends QueryState<StatementActs[]> {
+  /** asks again for the acts of the statement at `index`, which failed */
+  retryStatement: (index: number) => void;
+}
+
 /**
  * The acts of each of the given refunds (`getRefundActs`), all asked for at once; the answers
- * come in the order of `refunds`, one list per refund (empty when the back-end has none).
- * Pending until `refunds` is there and every answer has arrived; failed when any failed. Kept
- * under the screen's `place`, as its refunds.
+ * come in the order of `refunds`, one entry per refund (an empty list when the back-end has
+ * none). A statement whose acts failed is marked alone, so that the others still show theirs,
+ * and `retryStatement` asks for its acts again; only when every statement's acts failed does the
+ * whole fail, as nothing of them came. Pending until `refunds` is there and every answer has
+ * arrived. Kept under the screen's `place`, as its refunds.
  *
  * One query for the whole list, not one per statement: the query library's work on each
  * answer grows with the number of queries it follows, so that a long history made its
@@ -89,17 +115,35 @@ export function usePrefetchRefunds(
 export function useRefundActs(
   refunds: readonly Refund[] | undefined,
   place: string,
-): QueryState<Act[][]> {
+): RefundActsState {
+  const { numero } = useMemberIdentity();
+  const client = useMemberQueryClient();
   const ids = useMemo(() => (refunds ?? []).map((refund) => refund.id), [refunds]);
-  return useMemberQuery(
+  const query = useMemberQuery(
     {
       key: (member) => memberQueryKeys.refundActs(member.numero, place, ids),
-      // A statement without an id has no acts to ask for.
-      fetch: () =>
-        Promise.all(
-          ids.map(async (id) => (id === undefined ? [] : ((await api.getRefundActs(id)) ?? []))),
-        ),
+      fetch: async () => {
+        const acts = await Promise.all(ids.map(statementActs));
+        if (acts.length > 0 && acts.every((entry) => entry.status === "error")) {
+          throw new Error("Error status: no statement's acts could be had");
+        }
+        return acts;
+      },
     },
     { enabled: refunds !== undefined },
   );
+  const retryStatement = useCallback(
+    (index: number) => {
+      const key = memberQueryKeys.refundActs(numero, place, ids);
+      const put = (entry: StatementActs) =>
+        client.setQueryData<StatementActs[]>(key, (list) =>
+          list?.map((old, at) => (at === index ? entry : old)),
+        );
+      put({ status: "pending" });
+      void statementActs(ids[index]).then(put);
+    },
+    [client, numero, place, ids],
+  );
+  const { status, data, isFetching, refetch } = query;
+  return { status, data, isFetching, refetch, retryStatement };
 }

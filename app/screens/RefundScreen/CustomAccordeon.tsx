@@ -1,7 +1,8 @@
 import { StyleSheet, View } from "react-native";
 
-import type { Act, Refund } from "../../backend/records";
-import { recordProps, Text } from "../../components";
+import type { StatementActs } from "../../queries";
+import type { Refund } from "../../backend/records";
+import { QueryStateView, recordProps, Text } from "../../components";
 import { spacing } from "../../theme";
 import { CustomAccordeonContent } from "./CustomAccordeonContent";
 import { RefundCard } from "../shared/RefundCard";
@@ -10,12 +11,24 @@ export interface CustomAccordeonProps {
   isOpen: boolean;
   /** a press on the card or its chevron */
   onOpened: () => void;
-  refund: Refund & { acts: Act[] };
+  refund: Refund & { acts: StatementActs };
+  /** asks again for the statement's acts, which failed */
+  onRetryActs: () => void;
   testID?: string;
 }
 
-/** A refund statement that unfolds its care acts under its card. */
-export function CustomAccordeon({ isOpen, onOpened, refund, testID }: CustomAccordeonProps) {
+/**
+ * A refund statement that unfolds its care acts under its card. A statement whose acts could
+ * not be had says so when it is opened, with "Réessayer", while the other statements show theirs.
+ */
+export function CustomAccordeon({
+  isOpen,
+  onOpened,
+  refund,
+  onRetryActs,
+  testID,
+}: CustomAccordeonProps) {
+  const { acts } = refund;
   return (
     <View>
       <RefundCard
@@ -30,18 +43,32 @@ export function CustomAccordeon({ isOpen, onOpened, refund, testID }: CustomAcco
         }}
         testID={testID}
       />
-      {isOpen && refund.acts.length > 0
-        ? refund.acts.map((act, index) => <CustomAccordeonContent key={index} {...act} />)
-        : null}
-      {/* An open statement never shows nothing: one without acts says so. */}
-      {isOpen && refund.acts.length === 0 ? (
-        <Text
-          size="xs"
-          secondary
-          text="Aucun acte pour ce décompte."
-          style={styles.noActs}
-          testID={testID ? `${testID}-no-acts` : undefined}
-        />
+      {isOpen ? (
+        <QueryStateView
+          query={{
+            status: acts.status,
+            data: acts.status === "success" ? acts.acts : undefined,
+            isFetching: acts.status === "pending",
+            refetch: onRetryActs,
+          }}
+          failure={{ show: "retry", subject: "le détail de ce décompte" }}
+          testID={testID ? `${testID}-acts` : undefined}
+        >
+          {(list) =>
+            list.length > 0 ? (
+              list.map((act, index) => <CustomAccordeonContent key={index} {...act} />)
+            ) : (
+              // An open statement never shows nothing: one without acts says so.
+              <Text
+                size="xs"
+                secondary
+                text="Aucun acte pour ce décompte."
+                style={styles.noActs}
+                testID={testID ? `${testID}-no-acts` : undefined}
+              />
+            )
+          }
+        </QueryStateView>
       ) : null}
     </View>
   );

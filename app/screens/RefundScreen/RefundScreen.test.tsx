@@ -287,10 +287,34 @@ describe("RefundScreen failures", () => {
     screen.unmount();
   });
 
-  it("says so when one statement's acts fail, and loads the list and all its acts again", async () => {
+  it("marks a statement whose acts failed alone: it opens on its failure, the others on their acts", async () => {
     getRefunds.mockResolvedValue(refunds);
     getRefundActs.mockImplementation(async (id: number) => {
-      if (id === 12 && getRefundActs.mock.calls.length <= 3) throw new Error("Error status: 500");
+      if (id === 13 && getRefundActs.mock.calls.length <= 3) throw new Error("Error status: 404");
+      return actsById[id];
+    });
+    renderRefunds();
+    expect(await screen.findByTestId("refund-2")).toBeTruthy();
+    expect(screen.queryByText("Impossible de charger vos remboursements.")).toBeNull();
+    fireEvent.press(chevronOf(0));
+    expect(screen.getAllByTestId("refund-act")).toHaveLength(2);
+    fireEvent.press(chevronOf(2));
+    expect(screen.getByText("Impossible de charger le détail de ce décompte.")).toBeTruthy();
+    expect(screen.queryAllByTestId("refund-act")).toHaveLength(0);
+
+    fireEvent.press(within(screen.getByTestId("refund-2-acts-retry")).getByText("Réessayer"));
+    expect(await screen.findByText("Optique")).toBeTruthy();
+    expect(screen.queryByText("Impossible de charger le détail de ce décompte.")).toBeNull();
+    // Only that statement was asked again.
+    expect(getRefunds).toHaveBeenCalledTimes(1);
+    expect(getRefundActs.mock.calls).toEqual([[11], [12], [13], [13]]);
+    screen.unmount();
+  });
+
+  it("says so when no statement's acts came, and loads the list and all its acts again", async () => {
+    getRefunds.mockResolvedValue(refunds);
+    getRefundActs.mockImplementation(async (id: number) => {
+      if (getRefundActs.mock.calls.length <= 3) throw new Error("Error status: 500");
       return actsById[id];
     });
     renderRefunds();

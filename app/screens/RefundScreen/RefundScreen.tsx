@@ -31,6 +31,7 @@ export function RefundScreen() {
             refund={refund}
             isOpen={openIndex === index}
             onOpened={() => toggle(index)}
+            onRetryActs={() => history.retryActs(index)}
             testID={`refund-${index}`}
           />
         )}
