@@ -70,6 +70,7 @@ export {
   type FilingOutcome,
   type NewRequest,
   type RequestFiling,
+  type RequestList,
 } from "./requestQueries";
 export {
   useNetworksPartnerships,

@@ -443,7 +443,7 @@ describe("member queries", () => {
       const filed = create.data?.status === "filed" ? create.data.caseId : "";
       return (
         <Pressable testID="file" onPress={() => create.mutateAsync(newRequest).then(reload)}>
-          <Text>{requests.data ? `${requests.data.length} demandes` : "…"}</Text>
+          <Text>{requests.data ? `${requests.data.requests.length} demandes` : "…"}</Text>
           <Text>{filed}</Text>
         </Pressable>
       );

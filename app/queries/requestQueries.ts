@@ -28,19 +28,38 @@ export function useGuids(options?: MemberQueryOptions) {
   );
 }
 
+/** The requests of the member's contact ids, as far as they came. */
+export interface RequestList {
+  requests: Request[];
+  /** the requests of at least one contact id could not be had: some may be missing */
+  incomplete: boolean;
+}
+
 /**
  * The requests filed under the given contact ids (`getRequests`), asked for one id after the
- * other and listed in that order; waits while the ids are absent.
+ * other and listed in that order; waits while the ids are absent. The requests of the ids that
+ * answered are kept when another's fail, and the list says it may be incomplete; it fails only
+ * when not one id's requests came.
  */
 export function useRequests(ids: readonly Id[] | undefined, options: MemberQueryOptions = {}) {
   const list = ids ?? [];
-  return useMemberQuery<Request[]>(
+  return useMemberQuery<RequestList>(
     {
       key: (member) => memberQueryKeys.requests(member.numero, list),
       fetch: async () => {
         const requests: Request[] = [];
-        for (const id of list) requests.push(...(await api.getRequests(id)));
-        return requests;
+        let failures = 0;
+        let firstFailure: unknown;
+        for (const id of list) {
+          try {
+            requests.push(...(await api.getRequests(id)));
+          } catch (error) {
+            failures += 1;
+            firstFailure ??= error;
+          }
+        }
+        if (list.length > 0 && failures === list.length) throw firstFailure;
+        return { requests, incomplete: failures > 0 };
       },
     },
     { ...options, enabled: (options.enabled ?? true) && ids !== undefined },

@@ -12,7 +12,7 @@ import { setDateLocale } from "../../configuration/dateLocale";
 import { navigate } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";
 import { ATTACHMENT_SIZE_LIMIT } from "./pickAttachments";
-import { RequestsScreen } from "./RequestsScreen";
+import { INCOMPLETE_TEXT, RequestsScreen } from "./RequestsScreen";
 
 jest.mock("../../backend/api", () => ({
   api: {
@@ -210,6 +210,43 @@ describe("the request list", () => {
     expect(await screen.findByText("Impossible de charger vos demandes.")).toBeTruthy();
     fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
     expect(await screen.findByText("Premier")).toBeTruthy();
+  });
+
+  it.each([
+    ["a 404", new Error("Error status: 404")],
+    ["a lost connection", new Error("Error status: no answer from the service")],
+  ])(
+    "shows the requests of the contacts that answered when another's fail with %s, and says the list may be incomplete",
+    async (_, failure) => {
+      getGuids.mockResolvedValue(["crm-1", "crm-2", "crm-3"]);
+      getRequests.mockImplementation(async (id: string) => {
+        if (id === "crm-2" && getRequests.mock.calls.length <= 3) throw failure;
+        return [request(`De ${id}`)];
+      });
+      renderScreen(RequestsScreen, { name: "Requests" });
+      expect(await screen.findByText("De crm-3")).toBeTruthy();
+      expect(screen.getByText("De crm-1")).toBeTruthy();
+      expect(screen.getByText(INCOMPLETE_TEXT)).toBeTruthy();
+      expect(screen.queryByText("Impossible de charger vos demandes.")).toBeNull();
+
+      fireEvent.press(within(screen.getByTestId("requests-incomplete")).getByText("Réessayer"));
+      expect(await screen.findByText("De crm-2")).toBeTruthy();
+      expect(screen.queryByText(INCOMPLETE_TEXT)).toBeNull();
+      expect(
+        [0, 1, 2].map((i) => within(screen.getByTestId(`request-card-${i}`)).getByText(/^De /)),
+      ).toHaveLength(3);
+      screen.unmount();
+    },
+  );
+
+  it("fails as a whole when no contact's requests came", async () => {
+    getGuids.mockResolvedValue(["crm-1", "crm-2"]);
+    getRequests.mockRejectedValue(new Error("Error status: 500"));
+    renderScreen(RequestsScreen, { name: "Requests" });
+    expect(await screen.findByText("Impossible de charger vos demandes.")).toBeTruthy();
+    expect(screen.queryByText("Pas de demande pour le moment")).toBeNull();
+    expect(screen.queryByText(INCOMPLETE_TEXT)).toBeNull();
+    screen.unmount();
   });
 
   it("is not fetched again on a return to the tab", async () => {

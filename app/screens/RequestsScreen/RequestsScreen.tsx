@@ -2,7 +2,7 @@ import { useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { allOf, useGuids, useReloadRequests, useRequests } from "../../queries";
-import { Button, Icon, RecordList, Screen } from "../../components";
+import { Button, Icon, RecordList, Screen, Text } from "../../components";
 import { colors, spacing } from "../../theme";
 import { CustomCard } from "./CustomCard";
 import { RequestsStepper } from "./RequestsStepper";
@@ -20,8 +20,9 @@ export function RequestsScreen() {
   // The height of "Une demande", known once it is laid out (it grows with larger text).
   const [buttonHeight, setButtonHeight] = useState(newRequestMinHeight);
   const both = allOf(guids, requests);
-  // The requests, once the ids and every one's requests have come.
-  const list = { ...both, data: both.data?.[1] };
+  // The requests, once the ids and every one's requests have come (or failed).
+  const list = { ...both, data: both.data?.[1]?.requests };
+  const incomplete = both.data?.[1]?.incomplete === true;
   return (
     <View style={styles.fill}>
       <Screen preset="fixed" hasTabbar backdrop="rembHaut">
@@ -31,6 +32,7 @@ export function RequestsScreen() {
           emptyText="Pas de demande pour le moment"
           testID="requests"
           title="Mes demandes"
+          header={incomplete ? <IncompleteNotice onRetry={() => void reload()} /> : undefined}
           listTestID="requests-scroll"
           // The last card ends above the floating button, even when fully scrolled; the list is
           // taken anew when the button's height changes.
@@ -70,6 +72,25 @@ export function floatingSpaceOver(buttonHeight: number): number {
   return buttonHeight + spacing.huge - spacing.large + spacing.small;
 }
 
+/** What stands above a list that lacks the requests of a contact whose answer failed. */
+export const INCOMPLETE_TEXT =
+  "Certaines de vos demandes n'ont pas pu être chargées : la liste peut être incomplète.";
+
+function IncompleteNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.incomplete} testID="requests-incomplete">
+      <Text text={INCOMPLETE_TEXT} preset="bold" size="xs" style={styles.incompleteText} />
+      <Button
+        label="Réessayer"
+        preset="filled"
+        size="xs"
+        onPress={onRetry}
+        testID="requests-incomplete-retry"
+      />
+    </View>
+  );
+}
+
 function EditIcon() {
   return <Icon name="edit" size="sm" color={colors.textNeg} style={styles.icon} />;
 }
@@ -78,4 +99,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   newRequest: { position: "absolute", right: spacing.medium, bottom: spacing.huge },
   icon: { marginRight: spacing.extraSmall },
+  incomplete: {
+    alignItems: "center",
+    marginHorizontal: spacing.medium,
+    marginBottom: spacing.medium,
+  },
+  incompleteText: { color: colors.accent, textAlign: "center", marginBottom: spacing.small },
 });
