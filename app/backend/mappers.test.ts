@@ -455,6 +455,18 @@ describe("schedules", () => {
     },
   );
 
+  it.each([mappers.toDuesDeadlines, mappers.toMoneyTimelines])(
+    "gives each schedule an id of its own, two of one name included",
+    (convert) => {
+      const schedules = convert([{ compte: "Compte" }, { compte: "Compte" }, { compte: "Autre" }]);
+      expect(schedules.map(({ id, type }) => [id, type])).toEqual([
+        ["0", "Compte"],
+        ["1", "Compte"],
+        ["2", "Autre"],
+      ]);
+    },
+  );
+
   it("leaves a month amount that is not a number absent", () => {
     const [schedule] = mappers.toDuesDeadlines([{ compte: "x", mai: "beaucoup" }]);
     expect(schedule.year[4]).toEqual({ label: "mai" });

@@ -417,8 +417,13 @@ function scheduleName(value: unknown): string {
   return readIdText(value) ?? "";
 }
 
+/**
+ * The schedules, each with an id of its own, its place in the answer: two schedules may carry
+ * the same name, and the member chooses between them by what sets them apart.
+ */
 function schedules(answer: unknown, where: string): DuesDeadline[] {
-  return records(answer, where).map((element) => ({
+  return records(answer, where).map((element, index) => ({
+    id: String(index),
     type: scheduleName(element.compte),
     year: MONTH_KEYS.map((label): MonthAmount =>
       present({ label, amount: monthAmount(element[label]) }),

@@ -220,6 +220,8 @@ export interface MonthAmount {
 }
 
 export interface DuesDeadline {
+  /** the schedule's own id among those of one answer: two schedules may share a name */
+  id: string;
   /** the schedule's name; empty when the service sent none that reads as a name */
   type: string;
   /** twelve months, January first */

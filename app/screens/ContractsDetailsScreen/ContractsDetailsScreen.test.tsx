@@ -47,7 +47,8 @@ const health: ContractsDetailsParams = {
 };
 
 const months = MONTH_KEYS;
-const timeline = (type: string, amount: number): MoneyTimeline => ({
+const timeline = (type: string, amount: number, id = type): MoneyTimeline => ({
+  id,
   type,
   year: months.map((label) => ({ label, amount })),
 });

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useBankDetails, useMoneyTimelines } from "../../queries";
@@ -9,6 +8,7 @@ import { CustomTable2 } from "../../components/CustomTable2";
 import { CustomText } from "../../components/CustomText";
 import { DropDownList } from "../../components/DropDownList";
 import { spacing } from "../../theme";
+import { useScheduleChoice } from "../shared/useScheduleChoice";
 
 export interface InformationsViewProps {
   /** none when they could not be read: the beneficiaries' part is left out */
@@ -71,21 +71,14 @@ export function scheduleChoiceLabel(type: string): string {
 }
 
 function ScheduleFold({ timelines, color }: { timelines: MoneyTimeline[]; color: string }) {
-  // The first schedule is shown until the member chooses another.
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const selected = chosen ?? timelines[0]?.type;
-  const shown = timelines.find((timeline) => timeline.type === selected);
-  const items = timelines.map((timeline) => ({
-    value: timeline.type,
-    label: scheduleChoiceLabel(timeline.type),
-  }));
+  const { items, shown, choose } = useScheduleChoice(timelines, scheduleChoiceLabel);
 
   return (
     <Accordeon label="échéancier" icon="calendar-alt" color={color} style={styles.fold}>
       <DropDownList
         items={items}
-        selectedItem={selected}
-        onChangeValue={(value) => setChosen(String(value))}
+        selectedItem={shown?.id}
+        onChangeValue={choose}
         placeholder=""
         label="Échéancier"
         notInModal

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { useDuesDeadlines } from "../../queries";
@@ -7,6 +6,7 @@ import { LabelText, QueryStateView, Text } from "../../components";
 import { CustomTable2 } from "../../components/CustomTable2";
 import { DropDownList } from "../../components/DropDownList";
 import { colors, spacing } from "../../theme";
+import { useScheduleChoice } from "../shared/useScheduleChoice";
 
 /**
  * The member's current payment schedules, one shown at a time. A failed request says so and
@@ -31,24 +31,25 @@ export function DeadlineView() {
 }
 
 function DeadlineChoice({ deadlines }: { deadlines: DuesDeadline[] }) {
-  // The first schedule is shown until the member chooses another.
-  const [chosen, setChosen] = useState<string | undefined>(undefined);
-  const selected = chosen ?? deadlines[0]?.type;
-  const shown = deadlines.find((deadline) => deadline.type === selected);
-  const items = deadlines.map((deadline) => ({ value: deadline.type, label: deadline.type }));
+  const { items, shown, choose } = useScheduleChoice(deadlines);
 
   return (
     <View>
       <Text text="Choisissez votre échéancier :" style={styles.prompt} />
       <DropDownList
         items={items}
-        selectedItem={selected}
-        onChangeValue={(value) => setChosen(String(value))}
+        selectedItem={shown?.id}
+        onChangeValue={choose}
         placeholder=""
         label="Échéancier"
         notInModal
       />
-      <LabelText preset="reversed" label="Tableau" text={selected ?? ""} style={styles.dim} />
+      <LabelText
+        preset="reversed"
+        label="Tableau"
+        text={items.find((item) => item.value === shown?.id)?.label ?? ""}
+        style={styles.dim}
+      />
       {shown ? (
         <CustomTable2 columns={["Mois", "Montant"]} month={shown.year} testID="deadline-table" />
       ) : null}

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react-nativ
 import { DateTime } from "luxon";
 
 import { api } from "../../backend/api";
+import { mappers, MONTH_KEYS } from "../../backend/mappers";
 import type { DuesDeadline, DuesStatement } from "../../backend/records";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { expectQueriesSettled } from "../../testSupport/expectQueriesSettled";
 import { loadGlyphFonts, renderScreen } from "../../testSupport/renderScreen";
 import { colors } from "../../theme";
 import { DuesScreen } from "./DuesScreen";
-import { MONTH_KEYS } from "../../backend/mappers";
 
 jest.mock("../../backend/api", () => ({
   api: { getDuesStatements: jest.fn(), getDuesDeadlines: jest.fn() },
@@ -33,7 +33,8 @@ const statements: DuesStatement[] = [
 ];
 
 const months = MONTH_KEYS;
-const deadline = (type: string, amount: number): DuesDeadline => ({
+const deadline = (type: string, amount: number, id = type): DuesDeadline => ({
+  id,
   type,
   year: months.map((label) => ({ label, amount })),
 });
@@ -158,6 +159,31 @@ describe("DuesScreen, schedule", () => {
     expect(screen.queryByText("Santé 2026")).toBeNull();
     expect(firstMonthRow()).toBe("Janvier 18.9€");
     expect(screen.getAllByTestId("month-row")).toHaveLength(12);
+  });
+
+  it("tells two schedules of one name apart, ticks the chosen one alone and shows its own table", async () => {
+    getDuesDeadlines.mockResolvedValue(
+      mappers.toDuesDeadlines([
+        { compte: "Compte courant", janvier: 142.6 },
+        { compte: "Compte courant", janvier: 18.9 },
+      ]),
+    );
+    await showSchedule("Tableau : ");
+    expect(firstMonthRow()).toBe("Janvier 142.6€");
+    fireEvent.press(screen.getByRole("button", { name: "Compte courant" }));
+    const ticked = () =>
+      screen
+        .getAllByRole("button")
+        .filter((row) => row.props.accessibilityState?.selected)
+        .map(
+          (row) => row.props.accessibilityLabel ?? within(row).getByText(/Compte/).props.children,
+        );
+    expect(ticked()).toEqual(["Compte courant"]);
+    fireEvent.press(screen.getByText("Compte courant (2)"));
+    expect(firstMonthRow()).toBe("Janvier 18.9€");
+    expect(screen.getByRole("button", { name: "Compte courant (2)" })).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Compte courant (2)" }));
+    expect(ticked()).toEqual(["Compte courant (2)"]);
   });
 
   it("reads Aucune donnée disponible for a member without a schedule (the 404 included)", async () => {
