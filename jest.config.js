@@ -25,6 +25,11 @@ const transformIgnorePatterns = [
   "/node_modules/@react-native/babel-preset/",
 ];
 const webTests = "\\.web\\.test\\.tsx?$";
+// Each project keeps its transformed files with the checkout, not in the machine's shared
+// temporary folder: the Expo preset writes the app config into what it transforms, and a cache
+// left by another checkout or an earlier config must never answer for this one (a clean clone
+// starts with none).
+const cacheDirectory = "<rootDir>/node_modules/.cache/jest";
 
 module.exports = {
   // A test's own limit, and a wait's (`jest.setupAfterEnv.js`), leave room for a machine that is
@@ -35,6 +40,7 @@ module.exports = {
   projects: [
     {
       displayName: "app",
+      cacheDirectory,
       preset: "jest-expo/android",
       roots: ["<rootDir>/app"],
       setupFiles: ["<rootDir>/jest.setup.js"],
@@ -44,6 +50,7 @@ module.exports = {
     },
     {
       displayName: "app-web",
+      cacheDirectory,
       preset: "jest-expo/web",
       // Modules resolve as in the web bundle (react-native-web, `.web` siblings first), but under
       // Node rather than jsdom: each test gives the few browser objects its module uses (the
@@ -57,12 +64,14 @@ module.exports = {
     },
     {
       displayName: "local-backend",
+      cacheDirectory,
       testEnvironment: "node",
       roots: ["<rootDir>/local-backend"],
       transform: { "^.+\\.[jt]sx?$": "babel-jest" },
     },
     {
       displayName: "scripts",
+      cacheDirectory,
       testEnvironment: "node",
       roots: ["<rootDir>/scripts"],
       transform: { "^.+\\.[jt]sx?$": "babel-jest" },
