@@ -143,4 +143,80 @@ test.describe("requests", () => {
     assert.deepEqual(consoleErrors, []);
     await page.context().close();
   });
+
+  test("a long unbroken file name wraps at 360 px, its trash button on screen, and is filed cut to 100 characters", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await harness.newPage();
+    await page.setViewportSize({ width: 360, height: 640 });
+    await openRequestsTab(page);
+    await fillSteps(page);
+    const picked = `Ordonnance_${"x".repeat(230)}.pdf`;
+    await attach(page, {
+      name: picked,
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4 ordonnance de test\n"),
+    });
+    const name = page.getByTestId("request-form-attachment-0-name");
+    await name.waitFor();
+    const shownName = await name.innerText();
+    assert.equal(shownName, `Ordonnance_${"x".repeat(85)}.pdf`);
+    const trash = page.getByTestId("request-form-attachment-0-remove");
+    const [nameBox, trashBox] = [await name.boundingBox(), await trash.boundingBox()];
+    assert.ok(nameBox && trashBox);
+    // The name takes several lines beside the button, which stays whole within the screen.
+    assert.ok(nameBox.height > 2 * 16, `the name is on one line (${nameBox.height} px high)`);
+    assert.ok(
+      trashBox.x + trashBox.width <= 360,
+      `the trash button ends at ${trashBox.x + trashBox.width}`,
+    );
+    assert.ok(nameBox.x + nameBox.width <= trashBox.x);
+    await harness.screenshot(page, "requests-04-long-name-at-360");
+
+    // It can be removed, and added again, then filed under its cut name.
+    await trash.click();
+    await name.waitFor({ state: "detached" });
+    await attach(page, {
+      name: picked,
+      mimeType: "application/pdf",
+      buffer: Buffer.from("%PDF-1.4 ordonnance de test\n"),
+    });
+    await name.waitFor();
+    await page.getByRole("button", { name: "Valider" }).click();
+    await page.getByTestId("request-form").waitFor({ state: "detached" });
+    const [filed] = await casesOnStandIn(harness);
+    assert.deepEqual(
+      filed.annotations.map((annotation) => annotation.fileName),
+      [shownName],
+    );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
+
+  test("refuses an eleventh file in the browser's dialog before reading it", async () => {
+    await harness.resetBackend();
+    const { page, errors, consoleErrors } = await harness.newPage();
+    const dialogs: string[] = [];
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await openRequestsTab(page);
+    await fillSteps(page);
+    for (let file = 1; file <= 11; file += 1) {
+      await attach(page, {
+        name: `scan-${file}.pdf`,
+        mimeType: "application/pdf",
+        buffer: Buffer.from(`%PDF-1.4 scan ${file}\n`),
+      });
+      if (file <= 10) await page.getByTestId(`request-form-attachment-${file - 1}`).waitFor();
+    }
+    await waitUntil(() => dialogs.length > 0, "the dialog", 10_000);
+    assert.deepEqual(dialogs, ["Trop de fichiers\n\n10 fichiers au maximum par demande"]);
+    assert.equal(await page.getByText("scan-11.pdf").count(), 0);
+    assert.deepEqual(await casesOnStandIn(harness), []);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(consoleErrors, []);
+    await page.context().close();
+  });
 });

@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
+import { breakAnywhere } from "../theme";
 import { format } from "./format";
 import { Row } from "./Row";
 import { Text, type TextProps } from "./Text";
@@ -78,7 +79,7 @@ export function LabelText(props: LabelTextProps) {
           style,
           styleText,
           ellipsis && styles.ellipsis,
-          copyable && styles.breakAnywhere,
+          copyable && breakAnywhere,
         ]}
       />
     </Row>
@@ -93,6 +94,4 @@ const styles = StyleSheet.create({
   // The value takes what is left of the row and wraps within it.
   value: { flexShrink: 1, minWidth: 0 },
   ellipsis: { flex: 1, textAlign: "right" },
-  // The phone breaks a word too long for its line by itself; the browser needs to be told.
-  breakAnywhere: Platform.OS === "web" ? ({ wordBreak: "break-all" } as TextStyle) : {},
 });

@@ -6,3 +6,4 @@ export * from "./typography";
 export * from "./timing";
 export * from "./customFontsToLoad";
 export * from "./fontScale";
+export * from "./textBreaks";

@@ -11,7 +11,7 @@ import { currentNotice, dismissNotice } from "../../components";
 import { setDateLocale } from "../../configuration/dateLocale";
 import { navigate } from "../../navigation/navigationUtilities";
 import { loadGlyphFonts, renderAppTree, renderScreen } from "../../testSupport/renderScreen";
-import { ATTACHMENT_SIZE_LIMIT } from "./pickAttachments";
+import { ATTACHMENT_SIZE_LIMIT } from "./attachmentLimits";
 import { INCOMPLETE_TEXT, RequestsScreen } from "./RequestsScreen";
 
 jest.mock("../../backend/api", () => ({
@@ -628,6 +628,45 @@ describe("attachments", () => {
       expect(screen.queryByText("scan.pdf")).toBeNull();
       expect(readFile).not.toHaveBeenCalled();
     }
+  });
+
+  it("refuses an eleventh file before reading it, and says so", async () => {
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    for (let file = 1; file <= 10; file += 1) await addFile(`scan-${file}.pdf`);
+    expect(readFile).toHaveBeenCalledTimes(10);
+    picks("scan-11.pdf", 1_000);
+    fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith("Trop de fichiers", "10 fichiers au maximum par demande"),
+    );
+    expect(readFile).toHaveBeenCalledTimes(10);
+    expect(screen.queryByText("scan-11.pdf")).toBeNull();
+    expect(screen.getByTestId("request-form-attachment-9")).toBeTruthy();
+  });
+
+  it("refuses a file past 30 Mo in all before reading it, and says so", async () => {
+    // Each of the two files read is 15 Mo, as its Base64 text tells.
+    readFile.mockImplementation(async () => "A".repeat((ATTACHMENT_SIZE_LIMIT / 3) * 4));
+    await showRequests();
+    await openForm();
+    await fillSteps();
+    await addFile("un.pdf", ATTACHMENT_SIZE_LIMIT);
+    await addFile("deux.pdf", ATTACHMENT_SIZE_LIMIT);
+    picks("trois.pdf", 1);
+    fireEvent.press(screen.getByRole("button", { name: "Ajouter un fichier" }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        "Fichiers trop volumineux",
+        "Taille maximale : 30 Mo pour l'ensemble des fichiers",
+      ),
+    );
+    expect(readFile).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("trois.pdf")).toBeNull();
+    // Once one is removed, there is room again.
+    fireEvent.press(screen.getByTestId("request-form-attachment-1-remove"));
+    await addFile("trois.pdf", 1);
   });
 
   it("adds nothing when the picker is cancelled", async () => {

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { useContractTypes, useRequestCategories, useRequestQualifications } from "../../queries";
 import type { Annotation } from "../../backend/records";
 import { Button, ConfirmDialog, IconButton, Row, Text, TextField } from "../../components";
-import { colors, spacing } from "../../theme";
+import { breakAnywhere, colors, spacing } from "../../theme";
 import { closingLosesWork } from "./closingLosesWork";
 import { Modal } from "./Modal";
 import { ProgressBar } from "./ProgressBar";
@@ -192,9 +192,18 @@ function AttachmentRow(props: {
 }) {
   const { attachment, disabled, onRemove, testID } = props;
   return (
+    // A long name wraps, breaking inside a word where it must, so that the trash button stays
+    // on screen beside it.
     <Row style={styles.attachment} testID={testID}>
-      <Text text={attachment.fileName} size="xs" preset="subheading" style={styles.fileName} />
+      <Text
+        text={attachment.fileName}
+        size="xs"
+        preset="subheading"
+        style={styles.fileName}
+        testID={`${testID}-name`}
+      />
       <IconButton
+        style={styles.remove}
         name="trash"
         color={colors.accent}
         size="xxs"
@@ -214,5 +223,6 @@ const styles = StyleSheet.create({
   add: { alignSelf: "stretch", justifyContent: "center", marginTop: spacing.medium },
   notice: { color: colors.accent, marginBottom: spacing.small },
   attachment: { alignItems: "center", justifyContent: "space-between", marginTop: spacing.small },
-  fileName: { flexShrink: 1 },
+  fileName: { flexShrink: 1, minWidth: 0, ...breakAnywhere },
+  remove: { flexShrink: 0 },
 });

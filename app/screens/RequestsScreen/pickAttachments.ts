@@ -1,21 +1,21 @@
 import { getDocumentAsync } from "expo-document-picker";
 
 import type { Annotation } from "../../backend/records";
+import {
+  attachmentRefusal,
+  type AttachmentBudget,
+  type AttachmentRefusal,
+} from "./attachmentLimits";
 import { pickedFileSize, readPickedFile } from "./readPickedFile";
 import { uploadFileName } from "./uploadFileName";
 
-/** The largest file a request may carry: 15 Mo, as the member is told. */
-export const ATTACHMENT_SIZE_LIMIT = 15 * 1024 * 1024;
-
-/** Whether a file of this size may be attached; one whose size is unknown may not. */
-export function withinAttachmentLimit(size: number | undefined): boolean {
-  return typeof size === "number" && Number.isFinite(size) && size <= ATTACHMENT_SIZE_LIMIT;
-}
-
 export type PickOutcome =
   | { kind: "cancelled" }
-  /** a document is over the limit, or of unknown size: nothing of the pick is kept */
-  | { kind: "tooLarge" }
+  /**
+   * a document is over the limit or of unknown size, or the pick would take the request past
+   * its number of files or its total size: nothing of the pick is kept
+   */
+  | { kind: AttachmentRefusal }
   /** a document holds nothing: there is nothing to file */
   | { kind: "empty" }
   /** a document could not be read: nothing of the pick is kept */
@@ -24,10 +24,11 @@ export type PickOutcome =
 
 /**
  * Opens the system document picker for one document of any type, copied into the app's cache
- * so that it can be read. The sizes are checked before anything is read, so that a file over
- * the limit is never loaded; each document within it becomes an attachment of the request.
+ * so that it can be read. The sizes are checked before anything is read, against the limits of
+ * one file and of the request that already holds `held`, so that a file past them is never
+ * loaded; each document within them becomes an attachment of the request.
  */
-export async function pickAttachments(): Promise<PickOutcome> {
+export async function pickAttachments(held: AttachmentBudget): Promise<PickOutcome> {
   const result = await getDocumentAsync({
     type: "*/*",
     multiple: false,
@@ -35,11 +36,14 @@ export async function pickAttachments(): Promise<PickOutcome> {
     base64: false,
   });
   if (result.canceled || !result.assets?.length) return { kind: "cancelled" };
+  const sizes: (number | undefined)[] = [];
   for (const asset of result.assets) {
     const size = await pickedFileSize(asset);
     if (size === 0) return { kind: "empty" };
-    if (!withinAttachmentLimit(size)) return { kind: "tooLarge" };
+    sizes.push(size);
   }
+  const refusal = attachmentRefusal(held, sizes);
+  if (refusal) return { kind: refusal };
   const annotations: Annotation[] = [];
   for (const asset of result.assets) {
     let text: Awaited<ReturnType<typeof readPickedFile>>;

@@ -5,6 +5,7 @@ import type { Annotation } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
 import { announceNotice } from "../../components";
 import { useMemberDraft } from "../../session/useMemberDraft";
+import { budgetOf, refusalTexts } from "./attachmentLimits";
 import { pickAttachments } from "./pickAttachments";
 import type { StepAnswer } from "./requestSteps";
 
@@ -85,9 +86,11 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
   async function select() {
     const { formId } = draft.value;
     const owner = draft.owner;
-    const outcome = await pickAttachments().catch(() => ({ kind: "unreadable" as const }));
-    if (outcome.kind === "tooLarge") {
-      showSystemAlert("Fichier trop volumineux", "Taille maximale : 15 Mo");
+    const outcome = await pickAttachments(budgetOf(draft.value.attachments)).catch(() => ({
+      kind: "unreadable" as const,
+    }));
+    if (outcome.kind === "tooLarge" || outcome.kind === "tooMany" || outcome.kind === "overTotal") {
+      showSystemAlert(...refusalTexts[outcome.kind]);
     } else if (outcome.kind === "empty") {
       showSystemAlert("Fichier vide", "Veuillez choisir un autre fichier");
     } else if (outcome.kind === "unreadable") {
