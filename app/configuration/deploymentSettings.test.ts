@@ -96,6 +96,9 @@ describe("resolveDeploymentSettings", () => {
     ["KELMO_ACCOUNT_DELETION_PATH", "/page#haut", false, false],
     ["KELMO_ACCOUNT_DELETION_PATH", "/page\\autre", false, false],
     ["KELMO_ACCOUNT_DELETION_PATH", "https://autre.example.org/page", false, false],
+    ["KELMO_SENTRY_DSN", "https://0123456789abcdef0123456789abcdef@o42.example.org/1", true, true],
+    ["KELMO_SENTRY_DSN", "http://00000000000000000000000000000003@127.0.0.1:4010/1", false, true],
+    ["KELMO_SENTRY_DSN", "https://o42.example.org/1", false, false],
   ])("%s = %s: release %s, development %s", (env, value, inRelease, inDevelopment) => {
     const setting = (on: boolean) => () =>
       resolveDeploymentSettings({ ...release, [env]: value }, on);
@@ -118,6 +121,21 @@ describe("resolveDeploymentSettings", () => {
     expect(resolveDeploymentSettings(release, true).accountDeletionPath).toBe(
       "/mon-compte/suppression",
     );
+  });
+
+  it("leaves a release build without a crash-report address, and so without reports", () => {
+    const { KELMO_SENTRY_DSN: _, ...withoutDsn } = release;
+    const s = resolveDeploymentSettings(withoutDsn, true);
+    expect(s.sentryDsn).toBeUndefined();
+    expect(s.azure).toBe("https://gateway.example.org");
+  });
+
+  it("sends a development build's reports to the stand-in, unless an address is given", () => {
+    expect(resolveDeploymentSettings({}, false, "http://127.0.0.1:5999").sentryDsn).toBe(
+      "http://00000000000000000000000000000003@127.0.0.1:5999/1",
+    );
+    const given = "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501";
+    expect(resolveDeploymentSettings({ KELMO_SENTRY_DSN: given }, false).sentryDsn).toBe(given);
   });
 
   it("refuses a release build a missing setting, naming it", () => {

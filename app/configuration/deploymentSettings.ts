@@ -23,9 +23,14 @@ export { settingNames, type DeploymentSettings } from "./settingRules";
 /** Where the local stand-in services listen unless told otherwise. */
 export const LOCAL_BACKEND_ORIGIN = "http://127.0.0.1:4010";
 
+/** The stand-in's crash-report project: its public key and its number. */
+export const LOCAL_CRASH_REPORT_KEY = "00000000000000000000000000000003";
+export const LOCAL_CRASH_REPORT_PROJECT = "1";
+
 /** Development defaults: every service on the local stand-in, fake ids and keys. */
 export function developmentSettings(origin: string = LOCAL_BACKEND_ORIGIN): DeploymentSettings {
   const base = origin.replace(/\/+$/, "");
+  const { protocol, host } = new URL(base);
   return {
     azure: base,
     b2c: base,
@@ -41,6 +46,7 @@ export function developmentSettings(origin: string = LOCAL_BACKEND_ORIGIN): Depl
     webSiteAddress: base,
     accountDeletionPath: ACCOUNT_DELETION_PATH,
     complementaryInsurerNumber: "0000000000",
+    sentryDsn: `${protocol}//${LOCAL_CRASH_REPORT_KEY}@${host}/${LOCAL_CRASH_REPORT_PROJECT}`,
   };
 }
 
@@ -66,9 +72,10 @@ function given(
  * a settings file) or its environment variable, the variable first; a blank value counts as
  * none. A release build takes nothing from the development defaults and refuses what only a
  * development build may carry (see `settingProblem`): a missing or malformed setting is an
- * error that names it, unless the setting has a fallback sound for any deployment. A
- * development build fills what is missing from the defaults (on `localBackendOrigin`) and
- * still refuses a malformed value.
+ * error that names it, unless the setting has a fallback sound for any deployment, or is
+ * optional (the crash-report address: without it a release sends no report). A development
+ * build fills what is missing from the defaults (on `localBackendOrigin`) and still refuses a
+ * malformed value.
  */
 export function resolveDeploymentSettings(
   source: SettingsSource,
@@ -85,8 +92,10 @@ export function resolveDeploymentSettings(
         out[name] = fallback;
         continue;
       }
+      if (release && settingRules[name].optional) continue;
       if (release) throw settingError(name, "is missing");
-      out[name] = defaults[name];
+      const byDefault = defaults[name];
+      if (byDefault !== undefined) out[name] = byDefault;
       continue;
     }
     const problem = settingProblem(name, value, release);

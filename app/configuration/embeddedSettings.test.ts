@@ -13,6 +13,11 @@ describe("embeddedSettings", () => {
   it.each([
     ["a release build", { release: true, settings: releaseSettings }, releaseSettings],
     [
+      "a release build without a crash-report address",
+      { release: true, settings: { ...releaseSettings, sentryDsn: undefined } },
+      { ...releaseSettings, sentryDsn: undefined },
+    ],
+    [
       "a development build",
       { release: false, settings: developmentSettings() },
       developmentSettings(),
@@ -110,6 +115,18 @@ describe("embeddedSettings with a stand-in named by the page", () => {
       ...developmentSettings("http://127.0.0.1:5123"),
       webSiteAddress: "https://www.example.org",
     });
+  });
+
+  it("leaves a crash-report address that is not at the stand-in as it was built", () => {
+    const sentryDsn = "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501";
+    const settings = embeddedSettings(
+      { ...built, settings: { ...developmentSettings(), sentryDsn } },
+      production,
+      defaults,
+      "http://127.0.0.1:5123",
+    );
+    expect(settings.sentryDsn).toBe(sentryDsn);
+    expect(settings.azure).toBe("http://127.0.0.1:5123");
   });
 
   it.each<[string, object]>([

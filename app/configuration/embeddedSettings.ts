@@ -107,12 +107,26 @@ function movedToStandIn(
   const moved = { ...settings };
   for (const name of settingNames) {
     const value = moved[name];
-    if (
-      ADDRESS_RULES.has(settingRules[name].rule) &&
-      (value === from || value.startsWith(`${from}/`))
-    ) {
+    if (value === undefined) continue;
+    const { rule } = settingRules[name];
+    if (ADDRESS_RULES.has(rule) && (value === from || value.startsWith(`${from}/`))) {
       moved[name] = target + value.slice(from.length);
+    } else if (rule === "crashReportAddress") {
+      moved[name] = movedKeyedAddress(value, from, target);
     }
   }
   return checkDeploymentSettings(moved, false);
+}
+
+/** An address whose user part is a key (`scheme://key@host/path`), moved when it is at `from`. */
+function movedKeyedAddress(value: string, from: string, to: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return value;
+  }
+  if (`${url.protocol}//${url.host}` !== from) return value;
+  const target = new URL(to);
+  return `${target.protocol}//${url.username}@${target.host}${url.pathname}`;
 }

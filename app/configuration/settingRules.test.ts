@@ -91,6 +91,32 @@ const rows: [SettingName, string, boolean][] = [
   ["apiApplicationId", "99999999-9999-9999-9999-999999999998", true],
   ["complementaryInsurerNumber", "1000000000", true],
   ["complementaryInsurerNumber", "7777777777", false],
+  // The crash-report address: the project's public key as its only user part, then the host
+  // and the project's number, with the address rules of every other service.
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501", true],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@sentry.example.org/relais/7", true],
+  ["sentryDsn", "https://o42.ingest.example.org/4501", false],
+  ["sentryDsn", "https://kelmo@o42.ingest.example.org/4501", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcde@o42.ingest.example.org/4501", false],
+  [
+    "sentryDsn",
+    "https://0123456789abcdef0123456789abcdef:fedcba9876543210fedcba9876543210@o42.ingest.example.org/4501",
+    false,
+  ],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef:@o42.ingest.example.org/4501", false],
+  ["sentryDsn", "https://00000000000000000000000000000003@o42.ingest.example.org/4501", false],
+  ["sentryDsn", "https://ffffffffffffffffffffffffffffffff@o42.ingest.example.org/4501", false],
+  ["sentryDsn", "http://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@127.0.0.1/1", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@sentry.internal/1", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@[::ffff:10.0.0.1]/1", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501?", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501#", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501/", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org", false],
+  ["sentryDsn", "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/projet", false],
+  // The key is the one user part allowed: every other address still refuses one.
+  ["azure", "https://0123456789abcdef0123456789abcdef@gateway.example.org", false],
 ];
 
 describe("settingProblem in a release build", () => {
@@ -104,6 +130,8 @@ describe("settingProblem in a release build", () => {
     ["b2c", "https://login.example.org?"],
     ["b2c", "https://login.example.org#"],
     ["cgi", "https://editions.example.org/cgi-bin#"],
+    ["sentryDsn", "http://127.0.0.1:4010/1"],
+    ["sentryDsn", "http://00000000000000000000000000000003:secret@127.0.0.1:4010/1"],
   ])("refuses %s = %s in a development build as well", (name, value) => {
     expect(settingProblem(name, value, false)).toEqual(expect.any(String));
   });
@@ -112,6 +140,7 @@ describe("settingProblem in a release build", () => {
     ["azure", "http://gateway"],
     ["azure", "http://192.0.0.8:4010"],
     ["gatewaySubscriptionKey", "11111111111111111111111111111111"],
+    ["sentryDsn", "http://00000000000000000000000000000003@127.0.0.1:4010/1"],
   ])("leaves %s = %s to a development build", (name, value) => {
     expect(settingProblem(name, value, false)).toBeUndefined();
   });

@@ -29,23 +29,38 @@ export interface DeploymentSettings {
   accountDeletionPath: string;
   /** the complementary-insurer number: ten digits */
   complementaryInsurerNumber: string;
+  /**
+   * Where crash reports go (a Sentry DSN: scheme, the project's public key as its user part,
+   * host and project id). Without it, nothing is sent.
+   */
+  sentryDsn?: string;
 }
 
 export type SettingName = keyof DeploymentSettings;
 
 type Rule =
-  "origin" | "cgiAddress" | "address" | "sitePath" | "domain" | "guid" | "key" | "insurerNumber";
+  | "origin"
+  | "cgiAddress"
+  | "address"
+  | "crashReportAddress"
+  | "sitePath"
+  | "domain"
+  | "guid"
+  | "key"
+  | "insurerNumber";
 
-interface SettingRule {
+export interface SettingRule {
   /** the environment variable that gives it */
   env: string;
   /** the form it must have */
   rule: Rule;
   /**
    * What a build of either kind takes when the deployment gives nothing: a value sound for any
-   * deployment. A setting without one is required in a release build.
+   * deployment. A setting without one is required in a release build, unless it is optional.
    */
   fallback?: string;
+  /** a release build may go without it; a development build still takes its default */
+  optional?: true;
 }
 
 /** Where the public web site takes requests to delete an account, unless the deployment says. */
@@ -71,6 +86,7 @@ export const settingRules: Record<SettingName, SettingRule> = {
     fallback: ACCOUNT_DELETION_PATH,
   },
   complementaryInsurerNumber: { env: "KELMO_COMPLEMENTARY_INSURER_NUMBER", rule: "insurerNumber" },
+  sentryDsn: { env: "KELMO_SENTRY_DSN", rule: "crashReportAddress", optional: true },
 };
 
 export const settingNames = Object.keys(settingRules) as SettingName[];
@@ -90,6 +106,8 @@ const CGI_PATH = /^(\/[^/]+)*\/cgi-bin$/;
  * query or fragment.
  */
 const SITE_PATH = /^(\/[A-Za-z0-9_~-][A-Za-z0-9._~-]*)+$/;
+/** a crash-report address's path: an optional prefix, then the project's number */
+const PROJECT_PATH = /^(\/[^/]+)*\/[0-9]+$/;
 
 function parseUrl(value: string): URL | undefined {
   try {
@@ -213,7 +231,18 @@ function addressProblem(value: string, rule: Rule, release: boolean): string | u
   }
   if (queryOrFragment) return "must have no query or fragment";
   if (rule === "cgiAddress" && !CGI_PATH.test(url.pathname)) return 'must end with "/cgi-bin"';
-  if (release && (url.username || url.password)) {
+  if (rule === "crashReportAddress") {
+    // The one user part allowed anywhere: the project's public key, which the reporting
+    // service reads there. A secret key after it would be sent from every phone.
+    if (url.password || /:[^/@]*@/.test(value)) return "must not hold a secret key";
+    if (!KEY.test(url.username)) {
+      return "must hold the project's public key (32 hexadecimal digits) as its user part";
+    }
+    if (release && (PLACEHOLDER.test(url.username) || REPEATED_DIGIT.test(url.username))) {
+      return "must not be a development placeholder in a release build";
+    }
+    if (!PROJECT_PATH.test(url.pathname)) return "must end with the project's number";
+  } else if (release && (url.username || url.password)) {
     return "must not hold a user name or password";
   }
   if (release && isRefusedHost(url.hostname)) {
@@ -266,7 +295,7 @@ export function settingError(name: SettingName, problem: string): Error {
 
 /**
  * Checks a complete record of settings, as a bundle carries it: every setting present as text
- * and of its form. Answers the record, or fails naming the first setting that is not.
+ * and of its form, but an optional one, which may be absent. Answers the record, or fails naming the first setting that is not.
  */
 export function checkDeploymentSettings(value: unknown, release: boolean): DeploymentSettings {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
@@ -276,6 +305,7 @@ export function checkDeploymentSettings(value: unknown, release: boolean): Deplo
   const out = {} as DeploymentSettings;
   for (const name of settingNames) {
     const given = record[name];
+    if (given === undefined && settingRules[name].optional) continue;
     if (typeof given !== "string" || given === "") {
       throw settingError(name, given === undefined || given === "" ? "is missing" : "must be text");
     }

@@ -16,9 +16,10 @@ export const releaseSettings: DeploymentSettings = {
   webSiteAddress: "https://www.example.org",
   accountDeletionPath: "/mon-compte/suppression",
   complementaryInsurerNumber: "1234567890",
+  sentryDsn: "https://0123456789abcdef0123456789abcdef@o42.ingest.example.org/4501",
 };
 
 /** The same deployment as the environment variables of a build give it. */
 export const releaseEnvironment: Record<string, string> = Object.fromEntries(
-  settingNames.map((name) => [settingRules[name].env, releaseSettings[name]]),
+  settingNames.map((name) => [settingRules[name].env, releaseSettings[name] ?? ""]),
 );
