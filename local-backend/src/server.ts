@@ -19,6 +19,7 @@ import { foreignIds } from "./memberAccess";
 import { maskPath, maskQuery, RequestLog } from "./requestLog";
 import { BadPathError, findRoute, type Route, type RouteContext } from "./router";
 import { contentRoutes } from "./routes/content";
+import { crashReportRoutes } from "./routes/crashReports";
 import { crmRoutes } from "./routes/crm";
 import { editionRoutes } from "./routes/edition";
 import { identityRoutes } from "./routes/identity";
@@ -79,7 +80,10 @@ export interface StandIn {
   /** the listening origin, once started */
   origin: string | undefined;
   listen(port?: number, host?: string): Promise<string>;
-  /** sample data, request log, fault rules and token lifetime back to how the stand-in started */
+  /**
+   * sample data, request log, fault rules, token lifetime and crash reports back to how the
+   * stand-in started
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -298,6 +302,13 @@ export function createServer(options: StandInOptions = {}): StandIn {
       handle: () => json(200, { ...controlState(), cases: [...state.cases.values()] }),
     },
     { name: "__control", method: "POST", path: "/__control", guard: "loopback", handle: control },
+    {
+      name: "__crashes",
+      method: "GET",
+      path: "/__crashes",
+      guard: "loopback",
+      handle: () => json(200, state.envelopes),
+    },
   ];
 
   const routes: Route[] = [
@@ -307,6 +318,7 @@ export function createServer(options: StandInOptions = {}): StandIn {
     ...crmRoutes,
     ...editionRoutes,
     ...contentRoutes,
+    ...crashReportRoutes,
     ...webSiteRoutes,
   ];
 

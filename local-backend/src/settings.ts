@@ -1,4 +1,8 @@
-import { developmentSettings } from "../../app/configuration/deploymentSettings";
+import {
+  developmentSettings,
+  LOCAL_CRASH_REPORT_KEY,
+  LOCAL_CRASH_REPORT_PROJECT,
+} from "../../app/configuration/deploymentSettings";
 
 /**
  * The ids and keys the stand-in accepts: exactly the app's development defaults, so that a
@@ -15,6 +19,9 @@ export const standInSettings = {
   gatewaySubscriptionKey: dev.gatewaySubscriptionKey,
   contentServiceKey: dev.contentServiceKey,
   complementaryInsurerNumber: dev.complementaryInsurerNumber,
+  /** the public key of the crash-report project, the user part of its address */
+  crashReportKey: LOCAL_CRASH_REPORT_KEY,
+  crashReportProject: LOCAL_CRASH_REPORT_PROJECT,
 } as const;
 
 /** The path of the member web site's login page, where the hosted identity pages return. */

@@ -32,6 +32,19 @@ export interface CaseRecord {
   annotations: AnnotationRecord[];
 }
 
+/** One crash-report envelope, as the reporting SDK sent it. */
+export interface ReceivedEnvelope {
+  /** the project number of the address it was sent to */
+  project: string;
+  /** when it arrived, ISO 8601 */
+  receivedAt: string;
+  /** the envelope's text, as received (decompressed when it came compressed) */
+  envelope: string;
+}
+
+/** The envelopes kept at most: the oldest go first. */
+const MAX_ENVELOPES = 1000;
+
 function copy<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
@@ -44,6 +57,8 @@ function copy<T>(value: T): T {
 export class StandInState {
   accounts: SampleAccount[] = [];
   cases = new Map<string, CaseRecord>();
+  /** the crash-report envelopes received during the run, oldest first */
+  envelopes: ReceivedEnvelope[] = [];
 
   constructor() {
     this.reset();
@@ -52,6 +67,12 @@ export class StandInState {
   reset(): void {
     this.accounts = copy(sampleAccounts);
     this.cases.clear();
+    this.envelopes = [];
+  }
+
+  addEnvelope(envelope: ReceivedEnvelope): void {
+    this.envelopes.push(envelope);
+    if (this.envelopes.length > MAX_ENVELOPES) this.envelopes.shift();
   }
 
   findAccount(email: string): SampleAccount | undefined {
