@@ -97,6 +97,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The development client (an EAS development build) opens the dev server's address through
     // the app's own scheme; its extra "exp+kelmo" scheme would be one more way into the app.
     ["expo-dev-client", { addGeneratedScheme: false }],
+    // Crash reports (the address is the deployment setting KELMO_SENTRY_DSN). A build uploads
+    // its source maps, for readable traces, only when the build machine holds the reporting
+    // service's token (SENTRY_AUTH_TOKEN, with SENTRY_ORG and SENTRY_PROJECT): it never lives
+    // in the config, and a build without it is not refused for it.
+    [
+      "@sentry/react-native/expo",
+      {
+        organization: process.env.SENTRY_ORG,
+        project: process.env.SENTRY_PROJECT,
+        disableAutoUpload: !process.env.SENTRY_AUTH_TOKEN,
+      },
+    ],
   ],
   ...updatesConfig(updates),
   extra: {

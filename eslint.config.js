@@ -45,6 +45,30 @@ const oneDoor = {
 const testFiles = "app/screens/**/*.test.{ts,tsx}";
 
 /**
+ * Crash reports carry nothing of the member: no user, no default personal data, no replay, no
+ * screenshot. Tests may name these options to check that they are off.
+ */
+const crashReportsWithoutMember = [
+  {
+    selector: "Property[key.name='sendDefaultPii'][value.value=true]",
+    message: "Crash reports send no default personal data.",
+  },
+  {
+    selector: "Property[key.name=/^(attachScreenshot|attachViewHierarchy)$/][value.value=true]",
+    message: "Crash reports carry no picture or view tree of the member's screen.",
+  },
+  {
+    selector: "Property[key.name=/^replays(Session|OnError)SampleRate$/]",
+    message: "Crash reports carry no replay of the member's session.",
+  },
+  {
+    selector:
+      "CallExpression[callee.name='setUser'], CallExpression[callee.property.name='setUser']",
+    message: "Crash reports name no user.",
+  },
+];
+
+/**
  * The screens evaluated at start, the sign-in and the lock drawn over a member's screens: they
  * take their kit views file by file, as the index would evaluate the whole kit before the first
  * screen.
@@ -64,6 +88,11 @@ module.exports = defineConfig([
       ".bench/*",
       ".tmp/*",
     ],
+  },
+  {
+    files: ["**/*.{js,ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: { "no-restricted-syntax": ["error", ...crashReportsWithoutMember] },
   },
   {
     files: ["app/screens/**/*.{ts,tsx}"],

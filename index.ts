@@ -1,4 +1,6 @@
-// First, so the app's faces are being fetched while the rest of the bundle is evaluated.
+// First, so that a failure anywhere after it is reported (see loadCrashReports).
+import "./app/diagnostics/loadCrashReports";
+// Next, so the app's faces are being fetched while the rest of the bundle is evaluated.
 import "./app/theme/loadFontsEarly";
 
 import { registerRootComponent } from "expo";

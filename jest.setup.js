@@ -40,3 +40,12 @@ jest.mock("expo-updates", () => ({
   updateId: null,
   channel: null,
 }));
+
+// The crash-reporting SDK sends nothing from a test: its calls are recorded for the tests that
+// look at them.
+jest.mock("@sentry/react-native", () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+  breadcrumbsIntegration: jest.fn((options) => ({ name: "Breadcrumbs", options })),
+}));

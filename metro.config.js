@@ -8,8 +8,8 @@
 // of builds and whatever flags are typed.
 const { createHash } = require("node:crypto");
 
+const { getSentryExpoConfig } = require("@sentry/react-native/metro");
 const { getConfig } = require("expo/config");
-const { getDefaultConfig } = require("expo/metro-config");
 
 const { svgWithoutParsers } = require("./scripts/bundler/svgWithoutParsers");
 
@@ -29,7 +29,17 @@ if (exportedPlatforms(process.argv) === "web") {
   process.env.EXPO_UNSTABLE_TREE_SHAKING ??= "1";
 }
 
-const config = getDefaultConfig(__dirname);
+// Expo's defaults, with what crash reports need of the bundler: each bundle carries a debug id
+// that its source maps carry too, so that a report's trace can be read. The browser's replay
+// and feedback parts of the reporting SDK are left out (the app uses neither), and so are its
+// options file and its development-server middleware; the release is the app's own.
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+  injectReleaseForWeb: false,
+  optionsFile: false,
+  enableSourceContextInDevelopment: false,
+});
 
 // The same reading of the app config as the Babel plugin's, which also takes APP_MANIFEST first.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });

@@ -12,6 +12,7 @@ import { expect, test } from "@playwright/test";
 
 import type { AddressInfo } from "node:net";
 
+import { parseEnvelope } from "../local-backend/src/routes/crashReports";
 import { artifactsDir, cleanEnvironment, root, startStandIn } from "./harness";
 import { fillSignIn } from "./memberSteps";
 import { phoneContext, serveExport } from "./phoneBrowser";
@@ -41,13 +42,17 @@ const releaseSettings = {
   complementaryInsurerNumber: "9720000123",
   // A release build takes over-the-air updates from its EAS project.
   easProjectId: "5e2a7c9d-3b1f-4e8a-9c6d-0f1e2d3c4b5a",
+  sentryDsn: "https://5c1e2d3f4a5b6c7d8e9f0a1b2c3d4e5f@o4501.ingest.kelmo-recette.example/4509",
 };
+/** Where the release build's crash reports go, as the reporting SDK builds it from the address. */
+const INGEST = "https://o4501.ingest.kelmo-recette.example/api/4509/envelope/";
 
 const DEVELOPMENT_KEYS = [
   "00000000000000000000000000000001",
   "00000000000000000000000000000002",
   "00000000-0000-0000-0000-000000000001",
 ];
+const SPOTLIGHT_SIDECAR = "http://localhost:8969";
 const LOOPBACK_ORIGIN = /https?:\/\/(?:127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(?::\d+)?/g;
 
 /**
@@ -65,9 +70,10 @@ function exportWeb(outputDir: string, env: Record<string, string> = {}) {
   });
 }
 
-function bundleText(outputDir: string): string {
+/** The export's JavaScript, or that of its files whose names start with `prefix`. */
+function bundleText(outputDir: string, prefix = ""): string {
   const dir = join(outputDir, "_expo", "static", "js", "web");
-  const files = readdirSync(dir).filter((name) => name.endsWith(".js"));
+  const files = readdirSync(dir).filter((name) => name.endsWith(".js") && name.startsWith(prefix));
   assert.ok(files.length > 0, `no bundle in ${dir}`);
   return files.map((name) => readFileSync(join(dir, name), "utf8")).join("\n");
 }
@@ -102,10 +108,18 @@ test.describe("release web export", () => {
     ]) {
       assert.ok(bundle.includes(origin), `the release bundle lacks ${origin}`);
     }
-    assert.deepEqual(bundle.match(LOOPBACK_ORIGIN) ?? [], []);
+    // The reporting SDK names one of its own, the address of Spotlight's sidecar, which it asks
+    // for only when told to in a development bundle; nothing of the stand-in's.
+    assert.deepEqual(
+      (bundle.match(LOOPBACK_ORIGIN) ?? []).filter((origin) => origin !== SPOTLIGHT_SIDECAR),
+      [],
+    );
     for (const key of DEVELOPMENT_KEYS) {
       assert.ok(!bundle.includes(key), `the release bundle holds the development value ${key}`);
     }
+    // The reporting SDK comes in a file of its own; the address it reports to is a setting.
+    assert.ok(bundleText(releaseDir, "startCrashReports").length > 0);
+    assert.ok(bundle.includes(releaseSettings.sentryDsn), "the release bundle lacks its DSN");
     // The embedded app config says release; the escaped form is how it sits inside the bundle.
     assert.ok(bundle.includes('\\"release\\":true'));
     assert.ok(!bundle.includes('\\"release\\":false'));
@@ -142,6 +156,60 @@ test.describe("release web export", () => {
       web.closeAllConnections();
       await new Promise((ok) => web.close(ok));
       standIn.stop();
+    }
+  });
+
+  test("names the reporting SDK's plugin in the public config of a release build", () => {
+    const config = spawnSync("npx", ["expo", "config", "--type", "public", "--json"], {
+      cwd: root,
+      encoding: "utf8",
+      env: cleanEnvironment({ KELMO_BUILD: "release", KELMO_SETTINGS_FILE: settingsFile }),
+    });
+    assert.equal(config.status, 0, config.stderr);
+    const exp = JSON.parse(config.stdout) as {
+      plugins: (string | [string, unknown])[];
+      extra: { release: boolean; settings: Record<string, string> };
+    };
+    const plugins = exp.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+    assert.ok(plugins.includes("@sentry/react-native/expo"), plugins.join(", "));
+    assert.equal(exp.extra.release, true);
+    assert.equal(exp.extra.settings.sentryDsn, releaseSettings.sentryDsn);
+  });
+
+  test("reports a failure of the page to its own crash-report address, as production", async ({
+    browser,
+  }) => {
+    const web = await serveExport(releaseDir);
+    const context = await phoneContext(browser);
+    try {
+      const appOrigin = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+      const page = await context.newPage();
+      const sent: string[] = [];
+      await context.route(
+        (url) => url.origin !== appOrigin,
+        (route) => {
+          const request = route.request();
+          if (request.url().startsWith(INGEST)) sent.push(request.postData() ?? "");
+          return route.abort();
+        },
+      );
+      await page.goto(appOrigin);
+      await page.getByTestId("login-heading").waitFor();
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error("échec de la page");
+        });
+      });
+      await expect.poll(() => sent.some((body) => body.includes("échec de la page"))).toBe(true);
+      const event = parseEnvelope(
+        sent.find((body) => body.includes("échec de la page"))!,
+      ).items.find((item) => item.header.type === "event")?.payload as Record<string, unknown>;
+      assert.equal(event.environment, "production");
+      assert.match(String(event.release), /^kelmo@[^+]+\+web$/);
+    } finally {
+      await context.close();
+      web.closeAllConnections();
+      await new Promise((ok) => web.close(ok));
     }
   });
 

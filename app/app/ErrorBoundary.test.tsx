@@ -8,6 +8,11 @@ import { RootStore } from "../session/RootStore";
 import type { BuildMode } from "../configuration/Config";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { iconRegistry } from "../components/iconRegistry";
+import {
+  connectCrashReporter,
+  resetCrashReports,
+  type CrashReporter,
+} from "../diagnostics/crashReports";
 
 const draw = (ui: ReactElement) =>
   render(<SafeAreaProvider initialMetrics={testSafeAreaMetrics}>{ui}</SafeAreaProvider>);
@@ -27,7 +32,10 @@ describe("ErrorBoundary", () => {
     // React reports every caught failure on the console.
     jest.spyOn(console, "error").mockImplementation(() => {});
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetCrashReports();
+  });
 
   it("shows the error screen in place of a view that fails while drawing", () => {
     draw(
@@ -101,5 +109,99 @@ describe("ErrorBoundary", () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText("Bienvenue")).toBeTruthy();
+  });
+});
+
+describe("ErrorBoundary's reports and its release screen", () => {
+  let reporter: jest.Mocked<CrashReporter>;
+
+  beforeEach(() => {
+    failing = true;
+    jest.spyOn(console, "error").mockImplementation(() => {});
+    reporter = { captureException: jest.fn(), addBreadcrumb: jest.fn() };
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetCrashReports();
+  });
+
+  it("reports the failure with the views it happened in", () => {
+    connectCrashReporter(reporter);
+    draw(
+      <ErrorBoundary catchErrors="always">
+        <Welcome />
+      </ErrorBoundary>,
+    );
+    expect(reporter.captureException).toHaveBeenCalledTimes(1);
+    const [error, componentStack] = reporter.captureException.mock.calls[0];
+    expect(error).toEqual(new TypeError("contracts is undefined"));
+    expect(componentStack).toMatch(/at Welcome/);
+  });
+
+  it("keeps a failure for the reporter that is not there yet", () => {
+    draw(
+      <ErrorBoundary catchErrors="always">
+        <Welcome />
+      </ErrorBoundary>,
+    );
+    connectCrashReporter(reporter);
+    expect(reporter.captureException).toHaveBeenCalledWith(
+      new TypeError("contracts is undefined"),
+      expect.stringMatching(/at Welcome/),
+    );
+  });
+
+  it("leaves a failure it does not catch to the platform's handler, which reports it", () => {
+    connectCrashReporter(reporter);
+    expect(() =>
+      draw(
+        <ErrorBoundary catchErrors="never">
+          <Welcome />
+        </ErrorBoundary>,
+      ),
+    ).toThrow("contracts is undefined");
+    expect(reporter.captureException).not.toHaveBeenCalled();
+  });
+
+  it("in a release build says what happened in French, with no error text and no trace", () => {
+    connectCrashReporter(reporter);
+    draw(
+      <ErrorBoundary catchErrors="always" release>
+        <Welcome />
+        <RNText>barre d&apos;onglets</RNText>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText("Une erreur est survenue")).toBeTruthy();
+    expect(
+      screen.getByText("Notre équipe en a été informée. Vos données sont en sécurité."),
+    ).toBeTruthy();
+    expect(screen.queryByText(/contracts is undefined|TypeError/)).toBeNull();
+    expect(screen.queryByTestId("error-trace")).toBeNull();
+    expect(screen.queryByText("Something went wrong!")).toBeNull();
+    expect(screen.queryByText("barre d'onglets")).toBeNull();
+    expect(reporter.captureException).toHaveBeenCalledTimes(1);
+  });
+
+  it("in a release build, Réessayer draws the views again, still signed in", () => {
+    draw(
+      <ErrorBoundary catchErrors="always" release>
+        <Welcome />
+      </ErrorBoundary>,
+    );
+    failing = false;
+    fireEvent.press(screen.getByRole("button", { name: "Réessayer" }));
+    expect(screen.getByText("Bienvenue")).toBeTruthy();
+    expect(screen.queryByText("Une erreur est survenue")).toBeNull();
+  });
+
+  it("does not say the team was told when this deployment sends no report", () => {
+    connectCrashReporter(null);
+    draw(
+      <ErrorBoundary catchErrors="always" release>
+        <Welcome />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText("Vos données sont en sécurité.")).toBeTruthy();
+    expect(screen.queryByText(/équipe/)).toBeNull();
   });
 });

@@ -29,5 +29,12 @@ export const settings: DeploymentSettings = Object.freeze(
   ),
 );
 
+/**
+ * Whether this is a release build (KELMO_BUILD=release): its error screen speaks to the member,
+ * and its crash reports name the production environment.
+ */
+export const releaseBuild: boolean =
+  (Constants.expoConfig?.extra as EmbeddedExtra | undefined)?.release === true;
+
 /** The identity tenant's own address, which begins the token scope. */
 export const microsoft = `https://${settings.tenantDomain}`;

@@ -1,6 +1,7 @@
 import type { QueryClient } from "@tanstack/react-query";
 
 import { diagnosticLog } from "../diagnostics/diagnosticLog";
+import { rememberMemberValues } from "../diagnostics/memberValues";
 import type { MemberIdentity } from "../session/useMemberIdentity";
 import { api } from "../backend/api";
 import type { Account, FullAdherent } from "../backend/records";
@@ -16,7 +17,12 @@ const account: MemberQueryDefinition<Account> = {
   key: (member) => memberQueryKeys.account(member.email),
   fetch: async (member) => {
     try {
-      return await api.getAccount(member.email);
+      const answer = await api.getAccount(member.email);
+      // Every member of the account, chosen or not, is left out of crash reports.
+      rememberMemberValues(
+        answer.adherents.flatMap((a) => [a.numero, a.parno, a.firstname, a.lastname, a.mail]),
+      );
+      return answer;
     } catch (error) {
       // A fixed line: the failure's own text could name the account.
       diagnosticLog("Error while trying to getAccount");

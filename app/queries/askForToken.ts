@@ -1,4 +1,5 @@
 import { api } from "../backend/api";
+import { rememberMemberValues } from "../diagnostics/memberValues";
 
 /** What the identity service made of an e-mail and password. */
 export type TokenAnswer =
@@ -10,10 +11,15 @@ export type TokenAnswer =
 
 /** Asks the identity service for a token for `email` and `password`; never throws. */
 export async function askForToken(email: string, password: string): Promise<TokenAnswer> {
+  // While it is being checked, the typed password is kept out of crash reports; once the
+  // answer is in, the app holds it no more, and neither do they.
+  const forgetPassword = rememberMemberValues([password]);
   try {
     const token = await api.getToken(email, password);
     return token.code ? { kind: "granted", token: token.code } : { kind: "refused" };
   } catch {
     return { kind: "unreachable" };
+  } finally {
+    forgetPassword();
   }
 }

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Pressable, Text } from "react-native";
 
 import { developmentSettings } from "../configuration/deploymentSettings";
+import { forgetMemberValues, memberValues } from "../diagnostics/memberValues";
 import { navigate, navigationRef } from "../navigation/navigationUtilities";
 import { PlaceholderScreen } from "../testSupport/PlaceholderScreen";
 import { useMemberIdentity } from "../session/useMemberIdentity";
@@ -263,6 +264,43 @@ describe("member queries", () => {
     held.splice(0).forEach((answer) => answer());
     expect(await screen.findByText("success")).toBeTruthy();
     expect(accountRequests()).toHaveLength(1);
+  });
+
+  it("leave every member of the account out of crash reports, chosen or not", async () => {
+    server.handle(() =>
+      json([
+        {
+          numeroAdherent: "97201",
+          parno: 510001,
+          prenomAdherent: "Hélène",
+          nomAdherent: "ROSAMOND",
+        },
+        {
+          numeroAdherent: "972001002",
+          parno: 510002,
+          prenomAdherent: "Julien",
+          mail: "j@exemple.fr",
+        },
+      ]),
+    );
+    forgetMemberValues();
+    const { wrap } = testProviders();
+    function Choice() {
+      return <Text>{useAccount().status}</Text>;
+    }
+    render(wrap(<Choice />));
+    expect(await screen.findByText("success")).toBeTruthy();
+    expect(memberValues().values).toEqual(
+      expect.arrayContaining([
+        "97201",
+        "510001",
+        "Hélène",
+        "ROSAMOND",
+        "972001002",
+        "j@exemple.fr",
+      ]),
+    );
+    forgetMemberValues();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState } from "react";
 
 import { connectSessionToApi } from "./connectSessionToApi";
 import { keepDocumentsToSession } from "./keepDocumentsToSession";
+import { keepSessionOutOfCrashReports } from "./keepSessionOutOfCrashReports";
 import { RootStore, type RootStoreInstance } from "./RootStore";
 import { setupRootStore } from "./setupRootStore";
 
@@ -31,6 +32,7 @@ export function useInitialRootStore(callback?: () => void) {
     started.current = true;
     // For the life of the app, like the store itself.
     connectSessionToApi(rootStore.authenticationStore);
+    keepSessionOutOfCrashReports(rootStore.authenticationStore);
     setupRootStore(rootStore).then(() => {
       keepDocumentsToSession(rootStore.authenticationStore);
       setRehydrated(true);

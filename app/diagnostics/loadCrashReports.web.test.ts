@@ -1,0 +1,64 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh, as a
+   new run would. */
+import type { CrashReporter } from "./crashReports";
+
+/** Just enough of a browser page: its uncaught errors and rejections, as events. */
+function pageEvent(type: string, fields: Record<string, unknown>): Event {
+  return Object.assign(new Event(type), fields);
+}
+
+/**
+ * The loader as a page evaluates it, with the SDK's start standing in: it connects `reporter`
+ * once called, as the real one connects the SDK.
+ */
+function freshPage() {
+  const reporter: jest.Mocked<CrashReporter> = {
+    captureException: jest.fn(),
+    addBreadcrumb: jest.fn(),
+  };
+  const start = jest.fn();
+  const window = new EventTarget();
+  Object.assign(globalThis, { window });
+  // A fresh registry that stays for the test: the loader asks for the SDK's file later.
+  jest.resetModules();
+  jest.doMock("./startCrashReports", () => ({
+    startCrashReports: () => {
+      start();
+      (require("./crashReports") as typeof import("./crashReports")).connectCrashReporter(reporter);
+    },
+  }));
+  const loader: typeof import("./loadCrashReports.web") = require("./loadCrashReports.web");
+  return { window, reporter, start, loader };
+}
+
+afterEach(() => {
+  delete (globalThis as { window?: unknown }).window;
+});
+
+describe("crash reporting in a browser", () => {
+  it("waits for the first screen to fetch the SDK, then leaves the page's errors to it", async () => {
+    const { window, reporter, start, loader } = freshPage();
+    await Promise.resolve();
+    expect(start).not.toHaveBeenCalled();
+    await loader.loadCrashReports();
+    expect(start).toHaveBeenCalledTimes(1);
+    // The SDK hears the page itself from now on: nothing is reported twice.
+    window.dispatchEvent(pageEvent("error", { error: new Error("après") }));
+    expect(reporter.captureException).not.toHaveBeenCalled();
+    await loader.loadCrashReports();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it("fetches the SDK at the first failure before the first screen, and loses none", async () => {
+    const { window, reporter, start, loader } = freshPage();
+    const early = new TypeError("undefined is not a function");
+    window.dispatchEvent(pageEvent("error", { error: early, message: "ignored" }));
+    window.dispatchEvent(pageEvent("unhandledrejection", { reason: "refus" }));
+    await loader.loadCrashReports();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(reporter.captureException.mock.calls).toEqual([
+      [early, undefined],
+      ["refus", undefined],
+    ]);
+  });
+});

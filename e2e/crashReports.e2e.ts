@@ -1,0 +1,185 @@
+/**
+ * Crash reports in the web build against the local stand-in, which collects them: a failure
+ * in the page of a signed-in member reaches the stand-in's `/__crashes` with the app's release
+ * and environment, and with no e-mail address, member number, password or token in it, even
+ * when the failure's own text names them; a screen that breaks while drawing is reported with
+ * the views it broke in. The reporting SDK comes after the sign-in is drawn, not before.
+ */
+import assert from "node:assert/strict";
+import { spawnSync } from "node:child_process";
+import { test } from "@playwright/test";
+
+import { parseEnvelope } from "../local-backend/src/routes/crashReports";
+import { cleanEnvironment, root, startHarness, type Harness } from "./harness";
+import { family, helene, shown } from "./memberSteps";
+import { openRoute } from "./openRoute";
+import { needlesIn, sampleNeedles, watchPage } from "./secretScan";
+
+// One page goes from the first report to the next.
+test.describe.configure({ mode: "serial" });
+
+let harness: Harness;
+/** The app config's version, which every report's release names. */
+let version: string;
+
+test.beforeAll(async ({ browser }) => {
+  const config = spawnSync("npx", ["expo", "config", "--type", "public", "--json"], {
+    cwd: root,
+    encoding: "utf8",
+    env: cleanEnvironment(),
+  });
+  assert.equal(config.status, 0, config.stderr);
+  version = (JSON.parse(config.stdout) as { version: string }).version;
+  harness = await startHarness(browser);
+  await harness.resetBackend();
+});
+test.afterAll(async () => {
+  await harness?.stop();
+});
+
+interface ReceivedEvent {
+  envelope: string;
+  event: Record<string, unknown>;
+}
+
+/** The events the stand-in received so far, each with the envelope's text as received. */
+async function receivedEvents(): Promise<ReceivedEvent[]> {
+  const answer = await fetch(`${harness.backendUrl}/__crashes`);
+  const envelopes = (await answer.json()) as { envelope: string }[];
+  return envelopes.flatMap(({ envelope }) =>
+    parseEnvelope(envelope)
+      .items.filter((item) => item.header.type === "event")
+      .map((item) => ({ envelope, event: item.payload as Record<string, unknown> })),
+  );
+}
+
+/** Waits for the stand-in to have received an event that `wanted` picks. */
+async function eventWhere(
+  what: string,
+  wanted: (event: Record<string, unknown>) => boolean,
+): Promise<ReceivedEvent> {
+  for (const started = Date.now(); Date.now() - started < 30_000;) {
+    const found = (await receivedEvents()).find(({ event }) => wanted(event));
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`no crash report of ${what} reached the stand-in`);
+}
+
+function componentStack(event: Record<string, unknown>): string | undefined {
+  return (event.contexts as { react?: { componentStack?: string } } | undefined)?.react
+    ?.componentStack;
+}
+
+function exceptionValues(event: Record<string, unknown>): string[] {
+  const values = (event.exception as { values?: { value?: unknown }[] } | undefined)?.values;
+  return (values ?? []).map((value) => String(value.value));
+}
+
+test.describe("crash reports", () => {
+  let opened: Awaited<ReturnType<Harness["newPage"]>>;
+  let watched: ReturnType<typeof watchPage>;
+
+  test("the reporting SDK is fetched once the sign-in is drawn, not before", async () => {
+    opened = await harness.newPage();
+    const { page } = opened;
+    watched = watchPage(page);
+    // The page itself notes, in their order, the heading's arrival and each script it asks for.
+    await page.addInitScript(`(() => {
+      const seen = [];
+      window.__arrivals = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            if (node.tagName === "SCRIPT" && node.src) seen.push(new URL(node.src).pathname);
+            if (node.querySelector('[data-testid="login-heading"]') || node.matches('[data-testid="login-heading"]')) {
+              seen.push("heading");
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })()`);
+    await page.goto(harness.appUrl);
+    await page.getByTestId("login-heading").waitFor();
+    await page.waitForLoadState("networkidle");
+    const arrivals = await page.evaluate(
+      () => (window as unknown as { __arrivals: string[] }).__arrivals,
+    );
+    const reporter = arrivals.findIndex((arrival) => arrival.includes("/startCrashReports-"));
+    assert.ok(reporter >= 0, arrivals.join("\n"));
+    assert.ok(
+      arrivals.indexOf("heading") >= 0 && arrivals.indexOf("heading") < reporter,
+      arrivals.join("\n"),
+    );
+  });
+
+  test("a failure of a signed-in member reaches the stand-in, with nothing of the member", async () => {
+    const { page } = opened;
+    // The member numbers fail once: the diagnostic log's line is told by the next report.
+    await harness.control({
+      action: "addFault",
+      fault: { route: "getAccount", kind: "status", status: 503, times: 1 },
+    });
+    await page.getByTestId("login-email").fill(family.email);
+    await page.getByTestId("login-password").fill(family.password);
+    await page.getByTestId("login-button").click();
+    await shown(page, "welcome-retry").click();
+    await page.getByTestId(`adherent-card-${helene}`).click();
+    await shown(page, "home-refund-0").waitFor();
+    const [token] = watched.tokenNeedles();
+    assert.ok(token, "the session token was not seen");
+
+    // A failure whose own text names the member, as an answer's reading might.
+    await page.evaluate(
+      ({ email, numero, password, jwt }) => {
+        setTimeout(() => {
+          throw new Error(
+            `contrats illisibles pour ${email} (${numero}) password=${password} Authorization: Bearer ${jwt}`,
+          );
+        });
+      },
+      { email: family.email, numero: helene, password: family.password, jwt: token.value },
+    );
+    const { envelope, event } = await eventWhere("the failure", (candidate) =>
+      exceptionValues(candidate).some((value) => value.startsWith("contrats illisibles")),
+    );
+
+    assert.equal(event.release, `kelmo@${version}+web`);
+    assert.equal(event.environment, "development");
+    assert.equal(event.user, undefined);
+    const needles = [...sampleNeedles(), ...watched.tokenNeedles()];
+    assert.deepEqual(
+      needlesIn(envelope, needles).map((needle) => needle.kind),
+      [],
+      "the envelope names the member",
+    );
+    // What stood there is marked: the session's own values as the member's, the password
+    // (which the app no longer holds once signed in) by its name.
+    assert.deepEqual(exceptionValues(event), [
+      "contrats illisibles pour [member] ([member]) password=[password] Authorization: Bearer [member]",
+    ]);
+    const breadcrumbs = event.breadcrumbs as { category?: string; message?: string }[];
+    assert.ok(
+      breadcrumbs.some(
+        (crumb) =>
+          crumb.category === "diagnostic" && crumb.message === "Error while trying to getAccount",
+      ),
+      JSON.stringify(breadcrumbs),
+    );
+  });
+
+  test("a screen that breaks while drawing is reported with the views it broke in", async () => {
+    const { page } = opened;
+    // A news item opened without its item.
+    await openRoute(page, `[data-testid="home-greeting"]`, "NewsDetails", {});
+    await page.getByTestId("error-trace").waitFor();
+    const { envelope, event } = await eventWhere(
+      "the broken screen",
+      (candidate) => componentStack(candidate) !== undefined,
+    );
+    assert.match(componentStack(event) ?? "", /NewsDetailsScreen/);
+    assert.deepEqual(needlesIn(envelope, [...sampleNeedles(), ...watched.tokenNeedles()]), []);
+    await page.context().close();
+  });
+});
