@@ -43,6 +43,9 @@ const fontFiles = [
   "lato/900Black/Lato_900Black.ttf",
 ].map((f) => `./node_modules/@expo-google-fonts/${f}`);
 
+/** The Android package: the app's name on the phone and in the store. */
+const androidPackage = "fr.kelmo.adherent";
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Kelmo",
@@ -55,7 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // alerts, pickers and the navigation theme alike (expo-system-ui applies it).
   userInterfaceStyle: "light",
   android: {
-    package: "fr.kelmo.adherent",
+    package: androidPackage,
     adaptiveIcon: { foregroundImage: "./assets/images/app-icon.png", backgroundColor: "#34B182" },
     softwareKeyboardLayoutMode: "resize",
     // The phone holds a member's session and documents; a backup copy is of no use to them, and
@@ -115,6 +118,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     release,
     settings,
     ...(standIn === undefined ? {} : { standIn }),
+    // The web build's manifest leaves out the android section: its way to the store page.
+    androidPackage,
     // EAS finds the project of a build here.
     ...(updates.projectId === undefined ? {} : { eas: { projectId: updates.projectId } }),
   },

@@ -69,11 +69,15 @@ const crashReportsWithoutMember = [
 ];
 
 /**
- * The screens evaluated at start, the sign-in and the lock drawn over a member's screens: they
- * take their kit views file by file, as the index would evaluate the whole kit before the first
- * screen.
+ * The screens evaluated at start, the sign-in, the lock drawn over a member's screens and the
+ * update screen the app shell holds: they take their kit views file by file, as the index would
+ * evaluate the whole kit before the first screen.
  */
-const startScreens = ["app/screens/LoginScreen/**", "app/screens/LockScreen/**"];
+const startScreens = [
+  "app/screens/LoginScreen/**",
+  "app/screens/LockScreen/**",
+  "app/screens/UpgradeRequiredScreen/**",
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -445,6 +445,22 @@ test.describe("accessibility", () => {
     findings.assertNone();
     await page.context().close();
   });
+
+  test("the update screen of a build the services no longer serve", async () => {
+    const findings = new Findings();
+    const { page, errors } = await harness.newPage();
+    await harness.control({
+      action: "addFault",
+      fault: { route: "getToken", kind: "status", status: 426 },
+    });
+    await page.goto(harness.appUrl);
+    await submitSignIn(page, family);
+    await page.getByText("Mise à jour nécessaire").waitFor();
+    await findings.check(page, "update required");
+    assert.deepEqual(errors, []);
+    findings.assertNone();
+    await page.context().close();
+  });
 });
 
 /** Small pages that each hold one fault the name check has to find, or none. */

@@ -16,11 +16,13 @@ import { linking } from "../navigation/linking";
 import { screensNotLoaded } from "../navigation/lazyScreen";
 import { navigationStorage } from "../navigation/navigationStorage";
 import { RootNavigator } from "../navigation/RootNavigator";
+import { UpgradeRequiredScreen } from "../screens/UpgradeRequiredScreen/UpgradeRequiredScreen";
 import { useInitialRootStore } from "../session";
 import { AppLock } from "./AppLock";
 import { prepareDateFormats } from "./prepareDateFormats";
 import { readInitialWindowMetrics } from "./readInitialWindowMetrics";
 import { useAppFacesReady } from "./useAppFacesReady";
+import { useUpgradeRequired } from "./useUpgradeRequired";
 import { warmUp } from "./warmUp";
 
 /** How long the splash screen stays after the session is restored. */
@@ -32,7 +34,10 @@ export interface AppProps {
 
 /**
  * The root view of the app proper. It draws nothing until the session, the navigation state and
- * the fonts are ready; a failed font load counts as ready, with the system faces.
+ * the fonts are ready; a failed font load counts as ready, with the system faces. Once a
+ * service said this build is no longer served, it draws the screen that leads to the store in
+ * place of everything else: no navigator, no lock, no notice, so that no other screen can be
+ * reached, whatever the link or the back button.
  */
 export function App({ hideSplashScreen }: AppProps) {
   const { initialNavigationState, onNavigationStateChange, isRestored } = useNavigationPersistence(
@@ -52,6 +57,7 @@ export function App({ hideSplashScreen }: AppProps) {
   // Screens say that the phone is offline, and fetch once the network is back.
   useEffect(followNetworkState, []);
 
+  const upgradeRequired = useUpgradeRequired();
   const ready = rehydrated && isRestored && facesReady;
   // Once the first screen is drawn, what the next ones need is done while the app is idle:
   // in a browser, crash reporting comes first (it is already there on the phone).
@@ -67,15 +73,24 @@ export function App({ hideSplashScreen }: AppProps) {
     <ContentServiceProvider>
       <MemberQueryProvider>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <ErrorBoundary catchErrors={Config.catchErrors}>
-            <AppLock>
-              <RootNavigator
-                linking={linking}
-                initialState={initialNavigationState}
-                onStateChange={onNavigationStateChange}
-              />
-              <NoticeHost />
-            </AppLock>
+          {/* The boundary draws nothing new for a change of its children: the update screen
+              comes with a boundary of its own. */}
+          <ErrorBoundary
+            key={upgradeRequired ? "upgradeRequired" : "app"}
+            catchErrors={Config.catchErrors}
+          >
+            {upgradeRequired ? (
+              <UpgradeRequiredScreen />
+            ) : (
+              <AppLock>
+                <RootNavigator
+                  linking={linking}
+                  initialState={initialNavigationState}
+                  onStateChange={onNavigationStateChange}
+                />
+                <NoticeHost />
+              </AppLock>
+            )}
           </ErrorBoundary>
         </SafeAreaProvider>
       </MemberQueryProvider>

@@ -1,5 +1,6 @@
 import { diagnosticLog } from "../diagnostics/diagnosticLog";
 import { showSystemAlert } from "./showSystemAlert";
+import { upgradeGate } from "./upgradeGate";
 
 /** A download given up because its session or member ended: nobody is there to be told. */
 export class DownloadCancelled extends Error {}
@@ -11,6 +12,7 @@ export class DownloadCancelled extends Error {}
  */
 export function reportFailedDownload(error: unknown, failureLine: string): void {
   diagnosticLog(failureLine);
-  if (error instanceof DownloadCancelled) return;
+  // Neither when the app stopped for a newer build: there is nothing the member can try again.
+  if (error instanceof DownloadCancelled || upgradeGate.required) return;
   showSystemAlert("Le document n'a pas pu être téléchargé.", "Veuillez réessayer.");
 }

@@ -1,5 +1,6 @@
 import { diagnosticLog } from "../diagnostics/diagnosticLog";
 import { showSystemAlert } from "./showSystemAlert";
+import { upgradeGate } from "./upgradeGate";
 
 /**
  * Logs a step of a request filing that did not go through: one diagnostic line (the failure's
@@ -14,8 +15,12 @@ export function logFailedIncident(error: unknown): void {
   );
 }
 
-/** Tells of a request filing that did not go through: the log line and the member's alert. */
+/**
+ * Tells of a request filing that did not go through: the log line and the member's alert, but
+ * for a filing stopped because the app needs a newer build, where the app shows only that.
+ */
 export function reportFailedIncident(error: unknown): void {
   logFailedIncident(error);
+  if (upgradeGate.required) return;
   showSystemAlert("Création de la demande impossible", "Veuillez réessayer plus tard");
 }

@@ -4,9 +4,11 @@ import {
   REQUEST_TIMEOUT_MS,
   TIMED_OUT,
   TransportFailure,
+  UPGRADE_NEEDED,
   UPLOAD_TIMEOUT_MS,
   type Exchange,
 } from "./transport";
+import { createUpgradeGate } from "./upgradeGate";
 
 /**
  * A fetch that answers only when told: each call waits until the test answers it, and ends
@@ -199,5 +201,80 @@ describe("the transport's queue", () => {
     expect(late()).toBe("pending");
     await jest.advanceTimersByTimeAsync(1);
     expect(late()).toBe("timed out");
+  });
+});
+
+describe("an answer that asks for a newer build", () => {
+  let held: ReturnType<typeof heldFetch>;
+  const realFetch = globalThis.fetch;
+
+  beforeEach(() => {
+    held = heldFetch();
+    globalThis.fetch = held.fetch as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+  });
+
+  /** Two queues over one gate, as the readings' and the documents' share the app's. */
+  function transports() {
+    const gate = createUpgradeGate(["https://gateway.test", "https://editions.test/cgi-bin"]);
+    return { gate, readings: createTransport(2, gate), documents: createTransport(1, gate) };
+  }
+  const ask = (exchange: Exchange, address: string) => {
+    const receive = jest.fn((response: Response) => response.status);
+    const outcome = exchange(address, { method: "GET", headers: {} }, 1000, receive).then(
+      (status) => `answered ${status}`,
+      (error: Error) => error.message,
+    );
+    return { receive, outcome };
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("from a gated service fails, and nothing is sent after it on any queue, the waiting included", async () => {
+    const { gate, readings, documents } = transports();
+    const closed = jest.fn();
+    gate.subscribe(closed);
+    const first = ask(readings, "https://gateway.test/contrats/1");
+    const inFlight = ask(readings, "https://gateway.test/contrats/2");
+    const waiting = ask(readings, "https://gateway.test/contrats/3");
+    await settle();
+    expect(held.calls).toHaveLength(2);
+
+    held.calls[0].answer(426);
+    expect(await first.outcome).toBe(UPGRADE_NEEDED);
+    expect(first.receive).not.toHaveBeenCalled();
+    expect(gate.required).toBe(true);
+    expect(closed).toHaveBeenCalledTimes(1);
+    // The one already sent ends as it ends; the one waiting for its place never leaves.
+    expect(await waiting.outcome).toBe(UPGRADE_NEEDED);
+    held.calls[1].answer(200);
+    expect(await inFlight.outcome).toBe("answered 200");
+    const document = ask(documents, "https://editions.test/cgi-bin/MapSoapServer.exe/x");
+    const later = ask(readings, "https://content.test/graphql");
+    expect([await document.outcome, await later.outcome]).toEqual([UPGRADE_NEEDED, UPGRADE_NEEDED]);
+    expect(held.calls).toHaveLength(2);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["another host (the content service)", "https://content.test/graphql"],
+    ["a host that only begins as a gated one", "https://gateway.test.example/x"],
+  ])("from %s is that host's own answer", async (_, address) => {
+    const { gate, readings } = transports();
+    const exchanged = ask(readings, address);
+    await settle();
+    held.calls[0].answer(426);
+    expect(await exchanged.outcome).toBe("answered 426");
+    expect(gate.required).toBe(false);
+  });
+
+  it.each([400, 401, 500, 503])("does not come of a %s", async (status) => {
+    const { gate, readings } = transports();
+    const exchanged = ask(readings, "https://gateway.test/contrats/1");
+    await settle();
+    held.calls[0].answer(status);
+    expect(await exchanged.outcome).toBe(`answered ${status}`);
+    expect(gate.required).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
 import throat from "throat";
 
+import { upgradeGate, type UpgradeGate } from "./upgradeGate";
+
 /** How long one exchange with a service may take before it counts as unanswered. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -15,6 +17,7 @@ export class TransportFailure extends Error {}
 export const NO_ANSWER = "no answer from the service";
 export const TIMED_OUT = "no answer in time";
 export const CANCELLED = "the work was cancelled";
+export const UPGRADE_NEEDED = "the services ask for a newer build of the app";
 
 /** What a request carries: JSON text, or the same text assembled outside the JS heap. */
 export type OutgoingBody = string | Blob;
@@ -55,11 +58,18 @@ export type Exchange = <T>(
  * others wait, and their time does not run while they wait. A request with a free place leaves
  * within the call, not a microtask later: a press that asks for data and then opens the next
  * screen would otherwise send it only once that screen had been drawn.
+ *
+ * Every answer passes `gate`: once a service answered that this build must be updated, that
+ * answer and every later exchange fail without a request leaving, those waiting their turn
+ * included.
  */
-export function createTransport(maxInFlight: number = MAX_IN_FLIGHT): Exchange {
+export function createTransport(
+  maxInFlight: number = MAX_IN_FLIGHT,
+  gate: UpgradeGate = upgradeGate,
+): Exchange {
   const inFlight = throat(maxInFlight);
   return (address, outgoing, timeoutMs, receive) =>
-    inFlight(() => sendNow(address, outgoing, timeoutMs, receive));
+    inFlight(() => sendNow(address, outgoing, timeoutMs, receive, gate));
 }
 
 async function sendNow<T>(
@@ -67,7 +77,9 @@ async function sendNow<T>(
   outgoing: Outgoing,
   timeoutMs: number,
   receive: (response: Response) => Promise<T> | T,
+  gate: UpgradeGate,
 ): Promise<T> {
+  if (gate.required) throw new TransportFailure(UPGRADE_NEEDED);
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Not every platform's fetch ends a body being read when its request is aborted: the time
@@ -100,6 +112,10 @@ async function sendNow<T>(
       });
     } catch {
       throw controller.signal.aborted ? ended() : new TransportFailure(NO_ANSWER);
+    }
+    if (gate.heard(address, response.status)) {
+      response.body?.cancel().catch(() => undefined);
+      throw new TransportFailure(UPGRADE_NEEDED);
     }
     try {
       return await receive(response);

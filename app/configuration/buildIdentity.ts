@@ -10,14 +10,23 @@ export interface BuildIdentity {
   build?: string;
   /** the over-the-air update the app runs; none when it runs the code it was built with */
   updateId?: string;
+  /** the Android package name, which names the app's page in the store */
+  applicationId?: string;
 }
 
 /** What the platform says of the build, each value as loosely typed as a native module gives it. */
 export interface BuildSources {
-  /** the installed app's version name and version code */
-  native: { version: unknown; build: unknown };
+  /** the installed app's version name, version code and package name */
+  native: { version: unknown; build: unknown; applicationId?: unknown };
   /** the app config the bundle was made with */
-  config: { version?: unknown; android?: { versionCode?: unknown } } | null | undefined;
+  config:
+    | {
+        version?: unknown;
+        android?: { versionCode?: unknown; package?: unknown };
+        extra?: { androidPackage?: unknown };
+      }
+    | null
+    | undefined;
   /** expo-updates: whether it runs, and what */
   updates: { isEnabled: unknown; isEmbeddedLaunch: unknown; updateId: unknown };
 }
@@ -39,8 +48,9 @@ function buildNumber(value: unknown): string | undefined {
 
 /**
  * The build's identity. The installed app's own values win: they are what the store and the
- * phone's settings show. The web build has none, and takes the version of the app config it was
- * bundled with, the same source the native build's version comes from; it has no build number.
+ * phone's settings show. The web build has none, and takes the version and the Android package
+ * of the app config it was bundled with, the same source the native build's come from; it has
+ * no build number.
  * An update counts only when expo-updates runs one it downloaded, not the build's own bundle.
  */
 export function readBuildIdentity({ native, config, updates }: BuildSources): BuildIdentity {
@@ -48,16 +58,25 @@ export function readBuildIdentity({ native, config, updates }: BuildSources): Bu
   const build = buildNumber(native.build) ?? buildNumber(config?.android?.versionCode);
   const downloaded = updates.isEnabled === true && updates.isEmbeddedLaunch !== true;
   const updateId = downloaded ? text(updates.updateId) : undefined;
+  const applicationId =
+    text(native.applicationId) ??
+    text(config?.android?.package) ??
+    text(config?.extra?.androidPackage);
   return {
     version,
     ...(build === undefined ? {} : { build }),
     ...(updateId === undefined ? {} : { updateId }),
+    ...(applicationId === undefined ? {} : { applicationId }),
   };
 }
 
 /** This build, read once. */
 export const buildIdentity: BuildIdentity = readBuildIdentity({
-  native: { version: Application.nativeApplicationVersion, build: Application.nativeBuildVersion },
+  native: {
+    version: Application.nativeApplicationVersion,
+    build: Application.nativeBuildVersion,
+    applicationId: Application.applicationId,
+  },
   config: Constants.expoConfig,
   updates: Updates,
 });

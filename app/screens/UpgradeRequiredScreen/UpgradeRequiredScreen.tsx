@@ -1,0 +1,83 @@
+import { Image, Linking, StyleSheet, View } from "react-native";
+
+// File by file, not from the kit's index: the app shell holds this screen from the start.
+import { logoSource as logo } from "../../components/logoSource";
+import { OstrelButton } from "../../components/OstrelButton";
+import { Screen } from "../../components/Screen";
+import { Text } from "../../components/Text";
+import { buildIdentity } from "../../configuration/buildIdentity";
+import { colors, spacing } from "../../theme";
+import { storePageAddress } from "./storePage";
+
+function openStorePage(applicationId: string | undefined) {
+  Linking.openURL(storePageAddress(applicationId)).catch(() => {
+    // No store and no browser to open the page: the screen stays, and says what to do.
+  });
+}
+
+export interface UpgradeRequiredScreenProps {
+  /** the Android package whose store page the button opens; this build's by default */
+  applicationId?: string;
+}
+
+/**
+ * What the app shows, and all it shows, once a service said this build is no longer served: a
+ * sentence and the way to the store page. It reads nothing and sends nothing.
+ */
+export function UpgradeRequiredScreen({
+  applicationId = buildIdentity.applicationId,
+}: UpgradeRequiredScreenProps) {
+  return (
+    <Screen
+      preset="auto"
+      backdrop="wave"
+      safeAreaEdges={["top", "bottom"]}
+      contentContainerStyle={styles.content}
+    >
+      <View style={styles.inner}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text
+          text="Mise à jour nécessaire"
+          preset="heading"
+          style={styles.heading}
+          accessibilityRole="header"
+          testID="upgrade-required-title"
+        />
+        <Text
+          text="Cette version de l'application KELMO n'est plus prise en charge. Pour continuer, installez la dernière version depuis Google Play : vous retrouverez ensuite votre espace comme avant."
+          style={styles.sentence}
+        />
+        <OstrelButton
+          text="Mettre à jour"
+          preset="reversed"
+          style={styles.button}
+          accessibilityRole="link"
+          onPress={() => openStorePage(applicationId)}
+          testID="upgrade-required-store"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: "center" },
+  inner: {
+    alignItems: "center",
+    paddingHorizontal: spacing.large,
+    paddingVertical: spacing.large,
+  },
+  logo: { width: 200, height: 80, marginBottom: spacing.medium },
+  heading: {
+    color: colors.accent,
+    textAlign: "center",
+    marginBottom: spacing.large,
+  },
+  sentence: { color: colors.text, textAlign: "center", marginBottom: spacing.large },
+  button: { alignSelf: "stretch", backgroundColor: colors.tint },
+});
