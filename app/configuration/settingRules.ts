@@ -295,7 +295,8 @@ export function settingError(name: SettingName, problem: string): Error {
 
 /**
  * Checks a complete record of settings, as a bundle carries it: every setting present as text
- * and of its form, but an optional one, which may be absent. Answers the record, or fails naming the first setting that is not.
+ * and of its form, but an optional one, which may be absent. Answers the record, or fails
+ * naming the first setting that is not.
  */
 export function checkDeploymentSettings(value: unknown, release: boolean): DeploymentSettings {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {

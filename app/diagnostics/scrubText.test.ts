@@ -1,5 +1,5 @@
 import { forgetMemberValues, memberValues, rememberMemberValues } from "./memberValues";
-import { scrubText } from "./scrubText";
+import { MAX_SCRUBBED_LENGTH, scrubText } from "./scrubText";
 
 const JWT =
   "eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJlbWFpbCI6ImZhbWlsbGUucm9zYW1vbmRAZXhlbXBsZS5mciJ9.c2lnbmF0dXJl";
@@ -79,6 +79,16 @@ describe("scrubText", () => {
     );
     // Not inside a longer number or word.
     expect(scrubText("5100012 et ROSAMONDE", known)).toBe("5100012 et ROSAMONDE");
+  });
+
+  it("cuts what lies beyond the longest text a report keeps, an answer's page quoted whole", () => {
+    const page = `JSON Parse error: <html>${"a".repeat(MAX_SCRUBBED_LENGTH)} famille.rosamond@exemple.fr`;
+    const kept = scrubText(page);
+    expect(kept).toHaveLength(MAX_SCRUBBED_LENGTH + "…[cut]".length);
+    expect(kept.endsWith("…[cut]")).toBe(true);
+    expect(kept).not.toContain("@");
+    const near = `${"a".repeat(MAX_SCRUBBED_LENGTH - 40)} famille.rosamond@exemple.fr`;
+    expect(scrubText(near).endsWith(" [email]")).toBe(true);
   });
 
   it("forgets a value held for a while, and never keeps blank or too short ones", () => {

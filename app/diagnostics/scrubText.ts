@@ -20,14 +20,18 @@ export const SCRUBBED = {
 const JWT = /\beyJ[A-Za-z0-9_-]{2,}\.[A-Za-z0-9_-]{2,}\.[A-Za-z0-9_-]*/g;
 /** An authorization header's token, with its scheme's name in front. */
 const BEARER = /\b(Bearer)(\s+|%20|\+)[A-Za-z0-9._~+/-]+=*/gi;
-/** Names whose value is a secret, in a record ("name": "value") or in text (name=value, name: value). */
-const SECRET_NAME = "[\\w-]*(?:password|passwd|pwd|secret|token)|mot[ _-]?de[ _-]?passe|mdp";
+/**
+ * Names whose value is a secret, in a record ("name": "value") or in text (name=value, name: value).
+ * Every run below has a bound, so that a long text costs its length, not its length squared.
+ */
+const SECRET_NAME = "[\\w-]{0,32}(?:password|passwd|pwd|secret|token)|mot[ _-]?de[ _-]?passe|mdp";
 const QUOTED_SECRET = new RegExp(`("(${SECRET_NAME})"\\s*:\\s*")(?:[^"\\\\]|\\\\.)*(")`, "gi");
 const PLAIN_SECRET = new RegExp(`\\b(${SECRET_NAME})(\\s*[:=]\\s*)[^\\s&,;"'}<>]+`, "gi");
 /** Letters of the names and e-mail addresses of Martinique and France. */
 const LETTER = "A-Za-z0-9À-ÖØ-öø-ÿ";
+/** An address's local part is 64 characters at most, a label of its domain 63. */
 const EMAIL = new RegExp(
-  `[${LETTER}._%+-]+(?:@|%40)(?:[${LETTER}-]+\\.)+[A-Za-zÀ-ÖØ-öø-ÿ]{2,}`,
+  `[${LETTER}._%+-]{1,64}(?:@|%40)(?:[${LETTER}-]{1,63}\\.){1,8}[A-Za-zÀ-ÖØ-öø-ÿ]{2,63}`,
   "gi",
 );
 /** Two letters, two check digits, then groups of letters and digits, spaced or not. */
@@ -80,9 +84,17 @@ export interface KnownValues {
   version: number;
 }
 
+/**
+ * The longest text a report keeps; what lies beyond (an answer's whole page quoted by an error,
+ * say) is cut off before the scrubbing, which then takes a bounded time on the app's one thread.
+ */
+export const MAX_SCRUBBED_LENGTH = 16_384;
+const CUT_MARK = "…[cut]";
+
 /** `text` with the member's data and the secrets replaced by marks. */
 export function scrubText(text: string, known?: KnownValues): string {
-  let out = text;
+  let out =
+    text.length > MAX_SCRUBBED_LENGTH ? text.slice(0, MAX_SCRUBBED_LENGTH) + CUT_MARK : text;
   const pattern = known && knownValuesPattern(known);
   if (pattern) out = out.replace(pattern, `$1${SCRUBBED.member}`);
   return out
