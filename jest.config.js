@@ -30,6 +30,10 @@ const webTests = "\\.web\\.test\\.tsx?$";
 // left by another checkout or an earlier config must never answer for this one (a clean clone
 // starts with none).
 const cacheDirectory = "<rootDir>/node_modules/.cache/jest";
+// The web build's WOFF2 faces are assets as the preset's other font files are.
+const assets = {
+  "\\.woff2$": require.resolve("jest-expo/src/preset/assetFileTransformer.js"),
+};
 
 module.exports = {
   // A test's own limit, and a wait's (`jest.setupAfterEnv.js`), leave room for a machine that is
@@ -46,6 +50,7 @@ module.exports = {
       setupFiles: ["<rootDir>/jest.setup.js"],
       setupFilesAfterEnv: ["<rootDir>/jest.setupAfterEnv.js"],
       testPathIgnorePatterns: ["/node_modules/", webTests],
+      transform: assets,
       transformIgnorePatterns,
     },
     {
@@ -60,6 +65,7 @@ module.exports = {
       roots: ["<rootDir>/app"],
       testMatch: ["**/*.web.test.ts?(x)"],
       setupFilesAfterEnv: ["<rootDir>/jest.setupAfterEnv.js"],
+      transform: assets,
       transformIgnorePatterns,
     },
     {

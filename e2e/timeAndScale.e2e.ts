@@ -62,16 +62,44 @@ test.describe("slow services", () => {
   });
 });
 
+/** The faces the sign-in draws (`app/theme/firstScreenFaces.ts`): the only ones fetched at start. */
+const FIRST_SCREEN_FACES = [
+  "kelmoFontAwesome",
+  "kelmoIonicons",
+  "latoR",
+  "spaceGroteskBold",
+  "spaceGroteskMedium",
+  "spaceGroteskRegular",
+];
+
+/** The first family of every element in the page that draws text of its own, or a field. */
+const FAMILIES_DRAWN = `(() => {
+  const unquote = (family) => family.trim().replace(/^["']|["']$/g, "");
+  const families = new Set();
+  for (const element of document.body.querySelectorAll("*")) {
+    const ownText = [...element.childNodes].some(
+      (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim() !== "",
+    );
+    if (!ownText && !(element instanceof HTMLInputElement)) continue;
+    families.add(unquote(getComputedStyle(element).fontFamily.split(",")[0]));
+  }
+  return [...families];
+})()`;
+
 test.describe("fonts", () => {
-  test("fetches each face the app draws once, and draws the first heading in its loaded face", async () => {
+  test("fetches each face once, where it is first drawn, and draws the first heading in its loaded face", async () => {
     await harness.resetBackend();
     const { page, errors } = await harness.newPage();
     const fontRequests: string[] = [];
     page.on("request", (request) => {
       const name = new URL(request.url()).pathname.split("/").pop() ?? "";
-      if (/\.(ttf|otf|woff2?)$/.test(name))
-        fontRequests.push(name.replace(/\.[0-9a-f]{32}\./, "."));
+      // The face of each file is the first part of its name: "latoR.<hash>.woff2".
+      if (/\.(ttf|otf|woff2?)$/.test(name)) fontRequests.push(name.split(".")[0]);
     });
+    const drawn = new Set<string>();
+    const noteDrawn = async () => {
+      for (const family of (await page.evaluate(FAMILIES_DRAWN)) as string[]) drawn.add(family);
+    };
     // The state of the heading's face when the heading enters the page.
     await page.addInitScript(`(() => {
       new MutationObserver((_, observer) => {
@@ -87,31 +115,44 @@ test.describe("fonts", () => {
     await page.goto(harness.appUrl);
     await shown(page, "login-heading").waitFor();
     assert.deepEqual(await page.evaluate("window.__headingFace"), ["loaded"]);
+    await page.waitForLoadState("networkidle");
+    await noteDrawn();
+    // The sign-in's faces and no other, as WOFF2 files: nothing it does not draw.
+    assert.deepEqual([...fontRequests].sort(), FIRST_SCREEN_FACES);
+    const declared = (await page.evaluate(
+      `[...document.fonts].map((face) => face.family.replace(/^["']|["']$/g, ""))`,
+    )) as string[];
+    assert.deepEqual(
+      [...drawn].filter((family) => declared.includes(family)).sort(),
+      FIRST_SCREEN_FACES,
+    );
 
     await fillSignIn(page, family);
     await page.getByTestId("login-button").click();
     await page.getByTestId("adherent-card-972001001").click();
     await shown(page, "home-refund-1").waitFor();
+    await noteDrawn();
     await shown(page, "home-refunds-more").click();
     await shown(page, "refund-0").waitFor();
     await page.waitForLoadState("networkidle");
+    await noteDrawn();
 
-    assert.deepEqual([...fontRequests].sort(), [
-      "Lato_400Regular.ttf",
-      "Lato_700Bold.ttf",
-      "SpaceGrotesk_400Regular.ttf",
-      "SpaceGrotesk_500Medium.ttf",
-      "SpaceGrotesk_700Bold.ttf",
-      "kelmoFontAwesome.ttf",
-      "kelmoFontAwesome5Regular.ttf",
-      "kelmoFontAwesome5Solid.ttf",
-      "kelmoIonicons.ttf",
-    ]);
-    // No face loaded at the start was dropped on the way.
-    const dropped = (await page.evaluate(
-      `[...document.fonts].filter((face) => face.status !== "loaded").map((face) => face.family)`,
-    )) as string[];
-    assert.deepEqual(dropped, []);
+    // Each face once, and only one that some screen drew.
+    assert.deepEqual(fontRequests, [...new Set(fontRequests)]);
+    assert.deepEqual(
+      fontRequests.filter((face) => !drawn.has(face)),
+      [],
+    );
+    // Every face drawn was loaded, none failed, and none loaded at the start was dropped on the way.
+    const notLoaded = (await page.evaluate(
+      `[...document.fonts]
+        .filter((face) => face.status !== "loaded")
+        .map((face) => ({ family: face.family.replace(/^["']|["']$/g, ""), status: face.status }))`,
+    )) as { family: string; status: string }[];
+    assert.deepEqual(
+      notLoaded.filter((face) => drawn.has(face.family) || face.status === "error"),
+      [],
+    );
     assert.deepEqual(errors, []);
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 import { settledYet } from "../testSupport/settledYet";
 import { customFontsToLoad } from "./customFontsToLoad";
+import { firstScreenGlyphFonts, firstScreenTextFaces } from "./firstScreenFaces";
 import { glyphFontsToLoad } from "./glyphFontsToLoad";
 
 jest.mock("expo-asset", () => ({
@@ -66,7 +67,7 @@ afterEach(() => {
 });
 
 describe("loadAppFaces in a browser", () => {
-  it("declares every face in one text of the font loader's sheet, and loads each once", () => {
+  it("declares every face in one text of the font loader's sheet, and fetches the first screen's alone, text faces first", () => {
     const { loadAppFaces, sheets, attached, asked } = start();
     void loadAppFaces();
     void loadAppFaces();
@@ -82,7 +83,21 @@ describe("loadAppFaces in a browser", () => {
       [...textFamilies, ...glyphFamilies].sort(),
     );
     expect(declared.every(([, , address]) => address.startsWith("/assets/face-"))).toBe(true);
-    expect([...asked].sort()).toEqual([...textFamilies, ...glyphFamilies].sort());
+    // The browser fetches every other face when a screen first draws text in it.
+    expect(asked).toEqual([...firstScreenTextFaces, ...firstScreenGlyphFonts]);
+  });
+
+  it("has the phone's faces, under the same names", () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the phone's tables, which the web
+       build's siblings stand in for here */
+    const phone = {
+      text: require("./customFontsToLoad.ts").customFontsToLoad,
+      glyphs: require("./glyphFontsToLoad.ts").glyphFontsToLoad,
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    expect(textFamilies.sort()).toEqual(Object.keys(phone.text).sort());
+    expect(glyphFamilies.sort()).toEqual(Object.keys(phone.glyphs).sort());
+    expect(customFontsToLoad).not.toBe(phone.text);
   });
 
   it("adds its faces to a sheet the font loader made already, instead of a second one", () => {
@@ -97,28 +112,31 @@ describe("loadAppFaces in a browser", () => {
     expect(attached).toEqual([earlier]);
   });
 
-  it("waits for the text faces, not the glyph fonts, and fails when a text face does", async () => {
+  it("waits for the first screen's text faces, not the glyph fonts, and fails when one of them does", async () => {
     const loaded = start();
     const ready = loaded.loadAppFaces();
-    for (const family of textFamilies) loaded.loads.get(family)!.resolve([{}]);
+    const [last, ...others] = [...firstScreenTextFaces].reverse();
+    for (const family of others) loaded.loads.get(family)!.resolve([{}]);
+    expect(await settledYet(ready)).toBe("waiting");
+    loaded.loads.get(last)!.resolve([{}]);
     expect(await settledYet(ready)).toBe("loaded");
 
     const refused = start();
     const failing = refused.loadAppFaces();
-    refused.loads.get(textFamilies[0])!.reject();
+    refused.loads.get(firstScreenTextFaces[0])!.reject();
     expect(await settledYet(failing)).toBe("failed");
 
     // A face that matches nothing declared is no more loaded than one whose file failed.
     const unmatched = start();
     const notFound = unmatched.loadAppFaces();
-    for (const family of textFamilies) unmatched.loads.get(family)!.resolve([]);
+    for (const family of firstScreenTextFaces) unmatched.loads.get(family)!.resolve([]);
     expect(await settledYet(notFound)).toBe("failed");
 
     // A glyph font's failure is nobody's wait: the icon is drawn when its font comes.
     const glyphless = start();
     const drawn = glyphless.loadAppFaces();
-    for (const family of glyphFamilies) glyphless.loads.get(family)!.reject();
-    for (const family of textFamilies) glyphless.loads.get(family)!.resolve([{}]);
+    for (const family of firstScreenGlyphFonts) glyphless.loads.get(family)!.reject();
+    for (const family of firstScreenTextFaces) glyphless.loads.get(family)!.resolve([{}]);
     expect(await settledYet(drawn)).toBe("loaded");
   });
 });

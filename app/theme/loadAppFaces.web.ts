@@ -1,6 +1,7 @@
 import { Asset } from "expo-asset";
 
 import { customFontsToLoad } from "./customFontsToLoad";
+import { firstScreenGlyphFonts, firstScreenTextFaces } from "./firstScreenFaces";
 import { glyphFontsToLoad } from "./glyphFontsToLoad";
 
 /**
@@ -40,16 +41,18 @@ async function load(family: string): Promise<void> {
 }
 
 /**
- * Starts, the first time it is called, the load of every face the app draws with, and gives
- * the moment the text faces are loaded (their files arrived, not merely declared), or failed.
- * All of them are declared at once; the glyph fonts are not waited for: the first screen is
- * drawn as soon as its text can be, and an icon shows when its font arrives.
+ * Starts, the first time it is called, the load of the faces the first screen draws, and gives
+ * the moment its text faces are loaded (their files arrived, not merely declared), or failed.
+ * Every face the app draws with is declared at once, and only the first screen's are fetched
+ * now, its text faces first: the browser fetches any other face the first time a screen draws
+ * text in it, and draws that text once it has come. The glyph fonts are not waited for: the
+ * first screen is drawn as soon as its text can be, and an icon shows when its font arrives.
  */
 export function loadAppFaces(): Promise<void> {
   if (!textFaces) {
     declare({ ...customFontsToLoad, ...glyphFontsToLoad });
-    for (const family of Object.keys(glyphFontsToLoad)) load(family).catch(() => undefined);
-    textFaces = Promise.all(Object.keys(customFontsToLoad).map(load)).then(() => undefined);
+    textFaces = Promise.all(firstScreenTextFaces.map(load)).then(() => undefined);
+    for (const family of firstScreenGlyphFonts) load(family).catch(() => undefined);
   }
   return textFaces;
 }

@@ -1,7 +1,8 @@
 /**
  * `npm run glyph-fonts`: cuts the icon fonts of `glyphSubsets` down to the glyphs the app draws,
  * and writes each cut font and its glyph map into `assets/fonts/`. What it writes is committed;
- * a unit test checks that it is what this script makes of the current lists and fonts.
+ * a unit test checks that it is what this script makes of the current lists and fonts. The web
+ * build takes the same cut fonts as WOFF2 files: run `npm run web-faces` after this.
  */
 import { readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";

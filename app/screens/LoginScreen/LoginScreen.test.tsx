@@ -7,6 +7,7 @@ import { api } from "../../backend/api";
 import { settings } from "../../configuration/settings";
 import { RootStore, RootStoreProvider } from "../../session";
 import { loadGlyphFonts } from "../../testSupport/renderScreen";
+import { firstScreenGlyphFonts, firstScreenTextFaces } from "../../theme/firstScreenFaces";
 import { LoginScreen } from "./LoginScreen";
 import { loginMessages, validateFields } from "./validateFields";
 
@@ -245,5 +246,36 @@ describe("the sign-in's small controls", () => {
     // The privacy link's line is 18 points.
     const privacy = StyleSheet.flatten(screen.getByTestId("login-privacy").props.style);
     expect(18 + 2 * privacy.paddingVertical).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe("the sign-in's faces", () => {
+  /** Every face the sign-in's texts, fields and glyphs are drawn in, as it stands now. */
+  type Node = { type: unknown; props: { style?: unknown } };
+  function facesDrawn(): string[] {
+    const drawn: Node[] = screen.UNSAFE_root.findAll(
+      (node: Node) => node.type === "Text" || node.type === "TextInput",
+    );
+    const faces = drawn.map((node) => StyleSheet.flatten(node.props.style as never)?.fontFamily);
+    return faces.filter((face): face is string => typeof face === "string");
+  }
+
+  it("are the ones fetched first and waited for, whatever it shows", async () => {
+    const seen = new Set<string>();
+    const store = RootStore.create({ authenticationStore: { authToken: "old" } });
+    await store.authenticationStore.expireSession();
+    const { type, press } = renderLogin(store);
+    expect(screen.getByTestId("login-session-expired")).toBeTruthy();
+    for (const face of facesDrawn()) seen.add(face);
+    // Both fields' errors, then a request under way.
+    press();
+    for (const face of facesDrawn()) seen.add(face);
+    getToken.mockImplementation(() => new Promise(() => undefined));
+    type("marie@exemple.fr", "secret");
+    press();
+    await screen.findByTestId("login-button");
+    for (const face of facesDrawn()) seen.add(face);
+
+    expect([...seen].sort()).toEqual([...firstScreenTextFaces, ...firstScreenGlyphFonts].sort());
   });
 });
