@@ -1,7 +1,9 @@
 // First, so that a failure anywhere after it is reported (see loadCrashReports).
 import "./app/diagnostics/loadCrashReports";
-// Next, so the app's faces are being fetched while the rest of the bundle is evaluated.
+// Next, so the first screen's faces, then its logo, are being fetched while the rest of the
+// bundle is evaluated.
 import "./app/theme/loadFontsEarly";
+import "./app/components/fetchLogoEarly";
 
 import { registerRootComponent } from "expo";
 
