@@ -9,6 +9,8 @@ const prettier = require("eslint-config-prettier");
 const kitFilesForScreens = [
   "BackButton",
   "BackNews",
+  // where the back controls stand, which a title under them keeps clear of
+  "backDisc",
   "DropDownList",
   "PasswordForm",
   "ContractCard",

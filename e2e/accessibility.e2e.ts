@@ -515,6 +515,16 @@ const nameCheckCases: [string, string, string[]][] = [
     [],
   ],
   [
+    "two controls of one name",
+    `<div role="button" tabindex="0">Déplier</div><div role="button" tabindex="0">Déplier</div>`,
+    ["name shared with another control", "name shared with another control"],
+  ],
+  [
+    "two controls that each say what they act on",
+    `<div role="button" tabindex="0">Déplier le décompte D1</div><div role="button" tabindex="0">Déplier le décompte D2</div>`,
+    [],
+  ],
+  [
     "hidden from assistive technologies",
     `<div aria-hidden="true"><div tabindex="0">x</div></div>`,
     [],

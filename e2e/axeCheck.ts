@@ -54,13 +54,12 @@ export async function runAxe(page: Page): Promise<Violation[]> {
   }));
 }
 
-/** The violations that block: serious or critical, the fixed palette's contrast aside. */
+/**
+ * The violations that block: every one, whatever its impact (a page without landmarks is only
+ * "moderate", yet a reader's list of regions is then empty), the fixed palette's contrast aside.
+ */
 export function blocking(violations: Violation[]): Violation[] {
-  return violations.filter(
-    (violation) =>
-      violation.id !== "color-contrast" &&
-      (violation.impact === "serious" || violation.impact === "critical"),
-  );
+  return violations.filter((violation) => violation.id !== "color-contrast");
 }
 
 /** What the page tells of one element a member can press, or of one that carries a name of its own. */
@@ -76,6 +75,11 @@ export interface NamedElement {
   pressable: boolean;
   /** for a tab, whether it tells that it is the one chosen (`aria-selected`) */
   tellsChosen: boolean;
+  /**
+   * whether a reader reaches it: it lies in the dialog on top, or no dialog is open (a modal
+   * dialog leaves the page under it out of a reader's reach)
+   */
+  reachable?: boolean;
 }
 
 export type NameFaultKind =
@@ -83,7 +87,8 @@ export type NameFaultKind =
   | "no name"
   | "name without its visible text"
   | `name in English ("${string}")`
-  | "tab without its chosen state";
+  | "tab without its chosen state"
+  | "name shared with another control";
 
 export interface PressableFault extends NamedElement {
   fault: NameFaultKind;
@@ -168,12 +173,33 @@ export function nameFaults(element: NamedElement): NameFaultKind[] {
   return faults;
 }
 
-/** The name faults of the page as it stands, as `nameFaults` finds them. */
+/**
+ * The pressable elements whose name another one of the same role shares: controls repeated
+ * down a list ("Déplier" on every statement) that a reader, or a voice control, cannot tell
+ * apart. Each says what it acts on instead ("Déplier le décompte D26-0011204").
+ */
+export function sharedNames(elements: readonly NamedElement[]): NamedElement[] {
+  const pressable = elements.filter(
+    (element) => element.pressable && element.reachable !== false && element.name.trim(),
+  );
+  const key = (element: NamedElement) => `${element.role} ${normalised(element.name)}`;
+  const counts = new Map<string, number>();
+  for (const element of pressable) counts.set(key(element), (counts.get(key(element)) ?? 0) + 1);
+  return pressable.filter((element) => (counts.get(key(element)) ?? 0) > 1);
+}
+
+/** The name faults of the page as it stands, as `nameFaults` and `sharedNames` find them. */
 export async function pressableFaults(page: Page): Promise<PressableFault[]> {
   const loaded = await page.evaluate(() => "axe" in window);
   if (!loaded) await page.addScriptTag({ content: axeSource });
   const elements = (await page.evaluate(namedElementsInPage)) as NamedElement[];
-  return elements.flatMap((element) => nameFaults(element).map((fault) => ({ ...element, fault })));
+  return [
+    ...elements.flatMap((element) => nameFaults(element).map((fault) => ({ ...element, fault }))),
+    ...sharedNames(elements).map((element) => ({
+      ...element,
+      fault: "name shared with another control" as const,
+    })),
+  ];
 }
 
 /**
@@ -204,6 +230,10 @@ const namedElementsInPage = `(() => {
   };
   const pointer = (element) => element && getComputedStyle(element).cursor === "pointer";
   const found = [];
+  // A reader stays in the dialog on top while one is open.
+  const dialogs = Array.from(document.querySelectorAll('[aria-modal="true"]'))
+    .filter((dialog) => dialog.checkVisibility());
+  const topDialog = dialogs[dialogs.length - 1];
   axe.setup(document);
   try {
     for (const element of Array.from(document.body.querySelectorAll("*"))) {
@@ -233,6 +263,7 @@ const namedElementsInPage = `(() => {
         text: shownText(element),
         pressable,
         tellsChosen: element.hasAttribute("aria-selected"),
+        reachable: !topDialog || topDialog.contains(element),
       });
     }
   } finally {

@@ -12,26 +12,19 @@ import { join } from "node:path";
 
 import { test } from "@playwright/test";
 import type { Locator, Page } from "playwright-core";
-import { PNG } from "pngjs";
 
 import { screenshotsDir, startHarness, type Harness } from "./harness";
 import { chooseFrom, helene, openTab, requestFormSteps, shown } from "./memberSteps";
 import { openRoute } from "./openRoute";
+import {
+  assertTouchSize,
+  box,
+  drawnContrast,
+  openPhonePage,
+  settings,
+  type Setting,
+} from "./phoneSettings";
 import { edge, family, type SampleAccount } from "./sampleAccounts";
-
-interface Setting {
-  name: string;
-  width: number;
-  height: number;
-  /** how much larger than normal text is drawn */
-  textScale: number;
-}
-
-const settings: Setting[] = [
-  { name: "412x915", width: 412, height: 915, textScale: 1 },
-  { name: "360x640", width: 360, height: 640, textScale: 1 },
-  { name: "text130", width: 412, height: 915, textScale: 1.3 },
-];
 
 /** Member 972001003 of the family: no request filed yet. */
 const withoutRequests = "972001003";
@@ -48,34 +41,6 @@ test.afterAll(async () => {
   await harness?.stop();
 });
 
-/** A page at `setting`, its uncaught errors collected. */
-async function openPage(setting: Setting) {
-  const context = await harness.browser.newContext({
-    viewport: { width: setting.width, height: setting.height },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: "fr-FR",
-  });
-  if (setting.textScale !== 1) {
-    // The member's larger text: the root font size, set before the app draws anything.
-    await context.addInitScript(`(() => {
-      const size = "${16 * setting.textScale}px";
-      const apply = () => {
-        if (!document.documentElement) return false;
-        document.documentElement.style.fontSize = size;
-        return true;
-      };
-      if (!apply()) new MutationObserver((_, observer) => apply() && observer.disconnect())
-        .observe(document, { childList: true });
-    })()`);
-  }
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
-  return { page, errors };
-}
-
 async function signIn(page: Page, account: SampleAccount, numero: string) {
   await page.goto(harness.appUrl);
   await page.getByTestId("login-email").fill(account.email);
@@ -89,11 +54,8 @@ async function screenshot(page: Page, setting: Setting, screen: string) {
   await page.screenshot({ path: join(screenshotsDir, `layout-${setting.name}-${screen}.png`) });
 }
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error("the element is not drawn");
-  return found;
-}
+/** A page at `setting`, its uncaught errors collected. */
+const openPage = (setting: Setting) => openPhonePage(harness.browser, setting);
 
 /** Presses the element `dx`, `dy` points from its top left corner (negative: from the other). */
 async function pressAt(page: Page, locator: Locator, dx: number, dy: number) {
@@ -139,50 +101,6 @@ function cutTexts(page: Page, root: string, container: string): Promise<string[]
     }
     return cut;
   })()`) as Promise<string[]>;
-}
-
-/** WCAG 2's relative luminance of an sRGB colour. */
-function luminance([r, g, b]: number[]): number {
-  const [lr, lg, lb] = [r, g, b].map((value) => {
-    const c = value / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
-}
-
-function contrast(a: number[], b: number[]): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
-
-/**
- * The contrast of a back control's arrow against what lies right behind it, from the pixels
- * drawn: the colour most of the control's pixels have is the ground the arrow is drawn on; the
- * arrow's own colour is the one that stands out most from it, among the colours of at least
- * 2 % of the pixels (so that antialiased edges count for nothing).
- */
-async function arrowContrast(page: Page, control: Locator): Promise<number> {
-  const clip = await box(control);
-  const png = PNG.sync.read(await page.screenshot({ clip }));
-  const counts = new Map<string, number>();
-  for (let i = 0; i < png.data.length; i += 4) {
-    const key = `${png.data[i]},${png.data[i + 1]},${png.data[i + 2]}`;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  const pixels = png.width * png.height;
-  const colours = [...counts.entries()].sort((a, b) => b[1] - a[1]);
-  const ground = colours[0][0].split(",").map(Number);
-  let best = 1;
-  for (const [key, count] of colours) {
-    if (count < pixels * 0.02) break;
-    best = Math.max(best, contrast(ground, key.split(",").map(Number)));
-  }
-  return best;
-}
-
-async function assertTouchSize(what: string, locator: Locator) {
-  const { width, height } = await box(locator);
-  assert.ok(width >= 44 && height >= 44, `${what} is ${width} × ${height}, under 44 × 44`);
 }
 
 for (const setting of settings) {
@@ -276,12 +194,12 @@ for (const setting of settings) {
       await screenshot(page, setting, "07-contract-details");
       // The back arrow stands out from the pale wave it sits on.
       const back = page.getByRole("button", { name: "Retour" }).locator("[data-testid=back-disc]");
-      const ratio = await arrowContrast(page, back);
+      const ratio = await drawnContrast(page, back);
       assert.ok(ratio >= 3, `the contract details' back arrow stands at ${ratio.toFixed(2)}:1`);
       await assertTouchSize("the back control", back);
       await assertTouchSize(
         "the fold's chevron",
-        shown(page, "fold-bank").getByRole("button", { name: "Replier coordonnées bancaires" }),
+        shown(page, "fold-bank").getByRole("button", { name: "Replier : coordonnées bancaires" }),
       );
       await page.getByText("Documents", { exact: true }).click();
       await screenshot(page, setting, "08-contract-documents");
@@ -421,7 +339,7 @@ for (const setting of settings) {
       );
       await screenshot(page, setting, "19-news-without-picture");
       const newsBack = page.locator('[data-testid="back-disc"]:visible');
-      const newsRatio = await arrowContrast(page, newsBack);
+      const newsRatio = await drawnContrast(page, newsBack);
       assert.ok(newsRatio >= 3, `the news back arrow stands at ${newsRatio.toFixed(2)}:1`);
       await assertTouchSize("the news back control", newsBack);
       await newsBack.click();
@@ -435,7 +353,7 @@ for (const setting of settings) {
       await shown(page, "partner-details-title").waitFor();
       await screenshot(page, setting, "21-partner-details");
       const partnerBack = page.locator('[data-testid="back-disc"]:visible');
-      const partnerRatio = await arrowContrast(page, partnerBack);
+      const partnerRatio = await drawnContrast(page, partnerBack);
       assert.ok(partnerRatio >= 3, `the partner back arrow stands at ${partnerRatio.toFixed(2)}:1`);
       assert.deepEqual(errors, []);
       await page.context().close();

@@ -40,12 +40,7 @@ export function Accordeon({
         color={color}
         // The aria- form, which the browser build also hands to the page.
         aria-expanded={open}
-        action={{
-          icon: open ? "chevron-up" : "chevron-down",
-          onPress: toggle,
-          // Named by the fold, as a screen holds several.
-          accessibilityLabel: label ? `${open ? "Replier" : "Déplier"} ${label}` : undefined,
-        }}
+        action={{ icon: open ? "chevron-up" : "chevron-down", onPress: toggle }}
         testID={testID}
         style={boxed && styles.headingInBox}
       />

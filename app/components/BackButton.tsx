@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { spacing } from "../theme";
 import { backDisc } from "./backDisc";
 import { Ionicons } from "./Ionicons";
 import { useGoBack } from "./useGoBack";
@@ -8,10 +9,11 @@ import { useGoBack } from "./useGoBack";
 export const backButtonGlyphColor = "#66C4A1";
 
 /**
- * A back arrow across the top of its parent. The shipped Ionicons font names the circled back
- * arrow "arrow-back-circle-outline" (without the former "ios-" prefix). The arrow's green is
- * the green of the wave it sits on, so it is drawn on a dark disc that holds it apart from any
- * backdrop or photo.
+ * A back arrow at the top left of its parent, off its corner. The shipped Ionicons font names
+ * the circled back arrow "arrow-back-circle-outline" (without the former "ios-" prefix). The
+ * arrow's green is the green of the wave it sits on, so it is drawn on a dark disc that holds
+ * it apart from any backdrop or photo. Only the disc is pressed: a title beside it is no part
+ * of the control.
  */
 export function BackButton() {
   const goBack = useGoBack();
@@ -32,9 +34,8 @@ export function BackButton() {
 const styles = StyleSheet.create({
   strip: {
     position: "absolute",
-    top: 0,
-    left: 0,
-    right: 11,
+    top: spacing.small,
+    left: spacing.medium,
     minHeight: backDisc.size,
     flexDirection: "row",
     justifyContent: "flex-start",

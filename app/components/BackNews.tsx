@@ -27,8 +27,8 @@ export function BackNews() {
 const styles = StyleSheet.create({
   control: {
     position: "absolute",
-    left: 30,
-    top: 35,
+    left: backDisc.left,
+    top: backDisc.top,
     zIndex: 100,
     elevation: 100,
   },

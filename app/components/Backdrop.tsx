@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from "react-native";
 
 import type { ShapeName } from "./shapes";
-import { SimpleSvg, type SimpleSvgProps } from "./SimpleSvg";
+import { shapeLayout, SimpleSvg, type SimpleSvgProps } from "./SimpleSvg";
 
 /** A backdrop: a picture over the whole area, and shapes along its top and bottom edges. */
 export interface BackdropProps extends Omit<SimpleSvgProps, "source" | "mode"> {
@@ -11,6 +11,14 @@ export interface BackdropProps extends Omit<SimpleSvgProps, "source" | "mode"> {
   top?: ShapeName;
   /** the shape along the bottom edge */
   bottom?: ShapeName;
+}
+
+/**
+ * How far down a top shape is drawn across `width`: content that must not lie over it (a
+ * list's first card under a wave) starts below.
+ */
+export function topShapeHeight(shape: ShapeName, width: number): number {
+  return shapeLayout(shape, width).height;
 }
 
 /** The decorative layer behind a screen or a card; it takes no part in the parent's layout. */

@@ -3,6 +3,8 @@ import { Platform, StyleSheet, View } from "react-native";
 
 import { colors, Shadows, spacing } from "../theme";
 import { Button } from "./Button";
+import { format } from "./format";
+import { glyphLabel } from "./glyphLabels";
 import type { GlyphName } from "./Icon";
 import { IconButton } from "./IconButton";
 import { OstrelCard, renderCardSlot, type CardSlot, type OstrelCardProps } from "./OstrelCard";
@@ -23,8 +25,8 @@ export interface CardAction {
   icon?: GlyphName;
   label?: string;
   /**
-   * what a screen reader says for the icon button, naming what it acts on where a screen holds
-   * several ("Déplier le décompte D26-0011204"); by default the glyph's own word
+   * what a screen reader says for the icon button or the footer button ("Déplier le décompte
+   * D26-0011204"); by default the glyph's word or the label, then the card's own name
    */
   accessibilityLabel?: string;
 }
@@ -79,6 +81,12 @@ export function Card(props: CardProps) {
     ? cardLooks[preset]
     : cardLooks.default;
 
+  // A control of the card says which card it acts on, as a screen holds several alike: the
+  // glyph's word or the button's label, then the card's own name.
+  const cardName = typeof rest.accessibilityLabel === "string" ? rest.accessibilityLabel : "";
+  const namedAfterCard = (word: string | undefined) =>
+    action?.accessibilityLabel ?? (cardName && word ? `${word} : ${cardName}` : undefined);
+
   const heading: CardSlot | undefined = HeadingComponent ? (
     <Row style={styles.heading}>{renderCardSlot(HeadingComponent)}</Row>
   ) : undefined;
@@ -91,7 +99,7 @@ export function Card(props: CardProps) {
         size="sm"
         color={filled ? colors.textNeg : undefined}
         onPress={action.onPress}
-        accessibilityLabel={action.accessibilityLabel}
+        accessibilityLabel={namedAfterCard(glyphLabel(action.icon))}
       />
     ) : undefined);
 
@@ -105,6 +113,7 @@ export function Card(props: CardProps) {
         color={cardFooterColor(color, backdrop)}
         style={styles.footerButton}
         onPress={action.onPress}
+        accessibilityLabel={namedAfterCard(format.toUpperFirst(action.label))}
       />
     ) : undefined);
 

@@ -36,7 +36,7 @@ describe("Accordeon", () => {
 
       // The heading card holds the chevron: the innermost match is the chevron itself.
       // Named by its fold, as a screen holds several.
-      fireEvent.press(screen.getByRole("button", { name: "Replier coordonnées bancaires" }));
+      fireEvent.press(screen.getByRole("button", { name: "Replier : coordonnées bancaires" }));
       expect(screen.queryByText("FR76 0000")).toBeNull();
       expect(glyphs()).toEqual(["credit-card", "chevron-down"]);
     },
@@ -94,7 +94,8 @@ describe("ContractDetailsCard", () => {
         action={{ icon: "file-download", onPress }}
       />,
     );
-    fireEvent.press(screen.getAllByRole("button", { name: "Télécharger" }).at(-1)!);
+    // Named by its card, as a screen holds several.
+    fireEvent.press(screen.getByRole("button", { name: "Télécharger : garantie" }));
     fireEvent.press(screen.getByText("Garantie"));
     expect(onPress).toHaveBeenCalledTimes(2);
   });

@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { LabelText } from "./LabelText";
 
@@ -24,6 +25,21 @@ describe("LabelText", () => {
     expect(shown).toHaveStyle({ flex: 1, flexShrink: 1, textAlign: "right", fontSize: 14 });
     expect(screen.getByText("Nature : ")).toHaveStyle({ fontSize: 14 });
   });
+
+  it.each([
+    [false, { maxWidth: "60%", flexShrink: 0 }, { flexWrap: undefined }],
+    [true, { maxWidth: "100%", flexShrink: 1 }, { flexWrap: "wrap" }],
+  ] as const)(
+    "with wrap %s, gives the label %j and the row %j",
+    (wrap, labelStyle, { flexWrap }) => {
+      render(<LabelText preset="mighty" label="téléconseil" text="444" wrap={wrap} />);
+      const label = screen.getByText("Téléconseil : ");
+      expect(label).toHaveStyle(labelStyle);
+      // The row is what the view draws outermost.
+      const row = StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style);
+      expect((row as { flexWrap?: string }).flexWrap).toBe(flexWrap);
+    },
+  );
 
   it("keeps the colon with its label: a no-break space stands before it", () => {
     render(<LabelText label="date de création" text="23 mars 2023" />);

@@ -21,6 +21,12 @@ export interface LabelTextProps extends Omit<TextProps, "text" | "tx" | "childre
    * fit, and the member can select it to copy it
    */
   copyable?: boolean;
+  /**
+   * the value goes under the label when the two do not fit on one line, and the label takes
+   * the whole width before it wraps, so that it breaks only between its words (large labels on
+   * a narrow phone, or with large text)
+   */
+  wrap?: boolean;
   /** caller's style for both texts */
   style?: StyleProp<TextStyle>;
   /** caller's style for the row */
@@ -55,6 +61,7 @@ export function LabelText(props: LabelTextProps) {
     preset = "default",
     ellipsis = false,
     copyable = false,
+    wrap = false,
     style,
     styleContainer,
     styleText,
@@ -62,13 +69,13 @@ export function LabelText(props: LabelTextProps) {
   } = props;
   const presetStyle = presetStyles[preset] ?? presetStyles.default;
   return (
-    <Row style={[styles.row, styleContainer]}>
+    <Row style={[styles.row, wrap && styles.wrappingRow, styleContainer]}>
       <Text
         {...textProps}
         secondary
         weight="bold"
         text={labelWithColon(label)}
-        style={[styles.label, presetStyle, style]}
+        style={[styles.label, wrap && styles.wrappingLabel, presetStyle, style]}
       />
       <Text
         {...textProps}
@@ -91,6 +98,9 @@ const styles = StyleSheet.create({
   row: { alignItems: "baseline" },
   // The label keeps its width; a very long one may still wrap rather than run off the row.
   label: { flexShrink: 0, maxWidth: "60%" },
+  // A row that wraps puts the value under the label rather than squeeze either into a column.
+  wrappingRow: { flexWrap: "wrap", justifyContent: "center" },
+  wrappingLabel: { flexShrink: 1, maxWidth: "100%" },
   // The value takes what is left of the row and wraps within it.
   value: { flexShrink: 1, minWidth: 0 },
   ellipsis: { flex: 1, textAlign: "right" },

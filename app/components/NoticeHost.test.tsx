@@ -65,8 +65,9 @@ describe("NoticeHost", () => {
     }
   });
 
-  it("stands below the top inset", () => {
+  it("stands below the top inset and the reach of a screen's back control", () => {
     renderHost();
-    expect(screen.getByTestId("notice-host")).toHaveStyle({ top: 24 + 16 });
+    // the 24-point inset, the back control's 35 + 44 points, and a gap of 8
+    expect(screen.getByTestId("notice-host")).toHaveStyle({ top: 24 + 79 + 8 });
   });
 });

@@ -2,12 +2,14 @@ import { Platform, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { colors, Shadows, spacing } from "../theme";
+import { backDisc } from "./backDisc";
 import { useNotice } from "./notices";
 import { Text } from "./Text";
 
 /**
  * Where confirmation notices show: near the top of the window, over every screen, where no
- * floating control and no keyboard hides them. The area is a status: a screen reader reads a
+ * floating control and no keyboard hides them, and below the reach of a screen's back control,
+ * which a notice never covers. The area is a status: a screen reader reads a
  * notice when it appears, without moving the member's focus.
  */
 export function NoticeHost() {
@@ -15,7 +17,7 @@ export function NoticeHost() {
   const { top } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.host, { top: top + spacing.medium }]}
+      style={[styles.host, { top: top + backDisc.reach + spacing.extraSmall }]}
       // The live area stays in place, so that a screen reader hears what comes into it.
       accessibilityLiveRegion="polite"
       role={Platform.OS === "web" ? "status" : undefined}

@@ -9,6 +9,7 @@ import {
   type ListRenderItemInfo,
   type RefreshControlProps,
   type StyleProp,
+  View,
   type ViewStyle,
 } from "react-native";
 
@@ -31,6 +32,11 @@ export interface RecordListProps<T> {
   /** drawn under the title, above the records or the query's state */
   header?: ReactNode;
   /**
+   * the least height of the title and header together, so that the first record starts below
+   * a shape drawn behind the list's top (a wave)
+   */
+  headMinHeight?: number;
+  /**
    * What else the drawn records depend on (an open record): the list, and `renderItem` with it,
    * is taken anew only when the records or this change.
    */
@@ -48,12 +54,16 @@ export interface RecordListProps<T> {
 const RECORDS_PER_STEP = 10;
 
 /** Heads the list: the screen's title, then the caller's header. */
-function ListHead({ title, header }: { title?: string; header?: ReactNode }) {
+function ListHead({
+  title,
+  header,
+  headMinHeight,
+}: Pick<RecordListProps<unknown>, "title" | "header" | "headMinHeight">) {
   return (
-    <>
+    <View style={headMinHeight ? { minHeight: headMinHeight } : undefined}>
       {title ? <ScreenTitle title={title} /> : null}
       {header}
-    </>
+    </View>
   );
 }
 
@@ -75,7 +85,9 @@ const Records = memo(
         extraData={props.extraData}
         keyExtractor={keyOf}
         renderItem={({ item, index }: ListRenderItemInfo<T>) => renderItem(item, index)}
-        ListHeaderComponent={<ListHead title={props.title} header={props.header} />}
+        ListHeaderComponent={
+          <ListHead title={props.title} header={props.header} headMinHeight={props.headMinHeight} />
+        }
         initialNumToRender={RECORDS_PER_STEP}
         maxToRenderPerBatch={RECORDS_PER_STEP}
         windowSize={7}
@@ -117,7 +129,7 @@ export function RecordList<T>(props: RecordListProps<T>) {
       style={[styles.fill, props.style]}
       contentContainerStyle={props.contentContainerStyle}
     >
-      <ListHead title={props.title} header={props.header} />
+      <ListHead title={props.title} header={props.header} headMinHeight={props.headMinHeight} />
       <QueryStateView query={query} failure={failure} emptyText={emptyText} testID={testID}>
         {() => null}
       </QueryStateView>

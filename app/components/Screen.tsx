@@ -229,6 +229,8 @@ export function Screen(props: ScreenProps) {
 
   return (
     <View
+      // In a browser the screen is the page's main landmark; the tab bar is its navigation.
+      role={Platform.OS === "web" ? "main" : undefined}
       style={[
         styles.screen,
         { backgroundColor },
@@ -247,6 +249,10 @@ export function Screen(props: ScreenProps) {
       >
         {scrolling ? (
           <ScrollView
+            // In a browser the scrolling area is a keyboard stop, so that content without
+            // controls of its own (notifications, a terms text) can be scrolled from the
+            // keyboard when it overflows (a small phone, large text).
+            tabIndex={Platform.OS === "web" ? 0 : undefined}
             {...ScrollViewProps}
             ref={scrollRef}
             keyboardShouldPersistTaps={keyboardShouldPersistTaps}

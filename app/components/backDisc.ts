@@ -1,8 +1,11 @@
 import { StyleSheet } from "react-native";
 
-import { colors } from "../theme";
+import { colors, spacing } from "../theme";
 
 const size = 44;
+/** Where the back control over a screen's top stands, from the screen's top left corner. */
+const top = 35;
+const left = 30;
 
 /**
  * The disc behind a back arrow: the arrow sits over waves and photos of any colour, and the
@@ -11,6 +14,14 @@ const size = 44;
 export const backDisc = {
   size,
   color: colors.tintNeg,
+  top,
+  left,
+  /**
+   * How far down a back control reaches: what floats over the screens (a notice) stands lower,
+   * and a title under the control starts lower still, `clearance`.
+   */
+  reach: top + size,
+  clearance: top + size + spacing.extraSmall,
   ...StyleSheet.create({
     disc: {
       width: size,

@@ -6,6 +6,7 @@ describe("kit index", () => {
       [
         "Accordeon",
         "Backdrop",
+        "topShapeHeight",
         "busyLabels",
         "Button",
         "Card",

@@ -3,7 +3,7 @@
 // (AutoImage, Header, ListItem, Toggle) by the gallery: the phone's bundle keeps whatever this
 // index names, so a view named here would ship in every release build unused.
 export { Accordeon } from "./Accordeon";
-export { Backdrop } from "./Backdrop";
+export { Backdrop, topShapeHeight } from "./Backdrop";
 export { busyLabels } from "./busyLabels";
 export { Button } from "./Button";
 export { Card } from "./Card";

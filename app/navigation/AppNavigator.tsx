@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { Platform } from "react-native";
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from "@react-navigation/bottom-tabs";
+import { Platform, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { AboveTabBarContext } from "../components/AboveTabBarContext";
@@ -57,6 +61,19 @@ export const tabs = [
   },
 ] as const;
 
+/**
+ * The tab bar, a navigation landmark of the page in a browser, so that a reader's list of
+ * landmarks offers it beside the screen's main one.
+ */
+function LandmarkTabBar(props: BottomTabBarProps) {
+  if (Platform.OS !== "web") return <BottomTabBar {...props} />;
+  return (
+    <View role="navigation" aria-label="Menu principal">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The bottom-tab navigator of a member's screens. */
 export function AppNavigator() {
   const { bottom } = useSafeAreaInsets();
@@ -65,6 +82,7 @@ export function AppNavigator() {
       <Tab.Navigator
         initialRouteName="HomeStack"
         screenLayout={screenLayout}
+        tabBar={LandmarkTabBar}
         screenOptions={{
           headerShown: false,
           tabBarShowLabel: false,

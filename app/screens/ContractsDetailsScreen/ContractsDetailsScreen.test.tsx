@@ -214,11 +214,9 @@ describe("ContractsDetailsScreen, Documents", () => {
 
     fireEvent.press(screen.getByText("Garantie"));
     fireEvent.press(screen.getByText("Certificat d'adhésion"));
-    // The card holds its trailing icon: the innermost match is the icon itself.
+    // The card's trailing icon, named by its document.
     fireEvent.press(
-      within(screen.getByTestId("document-cgv"))
-        .getAllByRole("button", { name: "Télécharger" })
-        .at(-1)!,
+      screen.getByRole("button", { name: "Télécharger : conditions générales de ventes" }),
     );
     await waitFor(() => expect(mocked.getCGVPdf).toHaveBeenCalled());
     await waitFor(() => expect(screen.queryAllByTestId(/^document-.*-busy$/)).toHaveLength(0));

@@ -16,7 +16,15 @@ export function MedicScreen() {
     >
       <View style={styles.column} testID="emergency-numbers">
         {emergencyNumbers.map(({ label, number }) => (
-          <LabelText key={label} preset="mighty" label={label} text={number} style={styles.line} />
+          <LabelText
+            key={label}
+            preset="mighty"
+            label={label}
+            text={number}
+            wrap
+            style={styles.line}
+            styleContainer={styles.row}
+          />
         ))}
       </View>
     </Screen>
@@ -25,5 +33,7 @@ export function MedicScreen() {
 
 const styles = StyleSheet.create({
   column: { alignItems: "center", paddingHorizontal: spacing.medium },
+  // Each line has the screen's width to wrap in, not just its own.
+  row: { alignSelf: "stretch" },
   line: { marginVertical: spacing.tiny },
 });

@@ -7,6 +7,8 @@ import { spacing } from "../../theme";
 export interface FoldAction {
   label: string;
   onPress: () => void;
+  /** what a screen reader says, naming what it acts on where the screen holds several */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function ProfileInfosAccordeonContent({
         size="xs"
         style={styles.action}
         onPress={action.onPress}
+        accessibilityLabel={action.accessibilityLabel}
         testID={action.testID}
       />
     </>

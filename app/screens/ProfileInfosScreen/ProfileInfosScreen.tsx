@@ -5,6 +5,7 @@ import { StyleSheet, View } from "react-native";
 import { useContactInformation, useMainAddress } from "../../queries";
 import { CardList, QueryStateView, Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
+import { backDisc } from "../../components/backDisc";
 import { format } from "../../components/format";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { useStores } from "../../session";
@@ -45,6 +46,7 @@ export const ProfileInfosScreen = observer(function ProfileInfosScreen() {
                     informations={phones}
                     action={{
                       label: "modifier",
+                      accessibilityLabel: "Modifier les numéros de téléphone",
                       onPress: () =>
                         navigation.navigate("ProfileInfosDetails", { informations: phones }),
                       testID: "phones-edit",
@@ -56,6 +58,7 @@ export const ProfileInfosScreen = observer(function ProfileInfosScreen() {
                     informations={mails}
                     action={{
                       label: "modifier",
+                      accessibilityLabel: "Modifier les e-mails",
                       onPress: () =>
                         navigation.navigate("ProfileInfosDetails", { informations: mails }),
                       testID: "mails-edit",
@@ -89,11 +92,11 @@ export const ProfileInfosScreen = observer(function ProfileInfosScreen() {
 });
 
 const styles = StyleSheet.create({
-  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
+  // The title starts under the back control, whatever width its lines take.
+  inner: { paddingHorizontal: spacing.medium, paddingTop: backDisc.clearance },
   title: {
     color: colors.textNeg,
     textAlign: "center",
     textTransform: "uppercase",
-    marginTop: spacing.large,
   },
 });

@@ -1,7 +1,8 @@
 import { useState } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, useWindowDimensions } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { RecordList, Screen } from "../../components";
+import { RecordList, Screen, topShapeHeight } from "../../components";
 import { spacing } from "../../theme";
 import { CustomAccordeon } from "./CustomAccordeon";
 import { useRefundHistory } from "./useRefundHistory";
@@ -15,6 +16,11 @@ export function RefundScreen() {
   const history = useRefundHistory();
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
   const toggle = (index: number) => setOpenIndex((open) => (open === index ? undefined : index));
+  // The wave grows with the screen's width, the title with the text: the first card starts
+  // below the wave whatever both are.
+  const { width } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const headMinHeight = topShapeHeight("wave", width) - top;
 
   return (
     <Screen preset="fixed" hasTabbar backdrop="wave" safeAreaEdges={["top"]}>
@@ -24,6 +30,7 @@ export function RefundScreen() {
         emptyText="Pas de remboursement pour le moment"
         testID="refunds"
         title="Mes remboursements"
+        headMinHeight={headMinHeight}
         extraData={openIndex}
         keyOf={(refund, index) => `${String(refund.id)}-${index}`}
         renderItem={(refund, index) => (

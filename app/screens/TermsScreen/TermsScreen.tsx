@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
+import { backDisc } from "../../components/backDisc";
 import { colors, spacing } from "../../theme";
 import { openInAppBrowser } from "../shared/openInAppBrowser";
 import { TermsCard } from "./TermsCard";
@@ -40,7 +41,8 @@ export function TermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
+  // The title starts under the back control, whatever width its lines take.
+  inner: { paddingHorizontal: spacing.medium, paddingTop: backDisc.clearance },
   title: {
     color: colors.textNeg,
     textAlign: "center",
