@@ -209,6 +209,8 @@ export function Screen(props: ScreenProps) {
   // of the content ever lies under them.
   const aboveTabBar = useContext(AboveTabBarContext);
 
+  const scrollEnabled = autoScrolling ? autoScroll.scrollEnabled : ScrollViewProps?.scrollEnabled;
+
   const backdropProps: BackdropProps | undefined =
     typeof backdrop === "string" ? { top: backdrop } : backdrop;
 
@@ -251,14 +253,13 @@ export function Screen(props: ScreenProps) {
           <ScrollView
             // In a browser the scrolling area is a keyboard stop, so that content without
             // controls of its own (notifications, a terms text) can be scrolled from the
-            // keyboard when it overflows (a small phone, large text).
-            tabIndex={Platform.OS === "web" ? 0 : undefined}
+            // keyboard when it overflows (a small phone, large text). One that does not
+            // scroll, its content fitting, is no stop.
+            tabIndex={Platform.OS === "web" && scrollEnabled !== false ? 0 : undefined}
             {...ScrollViewProps}
             ref={scrollRef}
             keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-            scrollEnabled={
-              autoScrolling ? autoScroll.scrollEnabled : ScrollViewProps?.scrollEnabled
-            }
+            scrollEnabled={scrollEnabled}
             onLayout={(event: LayoutChangeEvent) => {
               autoScroll.onLayout(event.nativeEvent.layout.height);
               ScrollViewProps?.onLayout?.(event);

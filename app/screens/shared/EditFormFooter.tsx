@@ -21,30 +21,8 @@ export interface EditFormFooterProps {
 export function EditFormFooter({ failed, incomplete, sending, onValidate }: EditFormFooterProps) {
   return (
     <>
-      {incomplete !== undefined && (
-        <FailureSurface style={styles.surface}>
-          <Text
-            text={incomplete}
-            size="xs"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            style={styles.failure}
-            testID="edit-incomplete"
-          />
-        </FailureSurface>
-      )}
-      {failed && (
-        <FailureSurface style={styles.surface}>
-          <Text
-            text={EDIT_FAILED_TEXT}
-            size="xs"
-            accessibilityRole="alert"
-            accessibilityLiveRegion="polite"
-            style={styles.failure}
-            testID="edit-failure"
-          />
-        </FailureSurface>
-      )}
+      {incomplete !== undefined && <FooterFailure text={incomplete} testID="edit-incomplete" />}
+      {failed && <FooterFailure text={EDIT_FAILED_TEXT} testID="edit-failure" />}
       <Button
         label="Valider la modification"
         color={colors.accent}
@@ -54,6 +32,22 @@ export function EditFormFooter({ failed, incomplete, sending, onValidate }: Edit
         testID="edit-validate"
       />
     </>
+  );
+}
+
+/** One thing the form says of a refusal, on the failure surface, read out as soon as it shows. */
+function FooterFailure({ text, testID }: { text: string; testID: string }) {
+  return (
+    <FailureSurface style={styles.surface}>
+      <Text
+        text={text}
+        size="xs"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.failure}
+        testID={testID}
+      />
+    </FailureSurface>
   );
 }
 
