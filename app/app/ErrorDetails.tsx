@@ -1,5 +1,5 @@
 import type { ErrorInfo } from "react";
-import { Platform, ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, View } from "react-native";
 
 // File by file, not from the kit's index: the error boundary holds this screen from the start.
 import { OstrelButton } from "../components/OstrelButton";
@@ -25,8 +25,6 @@ export function ErrorDetails({ error, errorInfo, onReset }: ErrorDetailsProps) {
           preset="subheading"
           tx="errorScreen.title"
           accessibilityRole="header"
-          // The page's first heading: a browser's reader lists it at level one.
-          {...((Platform.OS === "web" ? { "aria-level": 1 } : {}) as object)}
         />
         <Text style={styles.subtitle} tx="errorScreen.friendlySubtitle" />
       </View>

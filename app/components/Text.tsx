@@ -1,5 +1,6 @@
 import type { ComponentRef, ReactNode, Ref } from "react";
 import {
+  Platform,
   StyleSheet,
   Text as RNText,
   type StyleProp,
@@ -104,13 +105,23 @@ export function scaledTextStyle(style: StyleProp<TextStyle>, scale: number): Sty
   ];
 }
 
+/**
+ * A heading's level for a browser: react-native-web draws a header as an `h1` with the role
+ * "heading" and no level, which a reader's list of headings, and axe, take for no level-one
+ * heading at all. Given its level, it is one.
+ */
+const headingLevel =
+  Platform.OS === "web" ? ({ "aria-level": 1 } as Record<string, unknown>) : undefined;
+
 /** The text view of the kit and of every screen. */
 export function Text(props: TextProps) {
   const { text, tx, txOptions, preset, weight, size, secondary, style, children, ...rest } = props;
   const translated = tx ? translate(tx, txOptions) : "";
   const content = translated || text || children;
+  const heading = rest.accessibilityRole === "header" || rest.role === "heading";
   return (
     <RNText
+      {...(heading ? headingLevel : undefined)}
       {...rest}
       style={scaledTextStyle(
         textStyles({ preset, weight, size, secondary, style }),
