@@ -171,7 +171,7 @@ describe("ErrorBoundary's reports and its release screen", () => {
         <RNText>barre d&apos;onglets</RNText>
       </ErrorBoundary>,
     );
-    expect(screen.getByText("Une erreur est survenue")).toBeTruthy();
+    expect(screen.getByRole("header", { name: "Une erreur est survenue" })).toBeTruthy();
     expect(
       screen.getByText("Notre équipe en a été informée. Vos données sont en sécurité."),
     ).toBeTruthy();

@@ -28,7 +28,12 @@ export function ReleaseErrorDetails({ reported, onRetry }: ReleaseErrorDetailsPr
     <Screen preset="fixed" safeAreaEdges={["top", "bottom"]} contentContainerStyle={styles.content}>
       <View style={styles.message} accessibilityRole="alert">
         <Image source={sadFaceSource} style={styles.picture} accessible={false} />
-        <Text preset="subheading" style={styles.centred} text={RELEASE_ERROR_TITLE} />
+        <Text
+          preset="subheading"
+          style={styles.centred}
+          text={RELEASE_ERROR_TITLE}
+          accessibilityRole="header"
+        />
         <Text
           style={[styles.centred, styles.sentence]}
           text={reported ? RELEASE_ERROR_REPORTED : RELEASE_ERROR_NOT_REPORTED}
