@@ -371,21 +371,36 @@ for (const setting of settings) {
 
     test("draws no back control over a title", async () => {
       const { page, errors } = await openHome(setting);
+      const backControl = () => box(page.locator('[data-testid="back-disc"]:visible'));
+      const assertClear = async (title: Locator, what: string) => {
+        await title.waitFor();
+        assert.ok(
+          !overlaps(await backControl(), await box(title)),
+          `the back control covers ${what}`,
+        );
+      };
       await shown(page, "home-profile").click();
       await shown(page, "profile-terms").click();
-      const title = shown(page, "terms-title");
-      await title.waitFor();
-      const disc = await box(page.locator('[data-testid="back-disc"]:visible'));
-      assert.ok(!overlaps(disc, await box(title)), "the back control covers the terms' title");
+      await assertClear(shown(page, "terms-title"), "the terms' title");
       await screenshot(page, setting, "12-terms");
       await page.locator('[data-testid="back-disc"]:visible').click();
+      await shown(page, "profile-deleteAccount").click();
+      await assertClear(shown(page, "account-deletion-title"), "the account deletion's title");
+      await page.locator('[data-testid="back-disc"]:visible').click();
       await shown(page, "profile-infos").click();
-      const infoTitle = page
-        .getByText("Mes informations", { exact: true })
-        .filter({ visible: true });
-      await infoTitle.waitFor();
-      const infoDisc = await box(page.locator('[data-testid="back-disc"]:visible'));
-      assert.ok(!overlaps(infoDisc, await box(infoTitle)), "the back control covers the title");
+      await assertClear(
+        page.getByText("Mes informations", { exact: true }).filter({ visible: true }),
+        "the member information's title",
+      );
+      // A terms text, under its title bar: a long title on a narrow phone.
+      await openRoute(page, '[data-testid="profile-firstname"]', "TermsDetails", {
+        terms: {
+          title: "conditions générales d'utilisation",
+          article: "L'application est réservée aux adhérents de la mutuelle.",
+        },
+      });
+      await assertClear(shown(page, "terms-details-title"), "the terms text's title");
+      await screenshot(page, setting, "13-terms-text");
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -398,7 +413,7 @@ for (const setting of settings) {
       await findings.check(page, "home");
       await openRoute(page, '[data-testid="home-greeting"]', "Notifications");
       await shown(page, "notification-card").first().waitFor();
-      await screenshot(page, setting, "13-notifications");
+      await screenshot(page, setting, "14-notifications");
       await findings.check(page, "notifications");
       assert.deepEqual(findings.found, []);
       assert.deepEqual(errors, []);

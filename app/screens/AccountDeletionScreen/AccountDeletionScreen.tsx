@@ -2,6 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { OstrelButton, Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
+import { backDisc } from "../../components/backDisc";
 import { colors, spacing, typography } from "../../theme";
 import { openInAppBrowser } from "../shared/openInAppBrowser";
 import { accountDeletionPageAddress } from "../../backend/webSitePages";
@@ -70,7 +71,8 @@ export function AccountDeletionScreen() {
 }
 
 const styles = StyleSheet.create({
-  inner: { paddingHorizontal: spacing.medium, paddingTop: spacing.huge },
+  // The title starts under the back control, whatever width its lines take.
+  inner: { paddingHorizontal: spacing.medium, paddingTop: backDisc.clearance },
   title: {
     color: colors.textNeg,
     textAlign: "center",

@@ -770,6 +770,14 @@ describe("a sending that fails", () => {
     expect(currentNotice()?.text).toBe("Votre demande a bien été envoyée.");
     expect(putApiRequest).toHaveBeenCalledTimes(2);
     expect(sentNames()).toEqual(["un.pdf"]);
+
+    // The next request's failure does not show under that confirmation.
+    await openForm();
+    await fillSteps();
+    putApiRequest.mockRejectedValueOnce(new Error("Error while creating a case"));
+    fireEvent.press(screen.getByRole("button", { name: "Valider" }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(currentNotice()).toBeUndefined();
   });
 
   it("after a failed attachment, Valider sends only the rest, to the same case", async () => {

@@ -3,7 +3,7 @@ import { useRef } from "react";
 import { useFileRequest, type FilingOutcome, type NewRequest } from "../../queries";
 import type { Annotation } from "../../backend/records";
 import { showSystemAlert } from "../../backend/showSystemAlert";
-import { announceNotice } from "../../components";
+import { announceNotice, dismissNotice } from "../../components";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { budgetOf, refusalTexts } from "./attachmentLimits";
 import { pickAttachments } from "./pickAttachments";
@@ -107,6 +107,8 @@ export function useRequestForm({ onClose, refreshData }: RequestFormOptions) {
   async function send() {
     if (sendingNow.current) return;
     sendingNow.current = true;
+    // An earlier confirmation is no longer the news: it does not stay over what this send says.
+    dismissNotice();
     // The outcome goes to this member's form, even when it comes after the session lapsed.
     const sent = draft.value;
     const owner = draft.owner;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
+import { backDisc } from "../../components/backDisc";
 import { format } from "../../components/format";
 import type { AppStackParamList } from "../../navigation/routes";
 import { colors, spacing } from "../../theme";
@@ -16,7 +17,12 @@ export function TermsDetailsScreen({ route }: Props) {
     <Screen preset="scroll">
       <BackNews />
       <View style={styles.bar}>
-        <Text text={format.toUpperFirst(title)} size="sm" style={styles.barTitle} />
+        <Text
+          text={format.toUpperFirst(title)}
+          size="sm"
+          style={styles.barTitle}
+          testID="terms-details-title"
+        />
       </View>
       <Text text={article} style={styles.article} />
     </Screen>
@@ -24,12 +30,15 @@ export function TermsDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The title keeps clear of the back control on both sides, and the bar grows with its lines.
   bar: {
-    height: 80,
+    minHeight: 80,
     alignSelf: "stretch",
     backgroundColor: colors.tintNeg,
     alignItems: "center",
     justifyContent: "center",
+    paddingVertical: spacing.small,
+    paddingHorizontal: backDisc.left + backDisc.size + spacing.extraSmall,
   },
   barTitle: {
     color: colors.textNeg,
