@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { ConfigContext, ExpoConfig } from "expo/config";
 
 // The config loader compiles this file alone; the settings rules are shared with the app, so
@@ -8,6 +10,12 @@ require("tsx/cjs/api").register();
 const { resolveBuildSettings } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("./app/configuration/buildSettings") as typeof import("./app/configuration/buildSettings");
+const { contentSecurityPolicy } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("./app/configuration/contentSecurityPolicy") as typeof import("./app/configuration/contentSecurityPolicy");
+const { webPage } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require("./app/configuration/webPage") as typeof import("./app/configuration/webPage");
 const { resolveUpdateSettings, updatesConfig } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require("./app/configuration/updateSettings") as typeof import("./app/configuration/updateSettings");
@@ -29,6 +37,36 @@ const { release, settings, standIn } = resolveBuildSettings(process.env, readFil
  * build when its profile asks (KELMO_UPDATES=on), never in another; see docs/updates.md.
  */
 const updates = resolveUpdateSettings(process.env, readFile);
+
+/**
+ * The web build's page carries a Content-Security-Policy built from these settings. The bundler
+ * takes its page from the project's public folder: each page is written into a folder of its own,
+ * named after its content, and the bundler is pointed there (EXPO_PUBLIC_FOLDER), so that builds
+ * of other settings made at the same time in this checkout each take their own page. A bundler
+ * in development mode (`expo start`, `--dev`) swaps in changed modules by evaluating them.
+ */
+function publicFolderWithPage(page: string): string {
+  const folder = join(
+    ".expo",
+    "web-page",
+    createHash("sha256").update(page).digest("hex").slice(0, 16),
+  );
+  const absolute = join(__dirname, folder);
+  mkdirSync(absolute, { recursive: true });
+  const written = join(absolute, `index.html.${process.pid}`);
+  writeFileSync(written, page);
+  renameSync(written, join(absolute, "index.html"));
+  return folder;
+}
+process.env.EXPO_PUBLIC_FOLDER = publicFolderWithPage(
+  webPage(
+    contentSecurityPolicy({
+      settings,
+      standInOnThisMachine: !release,
+      evaluatesModules: process.env.NODE_ENV === "development",
+    }),
+  ),
+);
 
 const fontFiles = [
   "space-grotesk/300Light/SpaceGrotesk_300Light.ttf",

@@ -123,6 +123,24 @@ test.describe("release web export", () => {
     // The embedded app config says release; the escaped form is how it sits inside the bundle.
     assert.ok(bundle.includes('\\"release\\":true'));
     assert.ok(!bundle.includes('\\"release\\":false'));
+
+    // Its page allows the release services and nothing of the development build's stand-in.
+    const page = readFileSync(join(releaseDir, "index.html"), "utf8");
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1];
+    assert.ok(policy, "the release page carries a Content-Security-Policy");
+    const connect = policy.split("; ").find((directive) => directive.startsWith("connect-src "));
+    assert.equal(
+      connect,
+      [
+        "connect-src 'self'",
+        releaseSettings.b2c,
+        releaseSettings.azure,
+        new URL(releaseSettings.cgi).origin,
+        releaseSettings.contentServiceAddress,
+      ].join(" "),
+    );
+    assert.doesNotMatch(policy, /127\.0\.0\.1|localhost|unsafe-eval/);
+    assert.match(policy, /script-src 'self';/);
   });
 
   test("served by a page that names a stand-in, still signs in with its own identity service", async ({

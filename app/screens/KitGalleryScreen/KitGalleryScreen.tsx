@@ -1,5 +1,6 @@
 import { DateTime } from "luxon";
 import { useState, type ReactNode } from "react";
+import { Asset } from "expo-asset";
 import { StyleSheet, View } from "react-native";
 
 import {
@@ -41,9 +42,11 @@ import { PasswordForm } from "../../components/PasswordForm";
 import { Toggle } from "../../components/Toggle";
 import { colors, spacing } from "../../theme";
 
-/** A 40 × 20 picture (two colour bands) at an address of its own, so that it works offline. */
-const pictureAddress =
-  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAACgAAAAUCAYAAAD/Rn+7AAAAQ0lEQVR4Ac3BQRHAIADAsK6aUDgvE7Afd4gDEzyaPON/NxfNb3GTxEmcxEmcxEmcxEmcxEmcxEmcxEmcxEmcxEmcxEmcxB3ZeQSmI2IM+gAAAABJRU5ErkJggg==";
+/**
+ * A picture at an address of its own, one of the app's assets, so that it works offline and
+ * comes from the page's own origin, as the web page's policy allows pictures.
+ */
+const pictureAddress = Asset.fromModule(require("../../../assets/images/logo.png")).uri;
 
 const effectiveDate = DateTime.local(2023, 1, 5);
 const grantees = [
