@@ -137,9 +137,12 @@ test.describe("release web export", () => {
         releaseSettings.azure,
         new URL(releaseSettings.cgi).origin,
         releaseSettings.contentServiceAddress,
+        // The crash reports' ingest, without the key its address holds.
+        new URL(releaseSettings.sentryDsn).origin,
       ].join(" "),
     );
     assert.doesNotMatch(policy, /127\.0\.0\.1|localhost|unsafe-eval/);
+    assert.ok(!policy.includes(new URL(releaseSettings.sentryDsn).username));
     assert.match(policy, /script-src 'self';/);
   });
 

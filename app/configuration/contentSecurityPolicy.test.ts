@@ -17,25 +17,23 @@ describe("the web page's policy", () => {
       "script-src": ["'self'"],
       "style-src": ["'self'", "'unsafe-inline'"],
       "font-src": ["'self'"],
-      "img-src": [
-        "'self'",
-        "https://login.example.org",
-        "https://gateway.example.org",
-        "https://editions.example.org",
-        "https://contenu.example.org",
-      ],
+      "img-src": ["'self'", "https://contenu.example.org"],
       "connect-src": [
         "'self'",
         "https://login.example.org",
         "https://gateway.example.org",
         "https://editions.example.org",
         "https://contenu.example.org",
+        // The crash reports' ingest, without the key its address holds.
+        "https://o42.ingest.example.org",
       ],
       "object-src": ["'none'"],
       "base-uri": ["'self'"],
       "form-action": ["'self'"],
     });
-    expect(contentSecurityPolicy(release)).not.toMatch(/127\.0\.0\.1|localhost|unsafe-eval/);
+    expect(contentSecurityPolicy(release)).not.toMatch(
+      /127\.0\.0\.1|localhost|unsafe-eval|0123456789abcdef/,
+    );
   });
 
   it("of a development build allows a stand-in on any port of this machine", () => {
@@ -62,7 +60,8 @@ describe("the web page's policy", () => {
 
   it.each([
     ["one origin for all the services", developmentSettings("https://recette.example.org"), 1],
-    ["the edition server's origin, without its path", releaseSettings, 4],
+    ["the edition server's origin, without its path", releaseSettings, 5],
+    ["no ingest without a crash-report address", { ...releaseSettings, sentryDsn: undefined }, 4],
   ])("names each service origin once: %s", (_, settings, count) => {
     const origins = serviceOrigins(settings);
     expect(origins).toHaveLength(count);
@@ -71,7 +70,7 @@ describe("the web page's policy", () => {
 
   it("is written as directives separated by semicolons", () => {
     expect(contentSecurityPolicy(release)).toMatch(
-      /^default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; font-src 'self'; img-src 'self' https:\/\/login\.example\.org /,
+      /^default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; font-src 'self'; img-src 'self' https:\/\/contenu\.example\.org; connect-src 'self' /,
     );
   });
 });

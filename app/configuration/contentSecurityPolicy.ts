@@ -33,28 +33,30 @@ const LOOPBACK_STAND_INS = [
 
 /**
  * The origins of the services the app asks from the browser: the identity service, the API
- * gateway, the edition server and the content service (which serves the news pictures too).
- * The public web site and the member site are only opened, in another tab.
+ * gateway, the edition server, the content service (which serves the news pictures too) and,
+ * when the deployment has one, the crash reports' ingest (its DSN's host, without the key). The
+ * public web site and the member site are only opened, in another tab.
  */
 export function serviceOrigins(settings: DeploymentSettings): string[] {
   const addresses = [settings.b2c, settings.azure, settings.cgi, settings.contentServiceAddress];
+  if (settings.sentryDsn !== undefined) addresses.push(settings.sentryDsn);
   return [...new Set(addresses.map((address) => new URL(address).origin))];
 }
 
 /**
  * The directives of the page's policy. This is the one place that says what the page may reach:
- * a service the app comes to ask from the browser (a crash-report ingest, a host of faces or
- * pictures) is added here, to the directive of what it is asked for.
+ * a service the app comes to ask from the browser (a host of faces or pictures, say) is added
+ * here, to the directive of what it is asked for.
  */
 export function policyDirectives({
   settings,
   standInOnThisMachine,
   evaluatesModules,
 }: PolicySources): PolicyDirectives {
-  const services = [
-    ...serviceOrigins(settings),
-    ...(standInOnThisMachine ? LOOPBACK_STAND_INS : []),
-  ];
+  const standIns = standInOnThisMachine ? LOOPBACK_STAND_INS : [];
+  const services = [...serviceOrigins(settings), ...standIns];
+  // The pictures the app shows from outside are the content service's (news, partners).
+  const pictures = [new URL(settings.contentServiceAddress).origin, ...standIns];
   return {
     "default-src": [SELF],
     // The app's own bundles only: no inline script, no other origin.
@@ -63,7 +65,7 @@ export function policyDirectives({
     // the font loader declares its faces in one: styles cannot come from files alone.
     "style-src": [SELF, "'unsafe-inline'"],
     "font-src": [SELF],
-    "img-src": [SELF, ...services],
+    "img-src": [SELF, ...pictures],
     "connect-src": [SELF, ...services],
     "object-src": [NONE],
     "base-uri": [SELF],
