@@ -80,13 +80,24 @@ function picturesDrawn(prefix: string): string {
 /** Any of the screen's failure texts ("Impossible de charger …") is shown. */
 const failureShown = `document.querySelector('[data-testid$="-failure"]') !== null`;
 
+/**
+ * Waits until `expression` holds in the page. The page's policy lets no text be evaluated as a
+ * script by the page itself (a driver's wait for a text is), so it is asked from outside, again
+ * and again; the times read are those the page noted itself, whenever they are asked.
+ */
+async function waitForExpression(page: Page, expression: string, timeoutMs: number) {
+  const started = Date.now();
+  while (!(await page.evaluate(expression))) {
+    if (Date.now() - started > timeoutMs) throw new Error(`not in time: ${expression}`);
+    await new Promise((resolve) => setTimeout(resolve, 16));
+  }
+}
+
 async function seenAt(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
-  await page.waitForFunction(
+  await waitForExpression(
+    page,
     `window.__benchSeen[${JSON.stringify(name)}] !== undefined`,
-    undefined,
-    {
-      timeout: timeoutMs,
-    },
+    timeoutMs,
   );
   return (await page.evaluate(`window.__benchSeen[${JSON.stringify(name)}]`)) as number;
 }
@@ -280,10 +291,10 @@ export async function timeRefundsScreen(
     await signIn(page, longHistory);
     await page.getByTestId(card).click();
     await page.getByTestId("home-refunds-more").click();
-    await page.waitForFunction(
+    await waitForExpression(
+      page,
       "window.__benchSeen.refunds !== undefined || window.__benchSeen.failed !== undefined",
-      undefined,
-      { timeout: timeoutMs },
+      timeoutMs,
     );
     const pressedAt = await clickedAt(page, "home-refunds-more");
     const failedAt = (await page.evaluate("window.__benchSeen.failed")) as number | undefined;

@@ -48,8 +48,11 @@ class Findings {
   async check(page: Page, state: string, { settled = true } = {}) {
     if (settled) await page.waitForLoadState("networkidle");
     // A dialog takes its role once it knows it is the top one: a moment after it is drawn.
-    await page.waitForFunction(
-      "Array.from(document.querySelectorAll('[aria-modal]')).slice(-1).every((e) => e.getAttribute('role') === 'dialog')",
+    // A function, not a text: the page's policy lets no text be evaluated as a script.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll("[aria-modal]"))
+        .slice(-1)
+        .every((element) => element.getAttribute("role") === "dialog"),
     );
     const violations = await runAxe(page);
     for (const violation of violations.filter((v) => v.id === "color-contrast")) {

@@ -183,13 +183,23 @@ export interface Harness {
    * A new phone-sized page. Its uncaught errors are collected in `errors`, the console's error
    * lines in `consoleErrors`.
    */
-  newPage(): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }>;
+  newPage(
+    options?: PageOptions,
+  ): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }>;
   requestLog(): Promise<LoggedRequest[]>;
   resetBackend(): Promise<void>;
   /** Sends one control action to the stand-in (faults, token lifetime, ...), failing if refused. */
   control(action: Record<string, unknown>): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   stop(): Promise<void>;
+}
+
+export interface PageOptions {
+  /**
+   * The page's Content-Security-Policy is not enforced: for a check that reads what the page
+   * holds the way no script of the app may (its object addresses, say).
+   */
+  bypassCSP?: boolean;
 }
 
 export interface HarnessOptions {
@@ -231,8 +241,8 @@ export async function startHarness(
       appUrl: `http://127.0.0.1:${appPort}`,
       backendUrl,
       browser,
-      async newPage() {
-        const context = await phoneContext(browser);
+      async newPage(options = {}) {
+        const context = await phoneContext(browser, options);
         contexts.add(context);
         context.once("close", () => contexts.delete(context));
         const page = await context.newPage();

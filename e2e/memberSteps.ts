@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from "playwright-core";
 
-import type { Harness, LoggedRequest } from "./harness";
+import type { Harness, LoggedRequest, PageOptions } from "./harness";
 import { family, type SampleAccount } from "./sampleAccounts";
 
 export { family };
@@ -54,8 +54,13 @@ export async function chooseMember(
  * Opens a new page, signs in with `account` and chooses `numero`; the app then stands on its
  * Home tab.
  */
-export async function signInAs(harness: Harness, account: SampleAccount, numero: string) {
-  const opened = await harness.newPage();
+export async function signInAs(
+  harness: Harness,
+  account: SampleAccount,
+  numero: string,
+  options?: PageOptions,
+) {
+  const opened = await harness.newPage(options);
   const { page } = opened;
   await pressSignIn(page, harness, undefined, account);
   await page.getByTestId(`adherent-card-${numero}`).click();

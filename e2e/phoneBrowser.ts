@@ -57,8 +57,11 @@ export const PHONE: BrowserContextOptions = {
 };
 
 /** A fresh phone-sized context: no cache, no storage from an earlier page. */
-export function phoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext(PHONE);
+export function phoneContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, ...options });
 }
 
 const mimeTypes: Record<string, string> = {

@@ -117,7 +117,9 @@ test.describe("the web lock", () => {
 
 test.describe("documents and the sign-out", () => {
   test("leaves no document in the page's storage after a sign-out", async () => {
-    const { page } = await signInAs(harness, family, "972001001");
+    // The check reads the page's object addresses itself, which the page's policy lets no
+    // script of the page do.
+    const { page } = await signInAs(harness, family, "972001001", { bypassCSP: true });
     // Every object address the page makes, to try each again after the sign-out.
     await page.evaluate(() => {
       const made: string[] = [];
