@@ -98,6 +98,11 @@ export async function readStart(
   const lcpMs = numeric("largest-contentful-paint");
   const rows = ((audits["network-requests"]?.details as { items?: NetworkRow[] } | undefined)
     ?.items ?? []) as NetworkRow[];
+  // Everything the page asked for came from this machine: nothing of the run reached past it.
+  const elsewhere = rows.filter((row) => !isLoopback(row.url));
+  if (elsewhere.length > 0) {
+    throw new Error(`Lighthouse's page asked beyond this machine: ${elsewhere[0].url}`);
+  }
   const before = rows.filter((row) => (row.rendererStartTime ?? Infinity) < lcpMs);
   return {
     lcpMs,
@@ -108,6 +113,13 @@ export async function readStart(
     requestsBeforeLcp: before.length,
     bytesBeforeLcp: before.reduce((sum, row) => sum + (row.transferSize ?? 0), 0),
   };
+}
+
+/** An address of this machine, or one that goes nowhere (a `data:` or `blob:` address). */
+function isLoopback(address: string): boolean {
+  const { protocol, hostname } = new URL(address);
+  if (protocol === "data:" || protocol === "blob:") return true;
+  return hostname === "127.0.0.1" || hostname === "localhost" || hostname === "[::1]";
 }
 
 /**
