@@ -26,6 +26,7 @@ import {
   shown,
   signInToHome,
   waitUntil,
+  dialogsOf,
 } from "./memberSteps";
 
 // Each test starts from a reset stand-in on a page of its own, so the table spreads over the
@@ -207,11 +208,7 @@ test.describe("a refund statement that is no document", () => {
         const downloads: unknown[] = [];
         page.on("download", (download) => downloads.push(download));
         // The browser's own dialog tells the member; it is acknowledged as they would.
-        const told: string[] = [];
-        page.on("dialog", (dialog) => {
-          told.push(dialog.message());
-          void dialog.accept();
-        });
+        const told = dialogsOf(page);
         await shown(page, "refund-0-download").click();
         await waitUntil(async () => told.length > 0, "the member told");
         assert.deepEqual(told, ["Le document n'a pas pu être téléchargé.\n\nVeuillez réessayer."]);

@@ -137,6 +137,16 @@ export const requestFormSteps = {
   },
 };
 
+/** The messages of the browser's dialogs the page shows from now on, each acknowledged. */
+export function dialogsOf(page: Page): string[] {
+  const dialogs: string[] = [];
+  page.on("dialog", (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  return dialogs;
+}
+
 /** Fills the request form up to its description, types one and attaches one file. */
 export async function fillRequest(page: Page, description: string, fileName = "ordonnance.pdf") {
   await requestFormSteps.qualifications(page);

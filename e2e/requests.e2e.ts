@@ -16,6 +16,7 @@ import {
   pressSignIn,
   requestFormSteps,
   waitUntil,
+  dialogsOf,
 } from "./memberSteps";
 
 /** Lucie ROSAMOND: one contact id without any request yet */
@@ -107,11 +108,7 @@ test.describe("requests", () => {
   test("refuses a file over the limit in the browser's dialog and adds nothing; Escape closes", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
-    const dialogs: string[] = [];
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = dialogsOf(page);
     await openRequestsTab(page);
     await fillSteps(page);
     await attach(page, {
@@ -196,11 +193,7 @@ test.describe("requests", () => {
   test("refuses an eleventh file in the browser's dialog before reading it", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
-    const dialogs: string[] = [];
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = dialogsOf(page);
     await openRequestsTab(page);
     await fillSteps(page);
     for (let file = 1; file <= 11; file += 1) {

@@ -24,6 +24,7 @@ import {
   signInToHome,
   visibleText,
   waitUntil,
+  dialogsOf,
 } from "./memberSteps";
 import { edge, family } from "./sampleAccounts";
 
@@ -84,11 +85,7 @@ test.describe("work in flight", () => {
   test("an edition server that does not answer holds no reading back, and a second press joins its download", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
-    const dialogs: string[] = [];
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = dialogsOf(page);
     await signInToHome(page, harness);
     await shown(page, "home-refunds-more").click();
     await shown(page, "refund-4").waitFor();
@@ -177,11 +174,7 @@ test.describe("work in flight", () => {
   test("a partly filed request, closed and opened again, ends as one case with its attachment", async () => {
     await harness.resetBackend();
     const { page, errors, consoleErrors } = await harness.newPage();
-    const dialogs: string[] = [];
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = dialogsOf(page);
     await pressSignIn(page, harness);
     await chooseMember(page, undefined, memberWithoutRequests);
     await openRequestsTab(page);

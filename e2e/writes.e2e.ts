@@ -13,6 +13,7 @@ import { startHarness, type Harness } from "./harness";
 import {
   casesOnStandIn,
   chooseMember,
+  dialogsOf,
   fillRequest,
   helene,
   openProfileInfos,
@@ -45,16 +46,6 @@ test.beforeAll(async ({ browser }) => {
 test.afterAll(async () => {
   await harness?.stop();
 });
-
-/** The browser's dialogs of the page, acknowledged as the member would. */
-function dialogsOf(page: Page): string[] {
-  const dialogs: string[] = [];
-  page.on("dialog", (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
-  return dialogs;
-}
 
 async function answerInPlaceOf(route: string, answer: keyof typeof notTheService) {
   await harness.control({ action: "setFaults", faults: [{ route, ...notTheService[answer] }] });
