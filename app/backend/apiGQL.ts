@@ -98,7 +98,7 @@ export function createContentServiceClient(
   return {
     endpoint,
     cache,
-    // Through the app's one transport: its turn among the requests in flight, and a time limit,
+    // Through the readings' transport: its turn among the requests in flight, and a time limit,
     // so that a service that never answers ends in a failure the screen can show.
     async request(query) {
       let answer: unknown;
