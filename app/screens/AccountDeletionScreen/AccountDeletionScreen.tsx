@@ -2,10 +2,10 @@ import { StyleSheet, View } from "react-native";
 
 import { OstrelButton, Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
-import { backDisc } from "../../components/backDisc";
 import { colors, spacing, typography } from "../../theme";
 import { openInAppBrowser } from "../shared/openInAppBrowser";
 import { accountDeletionPageAddress } from "../../backend/webSitePages";
+import { underBackControl } from "../shared/underBackControl";
 
 /** What deleting the account does and does not do, then how it is asked for. */
 const sections: readonly { key: string; heading: string; paragraphs: readonly string[] }[] = [
@@ -37,13 +37,13 @@ export function AccountDeletionScreen() {
   return (
     <Screen preset="scroll" backdrop="profil" hasTabbar safeAreaEdges={["top"]}>
       <BackNews />
-      <View style={styles.inner}>
+      <View style={underBackControl.inner}>
         <Text
           text={"Supprimer \n mon compte"}
           size="lg"
           secondary
           weight="normal"
-          style={styles.title}
+          style={[underBackControl.title, styles.title]}
           accessibilityRole="header"
           testID="account-deletion-title"
         />
@@ -71,14 +71,7 @@ export function AccountDeletionScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The title starts under the back control, whatever width its lines take.
-  inner: { paddingHorizontal: spacing.medium, paddingTop: backDisc.clearance },
-  title: {
-    color: colors.textNeg,
-    textAlign: "center",
-    textTransform: "uppercase",
-    marginBottom: spacing.extraLarge,
-  },
+  title: { marginBottom: spacing.extraLarge },
   card: {
     backgroundColor: colors.background,
     borderRadius: spacing.small,

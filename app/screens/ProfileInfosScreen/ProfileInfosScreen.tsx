@@ -1,19 +1,18 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
-import { StyleSheet, View } from "react-native";
+import { View } from "react-native";
 
 import { useContactInformation, useMainAddress } from "../../queries";
 import { CardList, QueryStateView, Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
-import { backDisc } from "../../components/backDisc";
 import { format } from "../../components/format";
 import type { HomeStackParamList } from "../../navigation/routes";
 import { useStores } from "../../session";
-import { colors, spacing } from "../../theme";
 import { ProfileInfosAccordeon } from "./ProfileInfosAccordeon";
 import { ProfileInfosAccordeonAddressContent } from "./ProfileInfosAccordeonAddressContent";
 import { ProfileInfosAccordeonContent } from "./ProfileInfosAccordeonContent";
 import { ProfileInfosCard } from "../shared/ProfileInfosCard";
+import { underBackControl } from "../shared/underBackControl";
 
 /**
  * The member's name, phones, e-mails and postal address, each fold leading to its form. The
@@ -29,8 +28,8 @@ export const ProfileInfosScreen = observer(function ProfileInfosScreen() {
   return (
     <Screen preset="scroll" backdrop="profil" hasTabbar>
       <BackNews />
-      <View style={styles.inner}>
-        <Text text="Mes informations" size="lg" style={styles.title} />
+      <View style={underBackControl.inner}>
+        <Text text="Mes informations" size="lg" style={underBackControl.title} />
         <CardList>
           <ProfileInfosCard label="Prénom" value={auth.authFirstname} testID="profile-firstname" />
           <ProfileInfosCard
@@ -89,14 +88,4 @@ export const ProfileInfosScreen = observer(function ProfileInfosScreen() {
       </View>
     </Screen>
   );
-});
-
-const styles = StyleSheet.create({
-  // The title starts under the back control, whatever width its lines take.
-  inner: { paddingHorizontal: spacing.medium, paddingTop: backDisc.clearance },
-  title: {
-    color: colors.textNeg,
-    textAlign: "center",
-    textTransform: "uppercase",
-  },
 });

@@ -2,11 +2,11 @@ import { StyleSheet, View } from "react-native";
 
 import { Screen, Text } from "../../components";
 import { BackNews } from "../../components/BackNews";
-import { backDisc } from "../../components/backDisc";
-import { colors, spacing } from "../../theme";
+import { spacing } from "../../theme";
 import { openInAppBrowser } from "../shared/openInAppBrowser";
 import { TermsCard } from "./TermsCard";
 import { termsPageAddress, type TermsPage } from "../shared/termsPages";
+import { underBackControl } from "../shared/underBackControl";
 
 const links: readonly { page: TermsPage; label: string }[] = [
   { page: "privacyPolicy", label: "Politique de confidentialité" },
@@ -18,13 +18,13 @@ export function TermsScreen() {
   return (
     <Screen preset="scroll" backdrop="profil" hasTabbar safeAreaEdges={["top"]}>
       <BackNews />
-      <View style={styles.inner}>
+      <View style={underBackControl.inner}>
         <Text
           text={"Contrats \n d'utilisation"}
           size="lg"
           secondary
           weight="normal"
-          style={styles.title}
+          style={[underBackControl.title, styles.title]}
           testID="terms-title"
         />
         {links.map(({ page, label }) => (
@@ -41,12 +41,5 @@ export function TermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The title starts under the back control, whatever width its lines take.
-  inner: { paddingHorizontal: spacing.medium, paddingTop: backDisc.clearance },
-  title: {
-    color: colors.textNeg,
-    textAlign: "center",
-    textTransform: "uppercase",
-    marginBottom: spacing.huge,
-  },
+  title: { marginBottom: spacing.huge },
 });
