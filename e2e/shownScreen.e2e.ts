@@ -53,11 +53,13 @@ async function tabStops(page: Page, most = 80): Promise<Stop[]> {
 
 /**
  * The scrolling area of the screen that shows `testId` (the nearest around it that scrolls):
- * where it stands, or scrolled to `top`.
+ * where it stands, or scrolled to `top`. A scroll is done once the page has told it, as it
+ * does a member's: the browser sends the scroll event with the next frame, and the app keeps
+ * the position when it hears it.
  */
 function scrollOf(page: Page, testId: string) {
   const scroll = (top?: number) =>
-    shown(page, testId).evaluate((element, to) => {
+    shown(page, testId).evaluate(async (element, to) => {
       let area: HTMLElement | null = element as HTMLElement;
       while (
         area &&
@@ -69,7 +71,15 @@ function scrollOf(page: Page, testId: string) {
         area = area.parentElement;
       }
       if (!area) return -1;
-      if (to !== undefined) area.scrollTop = to;
+      if (to !== undefined) {
+        const target = area;
+        const before = target.scrollTop;
+        const told = new Promise<void>((resolve) =>
+          target.addEventListener("scroll", () => resolve(), { once: true }),
+        );
+        target.scrollTop = to;
+        if (target.scrollTop !== before) await told;
+      }
       return area.scrollTop;
     }, top);
   return { top: () => scroll(), to: (top: number) => scroll(top) };
