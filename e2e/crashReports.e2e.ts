@@ -3,15 +3,17 @@
  * in the page of a signed-in member reaches the stand-in's `/__crashes` with the app's release
  * and environment, and with no e-mail address, member number, password or token in it, even
  * when the failure's own text names them; a screen that breaks while drawing is reported with
- * the views it broke in. The reporting SDK comes after the sign-in is drawn, not before.
+ * the views it broke in. The reporting SDK's file is not fetched for the sign-in, only once a
+ * member is signed in; a failure on the sign-in fetches it at once, and is reported too.
  */
 import assert from "node:assert/strict";
 import { spawnSync } from "node:child_process";
 import { test } from "@playwright/test";
+import type { Page } from "playwright-core";
 
 import { parseEnvelope } from "../local-backend/src/routes/crashReports";
 import { cleanEnvironment, root, startHarness, type Harness } from "./harness";
-import { family, helene, shown } from "./memberSteps";
+import { family, helene, shown, waitUntil } from "./memberSteps";
 import { openRoute } from "./openRoute";
 import { needlesIn, sampleNeedles, watchPage } from "./secretScan";
 
@@ -76,46 +78,72 @@ function exceptionValues(event: Record<string, unknown>): string[] {
   return (values ?? []).map((value) => String(value.value));
 }
 
+/** The page notes, in their order, the heading's arrival and each script it asks for. */
+const NOTE_ARRIVALS = `(() => {
+  const seen = [];
+  window.__arrivals = seen;
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of change.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.tagName === "SCRIPT" && node.src) seen.push(new URL(node.src).pathname);
+        if (node.querySelector('[data-testid="login-heading"]') || node.matches('[data-testid="login-heading"]')) {
+          seen.push("heading");
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+async function arrivalsOf(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __arrivals: string[] }).__arrivals);
+}
+
+function reporterFetched(arrivals: readonly string[]): boolean {
+  return arrivals.some((arrival) => arrival.includes("/startCrashReports-"));
+}
+
+/** Opens the sign-in and waits until the page is quiet: the SDK's file is not among its files. */
+async function openQuietSignIn(page: Page): Promise<void> {
+  await page.addInitScript(NOTE_ARRIVALS);
+  await page.goto(harness.appUrl);
+  await page.getByTestId("login-heading").waitFor();
+  await page.waitForLoadState("networkidle");
+  const arrivals = await arrivalsOf(page);
+  assert.ok(arrivals.includes("heading"), arrivals.join("\n"));
+  assert.ok(!reporterFetched(arrivals), arrivals.join("\n"));
+}
+
 test.describe("crash reports", () => {
   let opened: Awaited<ReturnType<Harness["newPage"]>>;
   let watched: ReturnType<typeof watchPage>;
 
-  test("the reporting SDK is fetched once the sign-in is drawn, not before", async () => {
+  test("a failure on the sign-in fetches the reporting SDK at once, and reaches the stand-in", async () => {
+    const { page } = await harness.newPage();
+    await openQuietSignIn(page);
+    await page.getByTestId("login-email").fill(family.email);
+    // A failure whose own text names what the member typed (which this run keeps among the
+    // member's values, so that no report carries it).
+    await page.evaluate((email) => {
+      setTimeout(() => {
+        throw new Error(`connexion impossible pour ${email}`);
+      });
+    }, family.email);
+    const { envelope, event } = await eventWhere("the sign-in's failure", (candidate) =>
+      exceptionValues(candidate).some((value) => value.startsWith("connexion impossible")),
+    );
+    assert.ok(reporterFetched(await arrivalsOf(page)));
+    assert.equal(event.release, `kelmo@${version}+web`);
+    assert.deepEqual(exceptionValues(event), ["connexion impossible pour [member]"]);
+    assert.deepEqual(needlesIn(envelope, sampleNeedles()), [], "the envelope names the member");
+    await page.context().close();
+  });
+
+  test("the reporting SDK is fetched once a member is signed in, not for the sign-in", async () => {
     opened = await harness.newPage();
     const { page } = opened;
     watched = watchPage(page);
-    // The page itself notes, in their order, the heading's arrival and each script it asks for.
-    await page.addInitScript(`(() => {
-      const seen = [];
-      window.__arrivals = seen;
-      new MutationObserver((changes) => {
-        for (const change of changes) {
-          for (const node of change.addedNodes) {
-            if (!(node instanceof Element)) continue;
-            if (node.tagName === "SCRIPT" && node.src) seen.push(new URL(node.src).pathname);
-            if (node.querySelector('[data-testid="login-heading"]') || node.matches('[data-testid="login-heading"]')) {
-              seen.push("heading");
-            }
-          }
-        }
-      }).observe(document, { childList: true, subtree: true });
-    })()`);
-    await page.goto(harness.appUrl);
-    await page.getByTestId("login-heading").waitFor();
-    await page.waitForLoadState("networkidle");
-    const arrivals = await page.evaluate(
-      () => (window as unknown as { __arrivals: string[] }).__arrivals,
-    );
-    const reporter = arrivals.findIndex((arrival) => arrival.includes("/startCrashReports-"));
-    assert.ok(reporter >= 0, arrivals.join("\n"));
-    assert.ok(
-      arrivals.indexOf("heading") >= 0 && arrivals.indexOf("heading") < reporter,
-      arrivals.join("\n"),
-    );
-  });
-
-  test("a failure of a signed-in member reaches the stand-in, with nothing of the member", async () => {
-    const { page } = opened;
+    await openQuietSignIn(page);
     // The member numbers fail once: the diagnostic log's line is told by the next report.
     await harness.control({
       action: "addFault",
@@ -124,6 +152,15 @@ test.describe("crash reports", () => {
     await page.getByTestId("login-email").fill(family.email);
     await page.getByTestId("login-password").fill(family.password);
     await page.getByTestId("login-button").click();
+    await shown(page, "welcome-retry").waitFor();
+    await waitUntil(
+      async () => reporterFetched(await arrivalsOf(page)),
+      "the reporting SDK fetched once signed in",
+    );
+  });
+
+  test("a failure of a signed-in member reaches the stand-in, with nothing of the member", async () => {
+    const { page } = opened;
     await shown(page, "welcome-retry").click();
     await page.getByTestId(`adherent-card-${helene}`).click();
     await shown(page, "home-refund-0").waitFor();

@@ -7,7 +7,6 @@ import { MemberQueryProvider } from "../queries/MemberQueryProvider";
 import { NoticeHost } from "../components/NoticeHost";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { Config } from "../configuration/Config";
-import { loadCrashReports } from "../diagnostics/loadCrashReports";
 import {
   NAVIGATION_PERSISTENCE_KEY,
   useNavigationPersistence,
@@ -59,11 +58,9 @@ export function App({ hideSplashScreen }: AppProps) {
 
   const upgradeRequired = useUpgradeRequired();
   const ready = rehydrated && isRestored && facesReady;
-  // Once the first screen is drawn, what the next ones need is done while the app is idle:
-  // in a browser, crash reporting comes first (it is already there on the phone).
+  // Once the first screen is drawn, what the next ones need is done while the app is idle.
   useEffect(
-    () =>
-      ready ? warmUp([loadCrashReports, prepareDateFormats, ...screensNotLoaded()]) : undefined,
+    () => (ready ? warmUp([prepareDateFormats, ...screensNotLoaded()]) : undefined),
     [ready],
   );
 

@@ -36,11 +36,19 @@ afterEach(() => {
 });
 
 describe("crash reporting in a browser", () => {
-  it("waits for the first screen to fetch the SDK, then leaves the page's errors to it", async () => {
+  it("fetches the SDK only when asked (a member signed in), with the lines that waited in order, then leaves the page's errors to it", async () => {
     const { window, reporter, start, loader } = freshPage();
+    const reports: typeof import("./crashReports") = require("./crashReports");
+    // The sign-in's own diagnostic lines fetch nothing: they wait.
+    reports.leaveBreadcrumb("ERROR STORING TOKEN TO SECURE STORAGE: ");
+    reports.leaveBreadcrumb("Error while trying to getAccount");
     await Promise.resolve();
     expect(start).not.toHaveBeenCalled();
     await loader.loadCrashReports();
+    expect(reporter.addBreadcrumb.mock.calls.map(([message]) => message)).toEqual([
+      "ERROR STORING TOKEN TO SECURE STORAGE: ",
+      "Error while trying to getAccount",
+    ]);
     expect(start).toHaveBeenCalledTimes(1);
     // The SDK hears the page itself from now on: nothing is reported twice.
     window.dispatchEvent(pageEvent("error", { error: new Error("après") }));
@@ -49,9 +57,11 @@ describe("crash reporting in a browser", () => {
     expect(start).toHaveBeenCalledTimes(1);
   });
 
-  it("fetches the SDK at the first failure before the first screen, and loses none", async () => {
+  it("fetches the SDK at the first failure before a member signed in, and loses none", async () => {
     const { window, reporter, start, loader } = freshPage();
+    const reports: typeof import("./crashReports") = require("./crashReports");
     const early = new TypeError("undefined is not a function");
+    reports.leaveBreadcrumb("Error while trying to getAccount");
     window.dispatchEvent(pageEvent("error", { error: early, message: "ignored" }));
     window.dispatchEvent(pageEvent("unhandledrejection", { reason: "refus" }));
     await loader.loadCrashReports();
@@ -60,5 +70,25 @@ describe("crash reporting in a browser", () => {
       [early, undefined],
       ["refus", undefined],
     ]);
+    expect(reporter.addBreadcrumb).toHaveBeenCalledWith(
+      "Error while trying to getAccount",
+      expect.any(Number),
+    );
+    // The line was written before the failures, and reaches the SDK before them.
+    expect(reporter.addBreadcrumb.mock.invocationCallOrder[0]).toBeLessThan(
+      reporter.captureException.mock.invocationCallOrder[0],
+    );
+  });
+
+  it("fetches the SDK at a failure the error boundary caught before a member signed in", async () => {
+    const { reporter, start, loader } = freshPage();
+    const reports: typeof import("./crashReports") = require("./crashReports");
+    const drawing = new Error("échec du dessin");
+    reports.reportCrash(drawing, "\n    at LoginScreen");
+    // Once what the failure started has settled, without anyone asking.
+    await new Promise((settled) => setImmediate(settled));
+    expect(start).toHaveBeenCalledTimes(1);
+    await loader.loadCrashReports();
+    expect(reporter.captureException).toHaveBeenCalledWith(drawing, "\n    at LoginScreen");
   });
 });

@@ -1,10 +1,12 @@
 /**
  * Crash reporting in a browser: imported first by the entry point, and small. The reporting
- * SDK is a file of its own, fetched and evaluated once the first screen is drawn (the app's
- * warm-up calls `loadCrashReports`), so that the sign-in never waits for it. A failure before
- * then is not lost: this module hears the page's uncaught errors and rejections from the
- * start, and the first one fetches the SDK at once; it receives them in their order, and from
- * then on hears them itself.
+ * SDK is a file of its own (about 145 KB gzipped, more than the sign-in's own code), fetched and
+ * evaluated once a member is signed in (the root stack calls `loadCrashReports` when it first
+ * shows the member's screens), so that the sign-in, where every visit starts, never carries it.
+ * A failure before then is not lost: this module hears the page's uncaught errors and
+ * rejections from the start, and the first failure (one of those, or one the error boundary
+ * caught) fetches the SDK at once; the failures and the diagnostic log's lines wait for it and
+ * reach it in their order, and from then on it hears the page itself.
  */
 import type * as Start from "./startCrashReports";
 import { connectCrashReporter, onFirstWaitingCrash, reportCrash } from "./crashReports";

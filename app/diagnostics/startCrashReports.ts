@@ -2,7 +2,8 @@
  * Starts the reporting SDK (Sentry), once, with the deployment's crash-report address; without
  * one, nothing is ever sent. On the phone this runs as the app starts, so that its native crash
  * handler and the JavaScript one are there from the first moment; in a browser it comes in a
- * file of its own once the first screen is drawn (see `crashReportsAtStart`).
+ * file of its own once a member is signed in, or at the first failure (see
+ * `loadCrashReports.web`).
  *
  * Nothing of the member leaves: no user, no default personal data, no replay, no screenshot
  * and no view hierarchy, no request or response body (failed requests are not captured; a

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 
+import { loadCrashReports } from "../diagnostics/loadCrashReports";
 import { useStores } from "../session";
 import type * as Tabs from "./AppNavigator";
 import { lazyScreen } from "./lazyScreen";
@@ -35,9 +37,16 @@ const AppTabs = lazyScreen(
 /**
  * The root stack, fenced on the sign-in: signed out, only the sign-in screen exists; signed in,
  * only the member's screens do, so signing out discards all of them.
+ *
+ * In a browser the crash-report SDK's file is fetched once the member's screens are first shown
+ * (or at the first failure before): the sign-in, which every visit of the page starts on, does
+ * not carry it. On the phone it started with the app.
  */
 export const AppStack = observer(function AppStack() {
   const { isAuthenticated } = useStores().authenticationStore;
+  useEffect(() => {
+    if (isAuthenticated) void loadCrashReports();
+  }, [isAuthenticated]);
   return (
     <Stack.Navigator
       screenOptions={{ headerShown: false }}

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 import { BackHandler, Platform } from "react-native";
 
 import { api } from "../backend/api";
+import * as crashReportLoader from "../diagnostics/loadCrashReports";
 import { renderAppTree } from "../testSupport/renderScreen";
 import { getActiveRouteName, navigate, navigationRef } from "./navigationUtilities";
 
@@ -80,6 +81,20 @@ describe("RootNavigator", () => {
     await act(() => auth.setAuthToken("tok", "marie@exemple.fr"));
     await waitFor(() => expect(activeRoute()).toBe("Welcome"));
     expect(rootRouteNames()).not.toContain("Login");
+  });
+
+  it("asks for crash reporting once the member's screens are shown, not on the sign-in", async () => {
+    const load = jest.spyOn(crashReportLoader, "loadCrashReports");
+    try {
+      const { auth } = await renderApp("signedOut");
+      expect(activeRoute()).toBe("Login");
+      expect(load).not.toHaveBeenCalled();
+      await act(() => auth.setAuthToken("tok", "marie@exemple.fr"));
+      await waitFor(() => expect(activeRoute()).toBe("Welcome"));
+      expect(load).toHaveBeenCalled();
+    } finally {
+      load.mockRestore();
+    }
   });
 
   it("discards every signed-in screen on sign-out from deep in the Home stack", async () => {
