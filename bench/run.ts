@@ -6,9 +6,9 @@
  * how many the cold starts take (25), BENCH_SCALE_RUNS how many the long histories take (3). The stand-in speaks HTTPS with a certificate made for the
  * run, as the real services do, so that the browser reaches it over HTTP/2 as it would reach the
  * gateway; the member flows are also timed over HTTP/1.1 (the same stand-in, a browser without
- * HTTP/2) beside them. BENCH_ONLY, a comma-separated list of "bundle", "android", "start",
- * "lighthouse", "home", "refunds", "scale" and "heap", runs only those figures (all of them when
- * unset). Both apps are served gzipped, as a web server would serve them.
+ * HTTP/2) beside them. BENCH_ONLY, a comma-separated list of "bundle", "android", "modules",
+ * "start", "lighthouse", "home", "refunds", "scale" and "heap", runs only those figures (all of
+ * them when unset). Both apps are served gzipped, as a web server would serve them.
  */
 import { longHistory } from "../e2e/sampleAccounts";
 import { startServer } from "../local-backend/src/server";
@@ -23,6 +23,7 @@ import {
   timeSignInToHome,
   type RefundsTiming,
 } from "./memberFlows";
+import { countOf, startModules, type ModuleOfExport } from "./startModules";
 import {
   buildAppExport,
   buildReferenceExport,
@@ -53,6 +54,7 @@ const lighthousePairs = Number(process.env.BENCH_LIGHTHOUSE_PAIRS ?? 7);
 const FIGURE_NAMES = [
   "bundle",
   "android",
+  "modules",
   "start",
   "lighthouse",
   "home",
@@ -212,6 +214,36 @@ async function main() {
   const reference = referenceDir ? await serve(referenceDir) : undefined;
   const browser = await launchChromium({ trustedSpki });
   try {
+    if (chosen.has("modules")) {
+      // Counts, not times: exports of their own, with the source maps that name the modules.
+      const appMaps = buildAppExport(standIn.origin, "web", true);
+      const referenceMaps = buildReferenceExport("web", true);
+      const [appServed, referenceServed] = [await serve(appMaps), await serve(referenceMaps)];
+      try {
+        const appModules = await startModules(browser, appServed.url, appMaps, APP_FIRST_TEXT);
+        const referenceModules = await startModules(
+          browser,
+          referenceServed.url,
+          referenceMaps,
+          REFERENCE_FIRST_TEXT,
+        );
+        const bytes = (modules: readonly ModuleOfExport[]) =>
+          modules.reduce((sum, module) => sum + module.bytes, 0);
+        figures.push({
+          figure: "modules evaluated before the first text is in the page (their minified code)",
+          reference: `reference app, ${countOf(referenceModules.before)}`,
+          goal: "(what the start evaluates; counts, not times)",
+          measured:
+            `${countOf(appModules.before)}, ` +
+            `${(bytes(appModules.before) / bytes(referenceModules.before)).toFixed(2)}× the ` +
+            `reference's code; ${countOf(appModules.untilQuiet)} until the page is quiet`,
+        });
+      } finally {
+        await appServed.close();
+        await referenceServed.close();
+      }
+    }
+
     if (chosen.has("start") && reference) {
       const appStart =
         (cpuSlowdown: number, holdFontsMs = 0) =>

@@ -50,23 +50,40 @@ function exportFor(
   cwd: string,
   outputDir: string,
   env: Record<string, string>,
+  sourceMaps = false,
 ) {
   const tmp = join(benchDir, "tmp");
   mkdirSync(tmp, { recursive: true });
   run(
     "npx",
-    ["expo", "export", "--platform", platform, "--output-dir", outputDir, "--clear"],
+    [
+      "expo",
+      "export",
+      "--platform",
+      platform,
+      "--output-dir",
+      outputDir,
+      "--clear",
+      ...(sourceMaps ? ["--source-maps"] : []),
+    ],
     cwd,
     // A cache of its own: other builds on the machine neither feed nor disturb this one.
     { TMPDIR: tmp, EXPO_OFFLINE: "1", CI: "1", ...env },
   );
 }
 
-/** Builds the app's export for `platform`, pointed at a stand-in at `backendOrigin`. */
-export function buildAppExport(backendOrigin: string, platform: Platform = "web"): string {
-  const out = join(benchDir, `app-${platform}`);
+/**
+ * Builds the app's export for `platform`, pointed at a stand-in at `backendOrigin`; with its
+ * source maps beside it (a folder of its own) when `sourceMaps` is set, for the module counts.
+ */
+export function buildAppExport(
+  backendOrigin: string,
+  platform: Platform = "web",
+  sourceMaps = false,
+): string {
+  const out = join(benchDir, `app-${platform}${sourceMaps ? "-maps" : ""}`);
   rmSync(out, { recursive: true, force: true });
-  exportFor(platform, root, out, { KELMO_LOCAL_BACKEND: backendOrigin });
+  exportFor(platform, root, out, { KELMO_LOCAL_BACKEND: backendOrigin }, sourceMaps);
   return out;
 }
 
@@ -81,7 +98,7 @@ function lockHash(dir: string): string {
  * Copies the reference app to a folder of its own, installs it from its lock file (once, and
  * again when the lock changes) and builds its export for `platform`.
  */
-export function buildReferenceExport(platform: Platform = "web"): string {
+export function buildReferenceExport(platform: Platform = "web", sourceMaps = false): string {
   const work = join(benchDir, "reference");
   const installed = join(work, ".installed-lock");
   const wanted = lockHash(referenceSource);
@@ -101,9 +118,9 @@ export function buildReferenceExport(platform: Platform = "web"): string {
         !notCopied.has(basename(source)) && basename(source) !== "package-lock.json",
     });
   }
-  const out = join(work, `dist-${platform}`);
+  const out = join(work, `dist-${platform}${sourceMaps ? "-maps" : ""}`);
   rmSync(out, { recursive: true, force: true });
-  exportFor(platform, work, out, {});
+  exportFor(platform, work, out, {}, sourceMaps);
   return out;
 }
 
