@@ -15,7 +15,7 @@ import { linking } from "../navigation/linking";
 import { screensNotLoaded } from "../navigation/lazyScreen";
 import { navigationStorage } from "../navigation/navigationStorage";
 import { RootNavigator } from "../navigation/RootNavigator";
-import { UpgradeRequiredScreen } from "../screens/UpgradeRequiredScreen/UpgradeRequiredScreen";
+import type * as Upgrade from "../screens/UpgradeRequiredScreen/UpgradeRequiredScreen";
 import { useInitialRootStore } from "../session";
 import { AppLock } from "./AppLock";
 import { prepareDateFormats } from "./prepareDateFormats";
@@ -23,6 +23,17 @@ import { readInitialWindowMetrics } from "./readInitialWindowMetrics";
 import { useAppFacesReady } from "./useAppFacesReady";
 import { useUpgradeRequired } from "./useUpgradeRequired";
 import { warmUp } from "./warmUp";
+
+/**
+ * The screen of a build no longer served, evaluated when a service first says so: a start that
+ * goes well never draws it. It comes with the app's first file, so that it draws at once.
+ */
+function UpgradeRequiredScreen() {
+  const { UpgradeRequiredScreen: Loaded } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+    require("../screens/UpgradeRequiredScreen/UpgradeRequiredScreen") as typeof Upgrade;
+  return <Loaded />;
+}
 
 /** How long the splash screen stays after the session is restored. */
 export const SPLASH_DELAY_MS = 500;

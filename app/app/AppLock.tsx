@@ -3,9 +3,20 @@ import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { UnderLockContext } from "../components/HiddenUnderLock";
-import { LockScreen } from "../screens/LockScreen/LockScreen";
+import type * as Lock from "../screens/LockScreen/LockScreen";
 import { useStores } from "../session";
 import { useLockAfterTimeAway } from "./useLockAfterTimeAway";
+
+/**
+ * The lock view, evaluated the first time the app locks: the sign-in, where every visit starts,
+ * never draws it (in a browser it brings the dialog views with it). It comes with the app's first
+ * file, so that it draws at once, network or not.
+ */
+function LockScreen(props: Lock.LockScreenProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
+  const { LockScreen: Loaded } = require("../screens/LockScreen/LockScreen") as typeof Lock;
+  return <Loaded {...props} />;
+}
 
 /**
  * Hides the member's screens, and every dialog they left open, behind the lock view after time

@@ -3,8 +3,26 @@ import { Component, type ErrorInfo, type ReactNode } from "react";
 import { isModeEnabled, type BuildMode } from "../configuration/Config";
 import { releaseBuild } from "../configuration/settings";
 import { crashReportsOff, reportCrash } from "../diagnostics/crashReports";
-import { ErrorDetails } from "./ErrorDetails";
-import { ReleaseErrorDetails } from "./ReleaseErrorDetails";
+import type * as Details from "./ErrorDetails";
+import type * as ReleaseDetails from "./ReleaseErrorDetails";
+
+/* eslint-disable @typescript-eslint/no-require-imports -- a literal require inside a function
+   keeps a module out of the start: the bundler evaluates it when the function first runs. */
+
+/**
+ * The error views, evaluated when a failure is first caught: the boundary is there from the
+ * start, and a start that goes well never draws them. They come with the app's first file, so
+ * that they draw at once, network or not.
+ */
+function releaseErrorDetails(): typeof ReleaseDetails.ReleaseErrorDetails {
+  return (require("./ReleaseErrorDetails") as typeof ReleaseDetails).ReleaseErrorDetails;
+}
+
+function errorDetails(): typeof Details.ErrorDetails {
+  return (require("./ErrorDetails") as typeof Details).ErrorDetails;
+}
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface ErrorBoundaryProps {
   /** when drawing failures are caught: "always", "dev", "prod", or never for any other value */
@@ -57,11 +75,12 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const { error, errorInfo } = this.state;
     if (error) {
       if (this.isEnabled()) {
-        return (this.props.release ?? releaseBuild) ? (
-          <ReleaseErrorDetails reported={!crashReportsOff()} onRetry={this.resetError} />
-        ) : (
-          <ErrorDetails error={error} errorInfo={errorInfo} onReset={this.resetError} />
-        );
+        if (this.props.release ?? releaseBuild) {
+          const ReleaseErrorDetails = releaseErrorDetails();
+          return <ReleaseErrorDetails reported={!crashReportsOff()} onRetry={this.resetError} />;
+        }
+        const ErrorDetails = errorDetails();
+        return <ErrorDetails error={error} errorInfo={errorInfo} onReset={this.resetError} />;
       }
       // Not enabled: the failure goes on to the platform's own handling, instead of drawing the
       // failing views again and again.

@@ -1,4 +1,4 @@
-import { readBuildIdentity, type BuildSources } from "./buildIdentity";
+import { readBuildIdentity, type BuildSources } from "./readBuildIdentity";
 
 const phone: BuildSources = {
   native: { version: "3.1.0", build: "12", applicationId: "fr.kelmo.adherent" },
