@@ -13,6 +13,7 @@ const kitFilesForScreens = [
   "backDisc",
   "DropDownList",
   "PasswordForm",
+  "BrandHeading",
   "ContractCard",
   "ContractDetailsCard",
   "CustomTable",

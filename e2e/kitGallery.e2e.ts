@@ -33,6 +33,7 @@ const sections = [
   "TopTabbar",
   "BackControls",
   "TextField",
+  "BrandHeading",
   "PasswordForm",
   "DropDownList",
   "Toggle",

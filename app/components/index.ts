@@ -1,4 +1,4 @@
-// The kit as the screens take it. DropDownList, PasswordForm, BackButton and BackNews are imported
+// The kit as the screens take it. DropDownList, PasswordForm, BrandHeading, BackButton and BackNews are imported
 // from their own files by the few screens that use them, and the views that only the kit's gallery shows
 // (AutoImage, Header, ListItem, Toggle) by the gallery: the phone's bundle keeps whatever this
 // index names, so a view named here would ship in every release build unused.

@@ -30,6 +30,7 @@ import {
 import { AutoImage } from "../../components/AutoImage";
 import { BackButton } from "../../components/BackButton";
 import { BackNews } from "../../components/BackNews";
+import { BrandHeading } from "../../components/BrandHeading";
 import { ContractCard } from "../../components/ContractCard";
 import { ContractDetailsCard } from "../../components/ContractDetailsCard";
 import { CustomTable } from "../../components/CustomTable";
@@ -396,6 +397,10 @@ export function KitGalleryScreen() {
 
         <Section name="TextField">
           <FormFields />
+        </Section>
+
+        <Section name="BrandHeading">
+          <BrandHeading text="je me connecte" />
         </Section>
 
         <Section name="PasswordForm">

@@ -1,15 +1,13 @@
 import { useRef, type ReactNode } from "react";
-import { Image, Modal, ScrollView, StyleSheet, View, type ViewInstance } from "react-native";
+import { Modal, ScrollView, StyleSheet, View, type ViewInstance } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
+import { BrandHeading } from "../../components/BrandHeading";
 import { OstrelButton } from "../../components/OstrelButton";
-import { Text } from "../../components/Text";
 import { useStores } from "../../session";
 import { colors, spacing } from "../../theme";
 import { lockTexts } from "./lockTexts";
 import { useAloneInPage } from "./useAloneInPage";
-
-const logo = require("../../../assets/images/logo.png");
 
 export interface LockFrameProps {
   /** what the platform unlocks with, under the heading */
@@ -49,15 +47,8 @@ export function LockFrame({ children }: LockFrameProps) {
         {/* Scrolls when the keyboard or a large text size leaves it less than its height. */}
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.inner}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <Text
+            <BrandHeading
               text={lockTexts.heading}
-              preset="heading"
               style={styles.heading}
               accessibilityRole="header"
             />
@@ -87,11 +78,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.large,
     paddingVertical: spacing.large,
   },
-  logo: { width: 200, height: 80, marginBottom: spacing.medium },
   heading: {
-    color: colors.accent,
     textTransform: "uppercase",
-    textAlign: "center",
     marginBottom: spacing.medium,
   },
   otherAccount: {

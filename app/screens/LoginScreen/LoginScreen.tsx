@@ -1,10 +1,10 @@
 import { FontAwesome } from "../../components/FontAwesome";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
-import { Image, StyleSheet, View, type TextInputInstance } from "react-native";
+import { StyleSheet, View, type TextInputInstance } from "react-native";
 
 import { buildIdentity } from "../../configuration/buildIdentity";
-import { logoSource as logo } from "../../components/logoSource";
+import { BrandHeading } from "../../components/BrandHeading";
 import { OstrelButton } from "../../components/OstrelButton";
 import { PasswordForm } from "../../components/PasswordForm";
 import { Screen } from "../../components/Screen";
@@ -71,18 +71,7 @@ export const LoginScreen = observer(function LoginScreen() {
       contentContainerStyle={styles.content}
     >
       <View style={styles.inner}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text
-          text="je me connecte"
-          preset="heading"
-          style={styles.heading}
-          testID="login-heading"
-        />
+        <BrandHeading text="je me connecte" style={styles.heading} testID="login-heading" />
         {sessionExpired || lockedOut ? (
           <Text
             text={lockedOut ? loginMessages.lockedOut : loginMessages.sessionExpired}
@@ -165,15 +154,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.large,
     paddingVertical: spacing.large,
   },
-  logo: {
-    width: 200,
-    height: 80,
-    marginBottom: spacing.medium,
-  },
   heading: {
-    color: colors.accent,
     textTransform: "uppercase",
-    textAlign: "center",
     marginBottom: spacing.large,
   },
   notice: {

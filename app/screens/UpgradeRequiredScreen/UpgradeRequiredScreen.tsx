@@ -1,7 +1,7 @@
-import { Image, Linking, StyleSheet, View } from "react-native";
+import { Linking, StyleSheet, View } from "react-native";
 
 // File by file, not from the kit's index: the app shell holds this screen from the start.
-import { logoSource as logo } from "../../components/logoSource";
+import { BrandHeading } from "../../components/BrandHeading";
 import { OstrelButton } from "../../components/OstrelButton";
 import { Screen } from "../../components/Screen";
 import { Text } from "../../components/Text";
@@ -35,15 +35,8 @@ export function UpgradeRequiredScreen({
       contentContainerStyle={styles.content}
     >
       <View style={styles.inner}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text
+        <BrandHeading
           text="Mise à jour nécessaire"
-          preset="heading"
           style={styles.heading}
           accessibilityRole="header"
           testID="upgrade-required-title"
@@ -72,12 +65,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.large,
     paddingVertical: spacing.large,
   },
-  logo: { width: 200, height: 80, marginBottom: spacing.medium },
-  heading: {
-    color: colors.accent,
-    textAlign: "center",
-    marginBottom: spacing.large,
-  },
+  heading: { marginBottom: spacing.large },
   sentence: { color: colors.text, textAlign: "center", marginBottom: spacing.large },
   button: { alignSelf: "stretch", backgroundColor: colors.tint },
 });
