@@ -11,6 +11,7 @@ const { createHash } = require("node:crypto");
 const { getSentryExpoConfig } = require("@sentry/react-native/metro");
 const { getConfig } = require("expo/config");
 
+const { sentryNarrowEntries } = require("./scripts/bundler/sentryNarrowEntries");
 const { svgWithoutParsers } = require("./scripts/bundler/svgWithoutParsers");
 
 // Production web exports drop the exports nobody imports (about a quarter of the web bundle,
@@ -51,6 +52,10 @@ const appConfigHash = createHash("sha256")
 
 config.cacheVersion = `${config.cacheVersion ?? ""}+app-config:${appConfigHash}`;
 
-config.resolver.resolveRequest = svgWithoutParsers(config.resolver.resolveRequest ?? undefined);
+// The phone's bundle, which is not tree-shaken, without the parts of libraries that nothing of the
+// app goes through (see each resolver).
+config.resolver.resolveRequest = sentryNarrowEntries(
+  svgWithoutParsers(config.resolver.resolveRequest ?? undefined),
+);
 
 module.exports = config;
