@@ -10,31 +10,22 @@ import { test } from "@playwright/test";
 import type { Page } from "playwright-core";
 
 import { blocking, pressableFaults, runAxe, type Violation } from "./axeCheck";
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { openRoute } from "./openRoute";
 import { back, chooseMember, fillSignIn, helene, shown, visibleText } from "./memberSteps";
 import { family, noHealth, withoutNumber, type SampleAccount } from "./sampleAccounts";
 
 const lucie = "972001003";
 
-let harness: Harness;
+const harness = harnessOfFile({ resetBeforeEach: true });
 
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
+test.afterAll(() => {
   // The fixed palette's pairs, for the accessibility notes (docs/accessibility.md).
   for (const [pair, states] of contrastSeen) {
     console.log(
       `contrast ${pair}: ${states.length} elements in ${[...new Set(states)].join(", ")}`,
     );
   }
-});
-
-test.beforeEach(async () => {
-  await harness.resetBackend();
 });
 
 /** The colour pairs axe finds short of contrast, with the states they were seen in. */

@@ -11,18 +11,11 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { sharedExportDir, startHarness, type Harness } from "./harness";
+import { sharedExportDir } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { fillRequest, openTab, shown, signInToHome } from "./memberSteps";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 /** The policy the export's page carries, directive by directive. */
 function exportPolicy(): Map<string, string[]> {

@@ -6,19 +6,11 @@ import assert from "node:assert/strict";
 import { readFile } from "node:fs/promises";
 import { test } from "@playwright/test";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { closeSheet, openTab, signInAs, visibleText } from "./memberSteps";
 import { edge, family } from "./sampleAccounts";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 /** How many GET requests reached each named route since the last reset. */
 async function requestsTo(route: string): Promise<number> {

@@ -18,7 +18,7 @@ import {
   type FaultStage,
   type ScreenUnderFault,
 } from "./faultTable";
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   chooseMember,
   isBrowserFailedLoadLine,
@@ -33,15 +33,7 @@ import {
 // workers; each worker's stand-in is its own.
 test.describe.configure({ mode: "parallel" });
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 /** The fault kinds whose answers the browser itself reports as a failed load. */
 const reportedByBrowser = new Set<FaultKind>([

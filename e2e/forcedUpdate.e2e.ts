@@ -8,23 +8,13 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { family, openTab, pressSignIn, shown, signInAs, signInToHome } from "./memberSteps";
 
 const TITLE = "Mise à jour nécessaire";
 const STORE_PAGE = "https://play.google.com/store/apps/details?id=fr.kelmo.adherent";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-test.afterAll(async () => {
-  await harness?.stop();
-});
-test.beforeEach(async () => {
-  await harness.resetBackend();
-});
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 /** Makes the stand-in answer `route` with 426 Upgrade Required. */
 async function refuseThisBuild(route: string) {

@@ -7,19 +7,12 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness, type LoggedRequest } from "./harness";
+import { type LoggedRequest } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { routeEntries, signInAs } from "./memberSteps";
 import { edge, family, noHealth, type SampleAccount } from "./sampleAccounts";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 /** Signs in through the app and chooses the member number: the Home tab then shows. */
 async function signInToHomeAs(account: SampleAccount, numero: string) {

@@ -5,17 +5,9 @@
 import assert from "node:assert/strict";
 import { test } from "@playwright/test";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser, { development: true });
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile({ development: true });
 
 const sections = [
   "Text",

@@ -9,7 +9,7 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   chooseFrom,
   family,
@@ -22,17 +22,7 @@ import {
   visibleText,
 } from "./memberSteps";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-test.afterAll(async () => {
-  await harness?.stop();
-});
-test.beforeEach(async () => {
-  await harness.resetBackend();
-});
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 async function lock(page: Page) {
   await hideFor(page, LOCK_AFTER_MS);

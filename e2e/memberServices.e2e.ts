@@ -8,25 +8,13 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { back, helene, routeEntries, signInAs as signInAsMember, shown } from "./memberSteps";
 import { family } from "./sampleAccounts";
 
 const julien = "972001002";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
-
-test.beforeEach(async () => {
-  await harness.resetBackend();
-});
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 /** Signs in with the family account and chooses a member number: the Home tab. */
 const signInAs = (numero: string) => signInAsMember(harness, family, numero);

@@ -9,7 +9,7 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   chooseMember,
   isBrowserFailedLoadLine,
@@ -22,19 +22,7 @@ import {
 } from "./memberSteps";
 import { PHONE } from "./phoneBrowser";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
-
-test.beforeEach(async () => {
-  await harness.resetBackend();
-});
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 /** The page's console errors, without the browser's own lines for the refusals set up here. */
 const ownErrors = (lines: string[]) => lines.filter((line) => !isBrowserFailedLoadLine(line));

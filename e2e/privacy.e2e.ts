@@ -7,7 +7,7 @@
 import assert from "node:assert/strict";
 import { test } from "@playwright/test";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   back,
   family,
@@ -23,17 +23,7 @@ import {
 
 const OFFLINE = "Vous êtes hors ligne. Les informations s'afficheront dès le retour du réseau.";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-test.afterAll(async () => {
-  await harness?.stop();
-});
-test.beforeEach(async () => {
-  await harness.resetBackend();
-});
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 test.describe("offline", () => {
   test("says so above the contracts' failure, and shows them once back online", async () => {

@@ -16,7 +16,8 @@ import { test } from "@playwright/test";
 import type { Locator, Page } from "playwright-core";
 
 import { blocking, pressableFaults, runAxe } from "./axeCheck";
-import { screenshotsDir, startHarness, type Harness } from "./harness";
+import { screenshotsDir } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   chooseMember,
   helene,
@@ -31,19 +32,7 @@ import {
 import { openRoute } from "./openRoute";
 import { box, drawnContrast, openPhonePage, settings, type Setting } from "./phoneSettings";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
-
-test.beforeEach(async () => {
-  await harness.resetBackend();
-});
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 /** What the accessibility check found on the states a flow went through. */
 class Findings {

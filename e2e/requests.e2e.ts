@@ -8,7 +8,7 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   casesOnStandIn,
   chooseFrom,
@@ -23,15 +23,7 @@ import {
 const memberWithoutRequests = "972001003";
 const LIMIT = 15 * 1024 * 1024;
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 async function openRequestsTab(page: Page) {
   await pressSignIn(page, harness);

@@ -8,7 +8,7 @@
 import assert from "node:assert/strict";
 import { test } from "@playwright/test";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   encodings,
   loggedAddresses,
@@ -21,15 +21,7 @@ import {
 import { back, fillSignIn, pressSignIn, shown } from "./memberSteps";
 import { edge } from "./sampleAccounts";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 function describeFound(where: string, found: Needle[]): string[] {
   return found.map(

@@ -8,7 +8,7 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { family } from "./sampleAccounts";
 
 const other = "prevoyance.seule@example.org";
@@ -22,19 +22,7 @@ const texts = {
   sessionExpired: "Votre session a expiré. Veuillez vous reconnecter.",
 };
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
-
-test.beforeEach(async () => {
-  await harness.resetBackend();
-});
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 async function openApp() {
   const opened = await harness.newPage();

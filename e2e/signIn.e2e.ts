@@ -7,18 +7,11 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { cleanEnvironment, root, startHarness, type Harness } from "./harness";
+import { cleanEnvironment, root } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { family, withoutNumber } from "./sampleAccounts";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 async function openApp() {
   const opened = await harness.newPage();

@@ -6,19 +6,11 @@
 import assert from "node:assert/strict";
 import { test } from "@playwright/test";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { fillSignIn, openService, routeEntries, shown, signInAs } from "./memberSteps";
 import { family, longHistory } from "./sampleAccounts";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 /** the only member of the long-history account: 20 statements on its first page */
 const longHistoryMember = "972004001";

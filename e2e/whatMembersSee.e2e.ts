@@ -13,7 +13,8 @@ import { join } from "node:path";
 import { test } from "@playwright/test";
 import type { Locator, Page } from "playwright-core";
 
-import { screenshotsDir, startHarness, type Harness } from "./harness";
+import { screenshotsDir } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { chooseFrom, helene, openTab, requestFormSteps, shown } from "./memberSteps";
 import { openRoute } from "./openRoute";
 import {
@@ -31,15 +32,7 @@ const withoutRequests = "972001003";
 /** The edge data's member: a refund statement without acts, long names. */
 const edgeMember = "972003001";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 async function signIn(page: Page, account: SampleAccount, numero: string) {
   await page.goto(harness.appUrl);

@@ -9,7 +9,7 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   casesOnStandIn,
   chooseMember,
@@ -31,15 +31,7 @@ import { edge, family } from "./sampleAccounts";
 /** Lucie ROSAMOND: one contact id without any request yet */
 const memberWithoutRequests = "972001003";
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 /** The page's console errors, without the browser's own lines for the failures set up here. */
 const ownErrors = (lines: string[]) => lines.filter((line) => !isBrowserFailedLoadLine(line));

@@ -9,7 +9,7 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { startHarness, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import {
   casesOnStandIn,
   chooseMember,
@@ -37,15 +37,7 @@ const notTheService = {
   "an empty body": { kind: "notJson", status: 200, body: "" },
 } as const;
 
-let harness: Harness;
-
-test.beforeAll(async ({ browser }) => {
-  harness = await startHarness(browser);
-});
-
-test.afterAll(async () => {
-  await harness?.stop();
-});
+const harness = harnessOfFile();
 
 async function answerInPlaceOf(route: string, answer: keyof typeof notTheService) {
   await harness.control({ action: "setFaults", faults: [{ route, ...notTheService[answer] }] });
