@@ -17,9 +17,7 @@ export function ProfileInfosDetailsAddressScreen({ route }: Props) {
     <EditFormFrame
       title="Modification de votre adresse"
       failed={form.failed}
-      incomplete={
-        refused.length > 0 ? refusedFieldsText(refused.map(({ label }) => label)) : undefined
-      }
+      incomplete={refusedFieldsText(refused.map(({ label }) => label))}
       sending={form.sending}
       onValidate={() => void form.validate()}
     >

@@ -1,17 +1,9 @@
-import { useState } from "react";
-
-import { dismissNotice } from "../../components";
 import { useUpdateMainAddress } from "../../queries";
 import type { MainAdress } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { useEditSubmission } from "../shared/useEditSubmission";
-import {
-  addressProblems,
-  EMPTY_ADDRESS,
-  sentPostalCode,
-  type AddressField,
-  type AddressProblems,
-} from "./addressForm";
+import { useFieldProblems } from "../shared/useFieldProblems";
+import { addressProblems, EMPTY_ADDRESS, sentPostalCode, type AddressField } from "./addressForm";
 
 /**
  * The working copy of the postal address, or of an empty one. A change is sent once it has a
@@ -27,25 +19,17 @@ export function useAddressEditForm(address: MainAdress | undefined) {
   const copy = draft.value ?? address ?? EMPTY_ADDRESS;
   // An address that did not exist yet is a change in itself.
   const changed = draft.value !== undefined || address === undefined;
-  const [problems, setProblems] = useState<AddressProblems>({});
+  const refusals = useFieldProblems<AddressField>();
   const update = useUpdateMainAddress();
   const submission = useEditSubmission();
 
   const change = (field: AddressField, text: string) => {
-    if (problems[field] !== undefined) {
-      setProblems(({ [field]: _typedAgain, ...others }) => others);
-    }
+    refusals.typedIn(field);
     draft.set((current) => ({ ...(current ?? address ?? EMPTY_ADDRESS), [field]: text }));
   };
 
   const validate = async () => {
-    const found = changed ? addressProblems(copy) : {};
-    setProblems(found);
-    if (Object.keys(found).length > 0) {
-      // What the form says now is the news: an earlier confirmation does not stay over it.
-      dismissNotice();
-      return;
-    }
+    if (refusals.refuse(changed ? addressProblems(copy) : {})) return;
     const sent = { ...copy, postalCode: sentPostalCode(copy) };
     await submission.submit(changed ? [() => update.mutateAsync(sent)] : []);
   };
@@ -54,7 +38,7 @@ export function useAddressEditForm(address: MainAdress | undefined) {
     copy,
     change,
     validate,
-    problems,
+    problems: refusals.problems,
     sending: submission.sending,
     failed: submission.failed,
   };

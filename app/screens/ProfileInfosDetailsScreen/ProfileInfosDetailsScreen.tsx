@@ -26,9 +26,7 @@ export function ProfileInfosDetailsScreen({ route }: Props) {
     <EditFormFrame
       title="Modification de vos numéros"
       failed={form.failed}
-      incomplete={
-        refused.length > 0 ? refusedFieldsText(refused.map((entry) => entry.label)) : undefined
-      }
+      incomplete={refusedFieldsText(refused.map((entry) => entry.label))}
       sending={form.sending}
       onValidate={() => void form.validate()}
     >

@@ -1,10 +1,8 @@
-import { useState } from "react";
-
-import { dismissNotice } from "../../components";
 import { useUpdateContactInformation } from "../../queries";
 import type { ContactCategory, ContactInformation } from "../../backend/records";
 import { useMemberDraft } from "../../session/useMemberDraft";
 import { useEditSubmission } from "../shared/useEditSubmission";
+import { useFieldProblems, type FieldProblems } from "../shared/useFieldProblems";
 import { contactValueProblem } from "./contactValueRules";
 
 /** The text of every slot typed in, and which of them are not saved yet. */
@@ -12,9 +10,6 @@ interface TypedSlots {
   values: Partial<Record<ContactCategory, string>>;
   changed: ContactCategory[];
 }
-
-/** Why each refused slot cannot be sent, by slot. */
-export type SlotProblems = Partial<Record<ContactCategory, string>>;
 
 /**
  * The working copy of a list of phone or e-mail slots. A slot typed in counts as changed, even
@@ -39,12 +34,10 @@ export function useContactEditForm(informations: ContactInformation[]) {
   });
   const update = useUpdateContactInformation();
   const submission = useEditSubmission();
-  const [problems, setProblems] = useState<SlotProblems>({});
+  const refusals = useFieldProblems<ContactCategory>();
 
   const change = (category: ContactCategory, value: string) => {
-    if (problems[category] !== undefined) {
-      setProblems(({ [category]: _typedAgain, ...others }) => others);
-    }
+    refusals.typedIn(category);
     draft.set((current) => ({
       values: { ...current.values, [category]: value },
       changed: current.changed.includes(category)
@@ -57,17 +50,12 @@ export function useContactEditForm(informations: ContactInformation[]) {
     const sent = entries
       .filter((entry) => typed.changed.includes(entry.category))
       .map((entry) => ({ ...entry, value: (entry.value ?? "").trim() }));
-    const found: SlotProblems = {};
+    const found: FieldProblems<ContactCategory> = {};
     for (const entry of sent) {
       const problem = contactValueProblem(entry.category, entry.value);
       if (problem !== undefined) found[entry.category] = problem;
     }
-    setProblems(found);
-    if (Object.keys(found).length > 0) {
-      // What the form says now is the news: an earlier confirmation does not stay over it.
-      dismissNotice();
-      return;
-    }
+    if (refusals.refuse(found)) return;
     const owner = draft.owner;
     const saved = await submission.submit(sent.map((entry) => () => update.mutateAsync(entry)));
     if (saved.some(Boolean) && !saved.every(Boolean)) {
@@ -86,7 +74,7 @@ export function useContactEditForm(informations: ContactInformation[]) {
     entries,
     change,
     validate,
-    problems,
+    problems: refusals.problems,
     sending: submission.sending,
     failed: submission.failed,
   };
