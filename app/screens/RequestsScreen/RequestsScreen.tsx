@@ -2,7 +2,15 @@ import { useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { allOf, useGuids, useReloadRequests, useRequests } from "../../queries";
-import { Button, Icon, RecordList, Screen, Text } from "../../components";
+import {
+  Button,
+  FAILURE_TEXT_COLOR,
+  FailureSurface,
+  Icon,
+  RecordList,
+  Screen,
+  Text,
+} from "../../components";
 import { colors, spacing } from "../../theme";
 import { CustomCard } from "./CustomCard";
 import { RequestsStepper } from "./RequestsStepper";
@@ -72,13 +80,16 @@ export function floatingSpaceOver(buttonHeight: number): number {
   return buttonHeight + spacing.huge - spacing.large + spacing.small;
 }
 
-/** What stands above a list that lacks the requests of a contact whose answer failed. */
+/**
+ * What stands above a list that lacks the requests of a contact whose answer failed, on the
+ * surface every failure is told on.
+ */
 export const INCOMPLETE_TEXT =
   "Certaines de vos demandes n'ont pas pu être chargées : la liste peut être incomplète.";
 
 function IncompleteNotice({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.incomplete} testID="requests-incomplete">
+    <FailureSurface style={styles.incomplete} testID="requests-incomplete">
       <Text text={INCOMPLETE_TEXT} preset="bold" size="xs" style={styles.incompleteText} />
       <Button
         label="Réessayer"
@@ -87,7 +98,7 @@ function IncompleteNotice({ onRetry }: { onRetry: () => void }) {
         onPress={onRetry}
         testID="requests-incomplete-retry"
       />
-    </View>
+    </FailureSurface>
   );
 }
 
@@ -99,10 +110,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   newRequest: { position: "absolute", right: spacing.medium, bottom: spacing.huge },
   icon: { marginRight: spacing.extraSmall },
-  incomplete: {
-    alignItems: "center",
-    marginHorizontal: spacing.medium,
-    marginBottom: spacing.medium,
-  },
-  incompleteText: { color: colors.accent, textAlign: "center", marginBottom: spacing.small },
+  incomplete: { marginHorizontal: spacing.medium, marginBottom: spacing.medium },
+  incompleteText: { color: FAILURE_TEXT_COLOR, textAlign: "center", marginBottom: spacing.small },
 });
