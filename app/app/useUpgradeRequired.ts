@@ -1,12 +1,10 @@
 import { useSyncExternalStore } from "react";
 
-import { upgradeGate, type UpgradeGate } from "../backend/upgradeGate";
+import { upgradeGate } from "../backend/upgradeGate";
+
+const required = () => upgradeGate.required;
 
 /** Whether a service asked for a newer build; the view is drawn again when one does. */
-export function useUpgradeRequired(gate: UpgradeGate = upgradeGate): boolean {
-  return useSyncExternalStore(
-    gate.subscribe,
-    () => gate.required,
-    () => gate.required,
-  );
+export function useUpgradeRequired(): boolean {
+  return useSyncExternalStore(upgradeGate.subscribe, required, required);
 }

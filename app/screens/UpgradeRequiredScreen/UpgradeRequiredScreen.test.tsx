@@ -6,10 +6,10 @@ import { testSafeAreaMetrics } from "../../testSupport/renderScreen";
 import { storePageAddress } from "./storePage";
 import { UpgradeRequiredScreen } from "./UpgradeRequiredScreen";
 
-function renderUpgrade(props: { applicationId?: string } = {}) {
+function renderUpgrade() {
   render(
     <SafeAreaProvider initialMetrics={testSafeAreaMetrics}>
-      <UpgradeRequiredScreen {...props} />
+      <UpgradeRequiredScreen />
     </SafeAreaProvider>,
   );
 }

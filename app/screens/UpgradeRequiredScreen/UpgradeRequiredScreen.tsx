@@ -9,24 +9,17 @@ import { buildIdentity } from "../../configuration/buildIdentity";
 import { colors, spacing } from "../../theme";
 import { storePageAddress } from "./storePage";
 
-function openStorePage(applicationId: string | undefined) {
-  Linking.openURL(storePageAddress(applicationId)).catch(() => {
+function openStorePage() {
+  Linking.openURL(storePageAddress(buildIdentity.applicationId)).catch(() => {
     // No store and no browser to open the page: the screen stays, and says what to do.
   });
 }
 
-export interface UpgradeRequiredScreenProps {
-  /** the Android package whose store page the button opens; this build's by default */
-  applicationId?: string;
-}
-
 /**
  * What the app shows, and all it shows, once a service said this build is no longer served: a
- * sentence and the way to the store page. It reads nothing and sends nothing.
+ * sentence and the way to this build's store page. It reads nothing and sends nothing.
  */
-export function UpgradeRequiredScreen({
-  applicationId = buildIdentity.applicationId,
-}: UpgradeRequiredScreenProps) {
+export function UpgradeRequiredScreen() {
   return (
     <Screen
       preset="auto"
@@ -50,7 +43,7 @@ export function UpgradeRequiredScreen({
           preset="reversed"
           style={styles.button}
           accessibilityRole="link"
-          onPress={() => openStorePage(applicationId)}
+          onPress={openStorePage}
           testID="upgrade-required-store"
         />
       </View>
