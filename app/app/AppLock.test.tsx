@@ -283,6 +283,23 @@ describe("the password at the lock", () => {
     expect(first.lockedOut).toBe(true);
   });
 
+  it("keeps its count through a time away while locked, and a start after it", async () => {
+    const first = drawApp();
+    await away(LOCK_AFTER_MS);
+    for (let typed = 1; typed <= 3; typed++) await typePassword(`essai ${typed}`);
+    // Left locked in the background long enough to lock again, then ended there.
+    await away(LOCK_AFTER_MS);
+    expect(await AsyncStorage.getItem(LOCKED_KEY)).toBe("3");
+    report("background");
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(LOCK_AFTER_MS));
+
+    drawAppWith(getRoot<RootStoreInstance>(first));
+    expect(await screen.findByTestId("lock-attempts-left")).toHaveTextContent("Encore 2 essais", {
+      exact: false,
+    });
+  });
+
   it("keeps the session and the member across a start after the system ended the app", async () => {
     const kept = new Map<string, string>();
     const storage = secureStorage as jest.Mocked<typeof secureStorage>;

@@ -85,10 +85,10 @@ export function useLockAfterTimeAway(session: LockedSession): TimeAwayLock {
   useEffect(() => {
     let awaySince: number | undefined;
     let returned = false;
+    // A lock already on this session stays as it is, its count with it.
     const lockNow = (wrongPasswords: number) => {
       const token = session.authToken;
       if (!token) return;
-      keepLocked(wrongPasswords);
       setLock((current) => (current?.token === token ? current : { token, wrongPasswords }));
     };
     // A start after the system ended the app in the background, or while it was locked.
@@ -121,6 +121,11 @@ export function useLockAfterTimeAway(session: LockedSession): TimeAwayLock {
 
   const token = session.authToken;
   const locked = lock !== undefined && !!token && token === lock.token;
+  const wrongPasswords = locked ? lock.wrongPasswords : 0;
+  // The phone keeps the count of the lock that holds, as it holds.
+  useEffect(() => {
+    if (locked) keepLocked(wrongPasswords);
+  }, [locked, wrongPasswords]);
   // A lock whose session ended (a sign-out, a refused token) is over, on the phone too.
   const stale = lock !== undefined && !locked;
   useEffect(() => {
@@ -132,7 +137,6 @@ export function useLockAfterTimeAway(session: LockedSession): TimeAwayLock {
     forgetLocked();
   }, []);
 
-  const wrongPasswords = locked ? lock.wrongPasswords : 0;
   const wrongPassword = useCallback(() => {
     const count = wrongPasswords + 1;
     if (count >= LOCK_PASSWORD_ATTEMPTS) {
@@ -141,7 +145,6 @@ export function useLockAfterTimeAway(session: LockedSession): TimeAwayLock {
       void session.lockOut();
       return;
     }
-    keepLocked(count);
     setLock((current) => current && { ...current, wrongPasswords: count });
   }, [session, wrongPasswords]);
 
