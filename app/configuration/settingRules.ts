@@ -238,9 +238,8 @@ function addressProblem(value: string, rule: Rule, release: boolean): string | u
     if (!KEY.test(url.username)) {
       return "must hold the project's public key (32 hexadecimal digits) as its user part";
     }
-    if (release && (PLACEHOLDER.test(url.username) || REPEATED_DIGIT.test(url.username))) {
-      return "must not be a development placeholder in a release build";
-    }
+    const placeholder = placeholderProblem(url.username, release);
+    if (placeholder) return placeholder;
     if (!PROJECT_PATH.test(url.pathname)) return "must end with the project's number";
   } else if (release && (url.username || url.password)) {
     return "must not hold a user name or password";
@@ -251,12 +250,16 @@ function addressProblem(value: string, rule: Rule, release: boolean): string | u
   return undefined;
 }
 
-/** What is wrong with an id a service issued, a GUID, or undefined when it is one. */
-export function guidProblem(value: string, release: boolean): string | undefined {
-  if (!GUID.test(value)) return "must be a GUID of 36 characters";
+/** A key or id that only a development build may carry: a placeholder, or one digit over and over. */
+function placeholderProblem(value: string, release: boolean): string | undefined {
   return release && (PLACEHOLDER.test(value) || REPEATED_DIGIT.test(value))
     ? "must not be a development placeholder in a release build"
     : undefined;
+}
+
+/** What is wrong with an id a service issued, a GUID, or undefined when it is one. */
+export function guidProblem(value: string, release: boolean): string | undefined {
+  return GUID.test(value) ? placeholderProblem(value, release) : "must be a GUID of 36 characters";
 }
 
 /** What is wrong with a setting's value, or undefined when it has the setting's form. */
@@ -266,17 +269,13 @@ export function settingProblem(
   release: boolean,
 ): string | undefined {
   const { rule } = settingRules[name];
-  const placeholder = () =>
-    release && (PLACEHOLDER.test(value) || REPEATED_DIGIT.test(value))
-      ? "must not be a development placeholder in a release build"
-      : undefined;
   switch (rule) {
     case "guid":
       return guidProblem(value, release);
     case "key":
-      return KEY.test(value) ? placeholder() : "must be 32 hexadecimal digits";
+      return KEY.test(value) ? placeholderProblem(value, release) : "must be 32 hexadecimal digits";
     case "insurerNumber":
-      return INSURER_NUMBER.test(value) ? placeholder() : "must be ten digits";
+      return INSURER_NUMBER.test(value) ? placeholderProblem(value, release) : "must be ten digits";
     case "domain":
       return DOMAIN.test(value) ? undefined : "must be a domain name";
     case "sitePath":
