@@ -58,16 +58,13 @@ function keptRequest(request: unknown): Record<string, unknown> | undefined {
 }
 
 /** A crash report's event, with nothing of the member left: the reporting SDK's `beforeSend`. */
-export function scrubEvent<T extends object>(event: T, known: KnownValues = memberValues()): T {
+export function scrubEvent<T extends object>(event: T): T {
   const { user: _user, request, server_name: _server, ...rest } = event as Record<string, unknown>;
   const kept = keptRequest(request);
-  return scrubValue({ ...rest, ...(kept ? { request: kept } : {}) }, known, 0) as T;
+  return scrubValue({ ...rest, ...(kept ? { request: kept } : {}) }, memberValues(), 0) as T;
 }
 
 /** A breadcrumb with nothing of the member left: the reporting SDK's `beforeBreadcrumb`. */
-export function scrubBreadcrumb<T extends object>(
-  breadcrumb: T,
-  known: KnownValues = memberValues(),
-): T {
-  return scrubValue(breadcrumb, known, 0) as T;
+export function scrubBreadcrumb<T extends object>(breadcrumb: T): T {
+  return scrubValue(breadcrumb, memberValues(), 0) as T;
 }

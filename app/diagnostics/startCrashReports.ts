@@ -66,8 +66,8 @@ export function crashReportOptions(
       ...defaults.filter((integration) => integration.name !== "Breadcrumbs"),
       breadcrumbsIntegration({ console: false, dom: false }),
     ],
-    beforeSend: (event) => scrubEvent(event),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+    beforeSend: scrubEvent,
+    beforeBreadcrumb: scrubBreadcrumb,
   };
 }
 
