@@ -12,21 +12,37 @@ function header(ctx: RouteContext, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
+type EnvelopeHeader = Record<string, unknown>;
+
+/**
+ * The header of an envelope: its first line is a JSON object, each item a header line then its
+ * payload. An envelope whose first line is not a JSON object is no envelope.
+ */
+function envelopeHeader(text: string): EnvelopeHeader | undefined {
+  try {
+    const first = JSON.parse(text.split("\n", 1)[0]) as unknown;
+    return typeof first === "object" && first !== null && !Array.isArray(first)
+      ? (first as EnvelopeHeader)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The public key a report names: the browser SDK puts it in the query (`sentry_key`), the
  * phone's native SDK in the `X-Sentry-Auth` header, and an envelope may name its whole address
- * in its first line.
+ * in its header.
  */
-function givenKey(ctx: RouteContext, text: string | undefined): string | undefined {
+function givenKey(ctx: RouteContext, envelope: EnvelopeHeader | undefined): string | undefined {
   const fromQuery = ctx.query.get("sentry_key");
   if (fromQuery) return fromQuery;
   const auth = header(ctx, "x-sentry-auth");
   const fromHeader = auth && /(?:^|[\s,])sentry_key=([^,\s]+)/.exec(auth)?.[1];
   if (fromHeader) return fromHeader;
-  if (text === undefined) return undefined;
+  if (typeof envelope?.dsn !== "string") return undefined;
   try {
-    const first = JSON.parse(text.split("\n", 1)[0]) as { dsn?: unknown };
-    return typeof first.dsn === "string" ? new URL(first.dsn).username : undefined;
+    return new URL(envelope.dsn).username;
   } catch {
     return undefined;
   }
@@ -45,42 +61,27 @@ function bodyText(ctx: RouteContext): string | undefined {
 }
 
 /**
- * The event id of an envelope: its first line is a JSON object, each item a header line then
- * its payload. An envelope whose first line is not JSON is no envelope.
- */
-function envelopeId(text: string): string | undefined | null {
-  try {
-    const first = JSON.parse(text.split("\n", 1)[0]) as unknown;
-    if (typeof first !== "object" || first === null || Array.isArray(first)) return null;
-    const id = (first as { event_id?: unknown }).event_id;
-    return typeof id === "string" ? id : undefined;
-  } catch {
-    return null;
-  }
-}
-
-/**
  * The crash-report service's envelope endpoint, as a reporting SDK reaches it from the
  * address `http://<key>@<stand-in>/<project>`: the key and the project must be the stand-in's
  * own, and what is received is kept for `GET /__crashes` until a reset.
  */
 function receiveEnvelope(ctx: RouteContext): Reply {
   const text = bodyText(ctx);
-  const key = givenKey(ctx, text);
+  const envelope = text === undefined ? undefined : envelopeHeader(text);
+  const key = givenKey(ctx, envelope);
   if (!key) return json(401, { detail: "missing authorization information" });
   if (key !== standInSettings.crashReportKey) return json(403, { detail: "invalid sentry_key" });
   if (ctx.params.project !== standInSettings.crashReportProject) {
     return json(404, { detail: "unknown project" });
   }
   if (text === undefined) return json(400, { detail: "unreadable content encoding" });
-  const id = envelopeId(text);
-  if (id === null) return json(400, { detail: "invalid envelope header" });
+  if (envelope === undefined) return json(400, { detail: "invalid envelope header" });
   ctx.state.addEnvelope({
     project: ctx.params.project,
     receivedAt: new Date().toISOString(),
     envelope: text,
   });
-  return json(200, id === undefined ? {} : { id });
+  return json(200, typeof envelope.event_id === "string" ? { id: envelope.event_id } : {});
 }
 
 export const crashReportRoutes: Route[] = [
