@@ -19,10 +19,13 @@ function developmentDefaults(): DeploymentSettings {
   throw new Error("The development defaults are not part of a production bundle");
 }
 
+/** What the app config embedded in this bundle. */
+const extra = Constants.expoConfig?.extra as EmbeddedExtra | undefined;
+
 /** The deployment's settings, as the app config resolved them at build time (see embeddedSettings). */
 export const settings: DeploymentSettings = Object.freeze(
   embeddedSettings(
-    Constants.expoConfig?.extra as EmbeddedExtra | undefined,
+    extra,
     { development: __DEV__, testRun: process.env.NODE_ENV === "test" },
     developmentDefaults,
     standInOfPage(),
@@ -33,8 +36,7 @@ export const settings: DeploymentSettings = Object.freeze(
  * Whether this is a release build (KELMO_BUILD=release): its error screen speaks to the member,
  * and its crash reports name the production environment.
  */
-export const releaseBuild: boolean =
-  (Constants.expoConfig?.extra as EmbeddedExtra | undefined)?.release === true;
+export const releaseBuild: boolean = extra?.release === true;
 
 /** The identity tenant's own address, which begins the token scope. */
 export const microsoft = `https://${settings.tenantDomain}`;
