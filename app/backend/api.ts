@@ -32,6 +32,7 @@ import type {
 import { appSession, noSession, type SessionAccess } from "./sessionAccess";
 import { shareDocument } from "./shareDocument";
 import {
+  discard,
   exchange,
   REQUEST_TIMEOUT_MS,
   TransportFailure,
@@ -93,11 +94,6 @@ async function decode(response: Response): Promise<unknown> {
   } catch {
     throw new StepFailure(NOT_JSON);
   }
-}
-
-/** Leaves an answer unread without keeping its connection busy. */
-function discard(response: Response): void {
-  response.body?.cancel().catch(() => undefined);
 }
 
 function succeeded(status: number): boolean {

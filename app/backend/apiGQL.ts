@@ -3,7 +3,7 @@ import { QueryClient } from "@tanstack/react-query";
 import { settings } from "../configuration/settings";
 import { SUBSCRIPTION_KEY_HEADER } from "./endpoints";
 import { refetchFailedOnReconnect } from "./refetchFailedOnReconnect";
-import { exchange, REQUEST_TIMEOUT_MS, TransportFailure } from "./transport";
+import { discard, exchange, REQUEST_TIMEOUT_MS, TransportFailure } from "./transport";
 
 /** The news, newest first as the service sorts them. */
 export const GET_NEWS = `query NosActualites {
@@ -113,7 +113,7 @@ export function createContentServiceClient(
           timeoutMs,
           async (response) => {
             if (!response.ok) {
-              response.body?.cancel().catch(() => undefined);
+              discard(response);
               throw new Error(`Content service: status ${response.status}`);
             }
             try {

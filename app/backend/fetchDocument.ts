@@ -1,5 +1,5 @@
 import { isSuccessStatus } from "./notADocument";
-import { CANCELLED, documentExchange, TransportFailure } from "./transport";
+import { CANCELLED, discard, documentExchange, TransportFailure } from "./transport";
 
 /** How a document is asked for. */
 export interface DocumentRequest {
@@ -23,8 +23,9 @@ export interface DocumentAnswer<B> {
 
 /**
  * Asks the edition server for a document through the documents' own transport, within the
- * request's time, which runs from the moment it is sent. Only a 2xx answer's body is read (by `read`); any other answer's is let go unread. A
- * download whose work ended meanwhile fails as cancelled, whatever came.
+ * request's time, which runs from the moment it is sent. Only a 2xx answer's body is read (by
+ * `read`); any other answer's is let go unread. A download whose work ended meanwhile fails as
+ * cancelled, whatever came.
  */
 export async function fetchDocument<B>(
   address: string,
@@ -37,7 +38,7 @@ export async function fetchDocument<B>(
     request.timeoutMs,
     async (response): Promise<DocumentAnswer<B>> => {
       if (!isSuccessStatus(response.status)) {
-        response.body?.cancel().catch(() => undefined);
+        discard(response);
         return { status: response.status };
       }
       return {

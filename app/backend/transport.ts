@@ -19,6 +19,11 @@ export const TIMED_OUT = "no answer in time";
 export const CANCELLED = "the work was cancelled";
 export const UPGRADE_NEEDED = "the services ask for a newer build of the app";
 
+/** Leaves an answer unread without keeping its connection busy. */
+export function discard(response: Response): void {
+  response.body?.cancel().catch(() => undefined);
+}
+
 /** What a request carries: JSON text, or the same text assembled outside the JS heap. */
 export type OutgoingBody = string | Blob;
 
@@ -114,7 +119,7 @@ async function sendNow<T>(
       throw controller.signal.aborted ? ended() : new TransportFailure(NO_ANSWER);
     }
     if (gate.heard(address, response.status)) {
-      response.body?.cancel().catch(() => undefined);
+      discard(response);
       throw new TransportFailure(UPGRADE_NEEDED);
     }
     try {
