@@ -89,20 +89,29 @@ export function textStyles(
   return [rtlStyle, presetStyle, weightStyle, size ? sizes[size] : undefined, style];
 }
 
+/** The sizes of a style that grow with the member's text size. */
+export type ScaledSize = "fontSize" | "lineHeight" | "height";
+
+const TEXT_SIZES: readonly ScaledSize[] = ["fontSize", "lineHeight"];
+
 /**
  * A text's style at the member's text size, where the platform does not scale text itself (a
- * browser): its font size and line height multiplied by `scale`.
+ * browser): its `sizes` given in numbers, by default its font size and line height, multiplied
+ * by `scale`.
  */
-export function scaledTextStyle(style: StyleProp<TextStyle>, scale: number): StyleProp<TextStyle> {
+export function scaledTextStyle(
+  style: StyleProp<TextStyle>,
+  scale: number,
+  sizes: readonly ScaledSize[] = TEXT_SIZES,
+): StyleProp<TextStyle> {
   if (scale === 1) return style;
-  const { fontSize, lineHeight } = StyleSheet.flatten(style) ?? {};
-  return [
-    style,
-    {
-      ...(typeof fontSize === "number" ? { fontSize: fontSize * scale } : {}),
-      ...(typeof lineHeight === "number" ? { lineHeight: lineHeight * scale } : {}),
-    },
-  ];
+  const flat = StyleSheet.flatten(style) ?? {};
+  const scaled: { -readonly [K in ScaledSize]?: number } = {};
+  for (const size of sizes) {
+    const value = flat[size];
+    if (typeof value === "number") scaled[size] = value * scale;
+  }
+  return [style, scaled];
 }
 
 /**

@@ -14,7 +14,7 @@ import {
 
 import { isRTL, translate, type TranslateOptions, type TxKeyPath } from "../i18n";
 import { colors, fontScale, kitScalesText, spacing, typography } from "../theme";
-import { Text, type TextProps } from "./Text";
+import { scaledTextStyle, Text, type ScaledSize, type TextProps } from "./Text";
 
 export type TextFieldStatus = "error" | "disabled";
 
@@ -52,22 +52,15 @@ export interface TextFieldProps extends Omit<TextInputProps, "ref" | "style"> {
   ref?: Ref<TextInputInstance>;
 }
 
+const INPUT_SIZES: readonly ScaledSize[] = ["fontSize", "lineHeight", "height"];
+
 /**
  * The input's text style at the member's text size, where the platform does not scale text
  * itself (a browser): its font size, line height and fixed height multiplied by `scale`, so
  * that what the member types grows with the labels around it.
  */
 export function scaledInputStyle(style: StyleProp<TextStyle>, scale: number): StyleProp<TextStyle> {
-  if (scale === 1) return style;
-  const { fontSize, lineHeight, height } = StyleSheet.flatten(style) ?? {};
-  return [
-    style,
-    {
-      ...(typeof fontSize === "number" ? { fontSize: fontSize * scale } : {}),
-      ...(typeof lineHeight === "number" ? { lineHeight: lineHeight * scale } : {}),
-      ...(typeof height === "number" ? { height: height * scale } : {}),
-    },
-  ];
+  return scaledTextStyle(style, scale, INPUT_SIZES);
 }
 
 /**
