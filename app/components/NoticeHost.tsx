@@ -17,7 +17,7 @@ export function NoticeHost() {
   const { top } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.host, { top: top + backDisc.reach + spacing.extraSmall }]}
+      style={[styles.host, { top: top + backDisc.clearance }]}
       // The live area stays in place, so that a screen reader hears what comes into it.
       accessibilityLiveRegion="polite"
       role={Platform.OS === "web" ? "status" : undefined}

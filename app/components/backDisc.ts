@@ -17,10 +17,9 @@ export const backDisc = {
   top,
   left,
   /**
-   * How far down a back control reaches: what floats over the screens (a notice) stands lower,
-   * and a title under the control starts lower still, `clearance`.
+   * Where what must stay clear of a back control starts, a little below the control: a title
+   * under it, and what floats over the screens (a notice).
    */
-  reach: top + size,
   clearance: top + size + spacing.extraSmall,
   ...StyleSheet.create({
     disc: {
