@@ -17,11 +17,8 @@ export function webSitePageAddress(page: WebSitePage, siteAddress = settings.web
 }
 
 /** The page where a member asks for their account's deletion, at the deployment's path. */
-export function accountDeletionPageAddress(
-  siteAddress = settings.webSiteAddress,
-  path = settings.accountDeletionPath,
-): string {
-  return `${siteAddress}${path}`;
+export function accountDeletionPageAddress(): string {
+  return `${settings.webSiteAddress}${settings.accountDeletionPath}`;
 }
 
 /** Opens a page in the phone's browser (a new tab in the web build). */
