@@ -10,7 +10,7 @@ const sharing = new Map<string, number>();
 /** Files whose deletion waits for their share sheet to close. */
 const deleteOnceShared = new Set<string>();
 
-function remove(uri: string): Promise<void> {
+function remove(uri: string): void {
   try {
     const file = new File(uri);
     if (file.exists) file.delete();
@@ -18,7 +18,6 @@ function remove(uri: string): Promise<void> {
     // The file names carry the member's name: the log line names none.
     diagnosticLog("Error while deleting a document");
   }
-  return Promise.resolve();
 }
 
 /**
@@ -51,17 +50,14 @@ export const sessionDocuments = {
         return;
       }
       sharing.delete(uri);
-      if (deleteOnceShared.delete(uri)) void remove(uri);
+      if (deleteOnceShared.delete(uri)) remove(uri);
     };
   },
 
   /** Deletes a file of an ended session, unless a share sheet still holds it. */
-  discard(uri: string): Promise<void> {
-    if (sharing.has(uri)) {
-      deleteOnceShared.add(uri);
-      return Promise.resolve();
-    }
-    return remove(uri);
+  async discard(uri: string): Promise<void> {
+    if (sharing.has(uri)) deleteOnceShared.add(uri);
+    else remove(uri);
   },
 
   /**
