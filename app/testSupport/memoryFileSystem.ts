@@ -71,14 +71,6 @@ export class File extends Entry {
     );
   }
 
-  async bytes(): Promise<Uint8Array> {
-    return this.read().slice();
-  }
-
-  async text(): Promise<string> {
-    return Buffer.from(this.read()).toString("utf8");
-  }
-
   async base64(): Promise<string> {
     return Buffer.from(this.read()).toString("base64");
   }
