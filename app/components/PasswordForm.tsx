@@ -1,4 +1,4 @@
-import { useState, type ReactNode, type Ref } from "react";
+import { createContext, useContext, useState, type ReactNode, type Ref } from "react";
 import { StyleSheet, View, type TextInputInstance } from "react-native";
 
 import { colors, minTouchSize, spacing } from "../theme";
@@ -47,6 +47,35 @@ function LockGlyph({ style }: TextFieldAccessoryProps) {
   );
 }
 
+/** Whether the password is masked, and how to change it, for the field's show control. */
+interface Masking {
+  hidden: boolean;
+  toggle: () => void;
+  testID: string;
+}
+
+const MaskingContext = createContext<Masking>({ hidden: true, toggle: () => {}, testID: "" });
+
+/**
+ * The field's control that shows or masks the password. It is one component for the life of
+ * the app, reading the masking from its form, so that a press or a letter typed draws the same
+ * control again rather than a new one, which would lose the keyboard's focus.
+ */
+function PasswordToggle({ style }: TextFieldAccessoryProps) {
+  const { hidden, toggle, testID } = useContext(MaskingContext);
+  return (
+    <OstrelIcon
+      icon={hidden ? "view" : "hidden"}
+      size={22}
+      color={colors.textDim}
+      containerStyle={[style, styles.toggle]}
+      onPress={toggle}
+      accessibilityLabel={hidden ? passwordFormTexts.show : passwordFormTexts.hide}
+      testID={`${testID}-password-toggle`}
+    />
+  );
+}
+
 /**
  * An account's password asked for, as the sign-in and the lock ask it: the account above, the
  * masked password with a control that shows it, the button that sends it, and "Mot de passe
@@ -57,42 +86,34 @@ export function PasswordForm(props: PasswordFormProps) {
   const { onForgottenPassword, passwordRef, testID, submitTestID } = props;
   const [hidden, setHidden] = useState(true);
 
-  const PasswordToggle = ({ style }: TextFieldAccessoryProps) => (
-    <OstrelIcon
-      icon={hidden ? "view" : "hidden"}
-      size={22}
-      color={colors.textDim}
-      containerStyle={[style, styles.toggle]}
-      onPress={() => setHidden((was) => !was)}
-      accessibilityLabel={hidden ? passwordFormTexts.show : passwordFormTexts.hide}
-      testID={`${testID}-password-toggle`}
-    />
-  );
+  const masking = { hidden, toggle: () => setHidden((was) => !was), testID };
 
   return (
     <View style={styles.form}>
       {account}
-      <TextField
-        ref={passwordRef}
-        value={password}
-        onChangeText={onChangePassword}
-        placeholder={passwordFormTexts.placeholder}
-        LeftAccessory={LockGlyph}
-        RightAccessory={PasswordToggle}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="current-password"
-        textContentType="password"
-        editable={!busy}
-        returnKeyType="go"
-        onSubmitEditing={onSubmit}
-        helper={error}
-        status={error ? "error" : undefined}
-        HelperTextProps={error ? { accessibilityRole: "alert" } : undefined}
-        containerStyle={styles.field}
-        testID={`${testID}-password`}
-      />
+      <MaskingContext.Provider value={masking}>
+        <TextField
+          ref={passwordRef}
+          value={password}
+          onChangeText={onChangePassword}
+          placeholder={passwordFormTexts.placeholder}
+          LeftAccessory={LockGlyph}
+          RightAccessory={PasswordToggle}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          editable={!busy}
+          returnKeyType="go"
+          onSubmitEditing={onSubmit}
+          helper={error}
+          status={error ? "error" : undefined}
+          HelperTextProps={error ? { accessibilityRole: "alert" } : undefined}
+          containerStyle={styles.field}
+          testID={`${testID}-password`}
+        />
+      </MaskingContext.Provider>
       <OstrelButton
         text={submitLabel}
         preset="reversed"
