@@ -1,8 +1,7 @@
-import { readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, writeFileSync } from "node:fs";
 import { join, relative, resolve, sep } from "node:path";
 
-import ts from "typescript";
-
+import { takenFrom } from "./moduleNames";
 import {
   ATTRIBUTES,
   isSentryModule,
@@ -22,65 +21,6 @@ export function sentryModuleFiles(): string[] {
       .filter((file) => !file.includes(`${sep}node_modules${sep}`, dir.length))
       .filter(isSentryModule);
   });
-}
-
-/** What the files take from one module: the values by name, and the files that take it whole. */
-export interface Taken {
-  names: Set<string>;
-  /** `import * as`, `export *` or `require`, which no list of names covers */
-  whole: string[];
-}
-
-/** What `files` take from `moduleName` (types aside). */
-export function takenFrom(files: readonly string[], moduleName: string): Taken {
-  const taken: Taken = { names: new Set(), whole: [] };
-  for (const file of files) {
-    const text = readFileSync(file, "utf8");
-    if (!text.includes(moduleName)) continue;
-    const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest);
-    const where = relative(root, file).split(sep).join("/");
-    const visit = (node: ts.Node): void => {
-      if (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) {
-        const from = node.moduleSpecifier;
-        if (from && ts.isStringLiteral(from) && from.text === moduleName) {
-          if (ts.isImportDeclaration(node)) {
-            const clause = node.importClause;
-            if (clause && !clause.isTypeOnly) {
-              if (clause.name) taken.names.add("default");
-              const bindings = clause.namedBindings;
-              if (bindings && ts.isNamespaceImport(bindings)) taken.whole.push(where);
-              if (bindings && ts.isNamedImports(bindings)) {
-                for (const element of bindings.elements) {
-                  if (!element.isTypeOnly)
-                    taken.names.add((element.propertyName ?? element.name).text);
-                }
-              }
-            }
-          } else if (!node.isTypeOnly) {
-            const clause = node.exportClause;
-            if (!clause || ts.isNamespaceExport(clause)) taken.whole.push(where);
-            else
-              for (const element of clause.elements) {
-                if (!element.isTypeOnly)
-                  taken.names.add((element.propertyName ?? element.name).text);
-              }
-          }
-        }
-      }
-      if (
-        ts.isCallExpression(node) &&
-        node.arguments.some(
-          (argument) => ts.isStringLiteral(argument) && argument.text === moduleName,
-        )
-      ) {
-        // require(…) or import(…): the whole module
-        taken.whole.push(where);
-      }
-      ts.forEachChild(node, visit);
-    };
-    visit(source);
-  }
-  return taken;
 }
 
 /**

@@ -1,9 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
-import ts from "typescript";
-
-import { sentryAttributeSubset, sentryModuleFiles, takenFrom } from "./sentryAttributeSubset";
+import { exportedNames, takenFrom } from "./moduleNames";
+import { sentryAttributeSubset, sentryModuleFiles } from "./sentryAttributeSubset";
 import {
   ATTRIBUTES,
   CORE_BROWSER,
@@ -68,14 +67,7 @@ describe("the phone's bundle takes the crash-report SDK's imports at their narro
   });
 
   it("the core's browser entry gives every value the SDK's modules take from the core", () => {
-    const entry = join(sentry, "core", "build", "esm", "browser.js");
-    const source = ts.createSourceFile(entry, readFileSync(entry, "utf8"), ts.ScriptTarget.Latest);
-    const exported = new Set<string>();
-    for (const statement of source.statements) {
-      if (!ts.isExportDeclaration(statement) || !statement.exportClause) continue;
-      const clause = statement.exportClause;
-      if (ts.isNamedExports(clause)) for (const e of clause.elements) exported.add(e.name.text);
-    }
+    const exported = exportedNames(join(sentry, "core", "build", "esm", "browser.js"));
     const { names, whole } = takenFrom(sentryModuleFiles(), "@sentry/core");
     // The SDK is built on its core: an empty list would mean the files were not read.
     expect(names.size).toBeGreaterThan(50);

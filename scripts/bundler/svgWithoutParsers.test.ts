@@ -1,8 +1,7 @@
-import { readdirSync, readFileSync } from "node:fs";
-import { join, resolve, sep } from "node:path";
+import { readdirSync } from "node:fs";
+import { join, relative, resolve, sep } from "node:path";
 
-import ts from "typescript";
-
+import { exportedNames, takenFrom } from "./moduleNames";
 import { SVG_ELEMENTS, svgWithoutParsers } from "./svgWithoutParsers";
 
 const root = resolve(__dirname, "..", "..");
@@ -56,27 +55,6 @@ describe("the phone's bundle without react-native-svg's parsers", () => {
     expect(resolveRequest(context, "react-native-svg", "android")).toBe(`resolved ${SVG_ELEMENTS}`);
   });
 
-  /** The values (not types) each file imports from the library, `default` for its default. */
-  function svgValueImports(file: string): string[] {
-    const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest);
-    const names: string[] = [];
-    for (const statement of source.statements) {
-      if (!ts.isImportDeclaration(statement)) continue;
-      const from = (statement.moduleSpecifier as ts.StringLiteral).text;
-      const clause = statement.importClause;
-      if (from !== "react-native-svg" || !clause || clause.isTypeOnly) continue;
-      if (clause.name) names.push("default");
-      const bindings = clause.namedBindings;
-      if (bindings && ts.isNamespaceImport(bindings)) names.push("*");
-      if (bindings && ts.isNamedImports(bindings)) {
-        for (const element of bindings.elements) {
-          if (!element.isTypeOnly) names.push((element.propertyName ?? element.name).text);
-        }
-      }
-    }
-    return names;
-  }
-
   function sourcesUnder(dir: string): string[] {
     return readdirSync(dir, { withFileTypes: true, recursive: true })
       .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
@@ -85,34 +63,18 @@ describe("the phone's bundle without react-native-svg's parsers", () => {
   }
 
   it("the file of elements gives every value the app and the QR-code library take", () => {
-    const elements = join(root, "node_modules", ...SVG_ELEMENTS.split("/")) + ".ts";
-    const source = ts.createSourceFile(
-      elements,
-      readFileSync(elements, "utf8"),
-      ts.ScriptTarget.Latest,
-    );
-    const exported = new Set<string>();
-    for (const statement of source.statements) {
-      if (ts.isExportAssignment(statement)) exported.add("default");
-      if (ts.isExportDeclaration(statement) && statement.exportClause) {
-        const clause = statement.exportClause;
-        if (ts.isNamedExports(clause)) for (const e of clause.elements) exported.add(e.name.text);
-      }
-    }
+    const exported = exportedNames(join(root, "node_modules", ...SVG_ELEMENTS.split("/")) + ".ts");
     const importers = [
       ...sourcesUnder(join(root, "app")),
       join(qrCode, "index.js"),
       join(qrCode, "LogoSVG", "index.js"),
     ];
-    const taken = importers.flatMap((file) =>
-      svgValueImports(file).map(
-        (name) =>
-          `${file
-            .slice(root.length + 1)
-            .split(sep)
-            .join("/")}: ${name}`,
-      ),
-    );
+    // Each file's values (not types) from the library, "*" where it takes the library whole.
+    const taken = importers.flatMap((file) => {
+      const { names, whole } = takenFrom([file], "react-native-svg");
+      const where = relative(root, file).split(sep).join("/");
+      return [...names, ...whole.map(() => "*")].map((name) => `${where}: ${name}`);
+    });
     // The app draws with the library: an empty list would mean the files were not read.
     expect(taken.length).toBeGreaterThan(0);
     const missing = taken.filter((entry) => !exported.has(entry.slice(entry.lastIndexOf(" ") + 1)));
