@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 
 import { frenchTextCharacters } from "./frenchText";
-import { makeWebFaces, textFaceFiles, webFacesDir } from "./webFaces";
+import { makeWebFaces, textFaceFiles, webFacesDir, type WebFace } from "./webFaces";
 
 const theme = join(resolve(__dirname, "..", ".."), "app", "theme");
 
@@ -15,8 +15,13 @@ function webTable(file: string): [family: string, required: string][] {
 }
 
 describe("the web build's faces", () => {
-  it("in assets/fonts/web are what the script makes of the installed fonts (npm run web-faces)", async () => {
-    const faces = await makeWebFaces();
+  // Cut once for the file: each cut runs the font subsetter over every face.
+  let faces: WebFace[];
+  beforeAll(async () => {
+    faces = await makeWebFaces();
+  });
+
+  it("in assets/fonts/web are what the script makes of the installed fonts (npm run web-faces)", () => {
     for (const face of faces) {
       expect([face.family, readFileSync(face.file).equals(face.font)]).toEqual([face.family, true]);
     }
@@ -26,8 +31,7 @@ describe("the web build's faces", () => {
     );
   });
 
-  it("are each named in the web build's tables under their own face name", async () => {
-    const faces = await makeWebFaces();
+  it("are each named in the web build's tables under their own face name", () => {
     const tables = [
       ...webTable("customFontsToLoad.web.ts"),
       ...webTable("glyphFontsToLoad.web.ts"),
