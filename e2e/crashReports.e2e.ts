@@ -7,12 +7,11 @@
  * member is signed in; a failure on the sign-in fetches it at once, and is reported too.
  */
 import assert from "node:assert/strict";
-import { spawnSync } from "node:child_process";
 import { test } from "@playwright/test";
 import type { Page } from "playwright-core";
 
 import { parseEnvelope } from "../local-backend/src/routes/crashReports";
-import { cleanEnvironment, root, startHarness, type Harness } from "./harness";
+import { publicAppConfig, startHarness, type Harness } from "./harness";
 import { family, helene, shown, waitUntil } from "./memberSteps";
 import { openRoute } from "./openRoute";
 import { needlesIn, sampleNeedles, watchPage } from "./secretScan";
@@ -25,13 +24,7 @@ let harness: Harness;
 let version: string;
 
 test.beforeAll(async ({ browser }) => {
-  const config = spawnSync("npx", ["expo", "config", "--type", "public", "--json"], {
-    cwd: root,
-    encoding: "utf8",
-    env: cleanEnvironment(),
-  });
-  assert.equal(config.status, 0, config.stderr);
-  version = (JSON.parse(config.stdout) as { version: string }).version;
+  version = String(publicAppConfig().version);
   harness = await startHarness(browser);
   await harness.resetBackend();
 });

@@ -41,6 +41,20 @@ export function cleanEnvironment(extra: Record<string, string> = {}): NodeJS.Pro
   return env;
 }
 
+/**
+ * The public app config, as `expo config` reads it in a clean environment with `extra`'s
+ * settings: what an export made there embeds.
+ */
+export function publicAppConfig(extra: Record<string, string> = {}): Record<string, unknown> {
+  const config = spawnSync("npx", ["expo", "config", "--type", "public", "--json"], {
+    cwd: root,
+    encoding: "utf8",
+    env: cleanEnvironment(extra),
+  });
+  if (config.status !== 0) throw new Error(`expo config failed:\n${config.stderr}`);
+  return JSON.parse(config.stdout) as Record<string, unknown>;
+}
+
 export interface StandInProcess {
   origin: string;
   stop(): void;

@@ -13,7 +13,7 @@ import { expect, test } from "@playwright/test";
 import type { AddressInfo } from "node:net";
 
 import { parseEnvelope } from "../local-backend/src/routes/crashReports";
-import { artifactsDir, cleanEnvironment, root, startStandIn } from "./harness";
+import { artifactsDir, cleanEnvironment, publicAppConfig, root, startStandIn } from "./harness";
 import { fillSignIn } from "./memberSteps";
 import { phoneContext, serveExport } from "./phoneBrowser";
 import { family } from "./sampleAccounts";
@@ -181,13 +181,10 @@ test.describe("release web export", () => {
   });
 
   test("names the reporting SDK's plugin in the public config of a release build", () => {
-    const config = spawnSync("npx", ["expo", "config", "--type", "public", "--json"], {
-      cwd: root,
-      encoding: "utf8",
-      env: cleanEnvironment({ KELMO_BUILD: "release", KELMO_SETTINGS_FILE: settingsFile }),
-    });
-    assert.equal(config.status, 0, config.stderr);
-    const exp = JSON.parse(config.stdout) as {
+    const exp = publicAppConfig({
+      KELMO_BUILD: "release",
+      KELMO_SETTINGS_FILE: settingsFile,
+    }) as {
       plugins: (string | [string, unknown])[];
       extra: { release: boolean; settings: Record<string, string> };
     };

@@ -2,12 +2,11 @@
  * Sign-in flows in the web build, against the local stand-in services.
  */
 import assert from "node:assert/strict";
-import { execFileSync } from "node:child_process";
 import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { cleanEnvironment, root } from "./harness";
+import { publicAppConfig } from "./harness";
 import { harnessOfFile } from "./harnessOfFile";
 import { family, withoutNumber } from "./sampleAccounts";
 
@@ -24,16 +23,6 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId("login-email").fill(email);
   await page.getByTestId("login-password").fill(password);
   await page.getByTestId("login-button").click();
-}
-
-/** The version of the app config the export was made from. */
-function appConfigVersion(): string {
-  const config = execFileSync("npx", ["expo", "config", "--type", "public", "--json"], {
-    cwd: root,
-    env: cleanEnvironment(),
-    encoding: "utf8",
-  });
-  return (JSON.parse(config) as { version: string }).version;
 }
 
 function tokenRequests(log: { method: string; path: string }[]) {
@@ -65,7 +54,10 @@ test.describe("sign-in", () => {
   test("shows the app's version, and opens the privacy page in a tab of its own", async () => {
     const { page, errors, consoleErrors } = await openApp();
     // The web build has no installed app to ask: its version is the app config's.
-    await page.getByTestId("login-version").getByText(`Version ${appConfigVersion()}`).waitFor();
+    await page
+      .getByTestId("login-version")
+      .getByText(`Version ${String(publicAppConfig().version)}`)
+      .waitFor();
     const [tab] = await Promise.all([
       page.context().waitForEvent("page"),
       page.getByRole("link", { name: "Protection des données" }).click(),
