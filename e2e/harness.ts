@@ -214,6 +214,8 @@ export interface PageOptions {
    * holds the way no script of the app may (its object addresses, say).
    */
   bypassCSP?: boolean;
+  /** the page's time zone, where a check reads dates as a member there would */
+  timezoneId?: string;
 }
 
 export interface HarnessOptions {

@@ -187,6 +187,11 @@ export function isBrowserFailedLoadLine(line: string): boolean {
   return line.startsWith("Failed to load resource");
 }
 
+/** The page's console errors, without the browser's own lines for the failures a test set up. */
+export function ownErrors(lines: readonly string[]): string[] {
+  return lines.filter((line) => !isBrowserFailedLoadLine(line));
+}
+
 /**
  * The routes of the stand-in's log, in order: the app's own requests, without the browser's
  * cross-origin preflights and the pictures the page's images load.

@@ -12,20 +12,16 @@ import type { Page } from "playwright-core";
 import { harnessOfFile } from "./harnessOfFile";
 import {
   chooseMember,
-  isBrowserFailedLoadLine,
   openTab,
+  ownErrors,
   pressSignIn,
   routeEntries,
   shown,
   signInToHome,
   visibleText,
 } from "./memberSteps";
-import { PHONE } from "./phoneBrowser";
 
 const harness = harnessOfFile({ resetBeforeEach: true });
-
-/** The page's console errors, without the browser's own lines for the refusals set up here. */
-const ownErrors = (lines: string[]) => lines.filter((line) => !isBrowserFailedLoadLine(line));
 
 async function setFaults(faults: Record<string, unknown>[]) {
   await harness.control({ action: "setFaults", faults });
@@ -159,10 +155,7 @@ test("two schedules of one name: the second is shown when chosen, and ticked alo
 });
 
 test("dates read in Martinique: a payment at midnight UTC is that day, the year 1 is no date", async () => {
-  const context = await harness.browser.newContext({ ...PHONE, timezoneId: "America/Martinique" });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(String(error)));
+  const { page, errors } = await harness.newPage({ timezoneId: "America/Martinique" });
   await pressSignIn(page, harness);
   await chooseMember(page, () =>
     setFaults([
@@ -195,5 +188,5 @@ test("dates read in Martinique: a payment at midnight UTC is that day, the year 
   assert.doesNotMatch(text, /\b1 janvier 1\b|\/1\b|27 novembre 2026|Invalid DateTime/);
   await harness.screenshot(page, "partial-05-dates-in-martinique");
   assert.deepEqual(errors, []);
-  await context.close();
+  await page.context().close();
 });

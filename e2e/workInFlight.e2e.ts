@@ -14,10 +14,10 @@ import {
   casesOnStandIn,
   chooseMember,
   fillRequest,
-  isBrowserFailedLoadLine,
   openProfileInfos,
   openService,
   openTab,
+  ownErrors,
   pressSignIn,
   routeEntries,
   shown,
@@ -32,9 +32,6 @@ import { edge, family } from "./sampleAccounts";
 const memberWithoutRequests = "972001003";
 
 const harness = harnessOfFile();
-
-/** The page's console errors, without the browser's own lines for the failures set up here. */
-const ownErrors = (lines: string[]) => lines.filter((line) => !isBrowserFailedLoadLine(line));
 
 async function openRequestsTab(page: Page) {
   await openTab(page, "Requests");
