@@ -9,7 +9,15 @@ import { test } from "@playwright/test";
 import type { Page } from "playwright-core";
 
 import { harnessOfFile } from "./harnessOfFile";
-import { family, openTab, pressSignIn, shown, signInAs, signInToHome } from "./memberSteps";
+import {
+  dialogsOf,
+  family,
+  openTab,
+  pressSignIn,
+  shown,
+  signInAs,
+  signInToHome,
+} from "./memberSteps";
 
 const TITLE = "Mise à jour nécessaire";
 const STORE_PAGE = "https://play.google.com/store/apps/details?id=fr.kelmo.adherent";
@@ -76,11 +84,7 @@ test.describe("forced update", () => {
 
   test("from the edition server, on a download: no alert over the update screen", async () => {
     const { page, errors } = await harness.newPage();
-    const dialogs: string[] = [];
-    page.on("dialog", (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const dialogs = dialogsOf(page);
     await signInToHome(page, harness);
     await refuseThisBuild("mapRunStream");
     await shown(page, "home-refund-0-download").click();

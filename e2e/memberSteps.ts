@@ -153,16 +153,22 @@ export async function fillRequest(page: Page, description: string, fileName = "o
   await chooseFrom(page, "Sélectionner la qualification de la demande", "Retard de remboursement");
   await page.getByText("Rajoutez une description").waitFor();
   await page.getByTestId("request-form-description").fill(description);
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Ajouter un fichier" }).click();
-  await (
-    await chooser
-  ).setFiles({
+  await attachFile(page, {
     name: fileName,
     mimeType: "application/pdf",
     buffer: Buffer.from("%PDF-1.4 ordonnance de test\n"),
   });
   await page.getByText(fileName).waitFor();
+}
+
+/** Picks `file` in the file chooser of the request form's "Ajouter un fichier". */
+export async function attachFile(
+  page: Page,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Ajouter un fichier" }).click();
+  await (await chooser).setFiles(file);
 }
 
 /** A case the stand-in holds, with what it keeps of its attachments. */

@@ -10,6 +10,7 @@ import type { Page } from "playwright-core";
 
 import { harnessOfFile } from "./harnessOfFile";
 import {
+  attachFile,
   casesOnStandIn,
   chooseFrom,
   closeSheet,
@@ -47,12 +48,6 @@ async function fillSteps(page: Page) {
   await page.getByText("Rajoutez une description").waitFor();
 }
 
-async function attach(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Ajouter un fichier" }).click();
-  await (await chooser).setFiles(file);
-}
-
 test.describe("requests", () => {
   test("files a Demande with a small attachment, which the reloaded list then shows", async () => {
     await harness.resetBackend();
@@ -61,7 +56,11 @@ test.describe("requests", () => {
     await fillSteps(page);
     await page.getByTestId("request-form-description").fill("Remboursement de juin en attente");
     const content = Buffer.from("%PDF-1.4 ordonnance de test\n");
-    await attach(page, { name: "ordonnance.pdf", mimeType: "application/pdf", buffer: content });
+    await attachFile(page, {
+      name: "ordonnance.pdf",
+      mimeType: "application/pdf",
+      buffer: content,
+    });
     await page.getByText("ordonnance.pdf").waitFor();
     await harness.screenshot(page, "requests-01-form-with-attachment");
 
@@ -103,7 +102,7 @@ test.describe("requests", () => {
     const dialogs = dialogsOf(page);
     await openRequestsTab(page);
     await fillSteps(page);
-    await attach(page, {
+    await attachFile(page, {
       name: "trop-gros.bin",
       mimeType: "application/octet-stream",
       buffer: Buffer.alloc(LIMIT + 1),
@@ -140,7 +139,7 @@ test.describe("requests", () => {
     await openRequestsTab(page);
     await fillSteps(page);
     const picked = `Ordonnance_${"x".repeat(230)}.pdf`;
-    await attach(page, {
+    await attachFile(page, {
       name: picked,
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4 ordonnance de test\n"),
@@ -164,7 +163,7 @@ test.describe("requests", () => {
     // It can be removed, and added again, then filed under its cut name.
     await trash.click();
     await name.waitFor({ state: "detached" });
-    await attach(page, {
+    await attachFile(page, {
       name: picked,
       mimeType: "application/pdf",
       buffer: Buffer.from("%PDF-1.4 ordonnance de test\n"),
@@ -189,7 +188,7 @@ test.describe("requests", () => {
     await openRequestsTab(page);
     await fillSteps(page);
     for (let file = 1; file <= 11; file += 1) {
-      await attach(page, {
+      await attachFile(page, {
         name: `scan-${file}.pdf`,
         mimeType: "application/pdf",
         buffer: Buffer.from(`%PDF-1.4 scan ${file}\n`),

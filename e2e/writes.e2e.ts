@@ -37,7 +37,7 @@ const notTheService = {
   "an empty body": { kind: "notJson", status: 200, body: "" },
 } as const;
 
-const harness = harnessOfFile();
+const harness = harnessOfFile({ resetBeforeEach: true });
 
 async function answerInPlaceOf(route: string, answer: keyof typeof notTheService) {
   await harness.control({ action: "setFaults", faults: [{ route, ...notTheService[answer] }] });
@@ -78,10 +78,6 @@ async function openAddressForm(page: Page) {
 
 for (const answer of Object.keys(notTheService) as (keyof typeof notTheService)[]) {
   test.describe(`a write answered 200 with ${answer}`, () => {
-    test.beforeEach(async () => {
-      await harness.resetBackend();
-    });
-
     test("the case creation fails: the form keeps its text and file, and files it later", async () => {
       const { page, errors, consoleErrors } = await harness.newPage();
       const dialogs = dialogsOf(page);
