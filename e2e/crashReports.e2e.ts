@@ -11,7 +11,8 @@ import { test } from "@playwright/test";
 import type { Page } from "playwright-core";
 
 import { parseEnvelope } from "../local-backend/src/routes/crashReports";
-import { publicAppConfig, startHarness, type Harness } from "./harness";
+import { publicAppConfig, type Harness } from "./harness";
+import { harnessOfFile } from "./harnessOfFile";
 import { family, helene, shown, waitUntil } from "./memberSteps";
 import { openRoute } from "./openRoute";
 import { needlesIn, sampleNeedles, watchPage } from "./secretScan";
@@ -19,17 +20,12 @@ import { needlesIn, sampleNeedles, watchPage } from "./secretScan";
 // One page goes from the first report to the next.
 test.describe.configure({ mode: "serial" });
 
-let harness: Harness;
+const harness = harnessOfFile();
 /** The app config's version, which every report's release names. */
 let version: string;
 
-test.beforeAll(async ({ browser }) => {
+test.beforeAll(() => {
   version = String(publicAppConfig().version);
-  harness = await startHarness(browser);
-  await harness.resetBackend();
-});
-test.afterAll(async () => {
-  await harness?.stop();
 });
 
 interface ReceivedEvent {
