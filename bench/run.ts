@@ -23,7 +23,7 @@ import {
   timeSignInToHome,
   type RefundsTiming,
 } from "./memberFlows";
-import { countOf, startModules, type ModuleOfExport } from "./startModules";
+import { codeBytes, countOf, startModules } from "./startModules";
 import {
   buildAppExport,
   buildReferenceExport,
@@ -227,15 +227,13 @@ async function main() {
           referenceMaps,
           REFERENCE_FIRST_TEXT,
         );
-        const bytes = (modules: readonly ModuleOfExport[]) =>
-          modules.reduce((sum, module) => sum + module.bytes, 0);
         figures.push({
           figure: "modules evaluated before the first text is in the page (their minified code)",
           reference: `reference app, ${countOf(referenceModules.before)}`,
           goal: "(what the start evaluates; counts, not times)",
           measured:
             `${countOf(appModules.before)}, ` +
-            `${(bytes(appModules.before) / bytes(referenceModules.before)).toFixed(2)}× the ` +
+            `${(codeBytes(appModules.before) / codeBytes(referenceModules.before)).toFixed(2)}× the ` +
             `reference's code; ${countOf(appModules.untilQuiet)} until the page is quiet`,
         });
       } finally {

@@ -29,7 +29,7 @@ export interface ModuleOfExport {
 }
 
 /** The modules of an export built with source maps, by the bundler's id. */
-export function modulesOfExport(exportDir: string): Map<number, ModuleOfExport> {
+function modulesOfExport(exportDir: string): Map<number, ModuleOfExport> {
   const jsDir = join(exportDir, "_expo", "static", "js", "web");
   const modules = new Map<number, ModuleOfExport>();
   for (const file of readdirSync(jsDir).filter((name) => name.endsWith(".js"))) {
@@ -121,26 +121,27 @@ function unknownModule(id: number): ModuleOfExport {
   return { source: `?${id}`, bytes: 0, file: "?" };
 }
 
+/** The length of the modules' code, together. */
+export function codeBytes(modules: readonly ModuleOfExport[]): number {
+  return modules.reduce((sum, module) => sum + module.bytes, 0);
+}
+
 /** "n modules (k KB)" */
 export function countOf(modules: readonly ModuleOfExport[]): string {
-  const bytes = modules.reduce((sum, module) => sum + module.bytes, 0);
-  return `${modules.length} modules (${Math.round(bytes / 1000)} KB)`;
+  return `${modules.length} modules (${Math.round(codeBytes(modules) / 1000)} KB)`;
 }
 
 /** The package of a module ("@tanstack/query-core"), or its folder of the app ("app/session"). */
-export function groupOf(source: string): string {
-  const inPackage = /\/node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  if (inPackage) {
-    // The last one: a package's own copy of another is counted as that other.
-    const all = [...source.matchAll(/\/node_modules\/((?:@[^/]+\/)?[^/]+)/g)];
-    return all[all.length - 1][1];
-  }
+function groupOf(source: string): string {
+  // The last package: a package's own copy of another is counted as that other.
+  const inPackage = [...source.matchAll(/\/node_modules\/((?:@[^/]+\/)?[^/]+)/g)].at(-1);
+  if (inPackage) return inPackage[1];
   const folder = /^\/(app\/[^/]+|[^/]+)/.exec(source);
   return folder?.[1] ?? source;
 }
 
 /** The modules by group, biggest first. */
-export function byGroup(
+function byGroup(
   modules: readonly ModuleOfExport[],
 ): { group: string; count: number; bytes: number }[] {
   const groups = new Map<string, { group: string; count: number; bytes: number }>();
