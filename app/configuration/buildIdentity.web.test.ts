@@ -1,8 +1,4 @@
-import * as Application from "expo-application";
-import * as Updates from "expo-updates";
-
 import { buildIdentity } from "./buildIdentity.web";
-import { readBuildIdentity } from "./readBuildIdentity";
 
 // The app config a web export embeds: its version, and the Android package among the extras.
 jest.mock("expo-constants", () => ({
@@ -16,19 +12,10 @@ describe("the web build's identity", () => {
   });
 
   it("is what the installed-app and update modules would give in a browser", () => {
-    const { default: Constants } = jest.requireMock<{
-      default: { expoConfig: object };
-    }>("expo-constants");
-    expect(
-      readBuildIdentity({
-        native: {
-          version: Application.nativeApplicationVersion,
-          build: Application.nativeBuildVersion,
-          applicationId: Application.applicationId,
-        },
-        config: Constants.expoConfig,
-        updates: Updates,
-      }),
-    ).toEqual(buildIdentity);
+    // The phone's reading, which the web build's sibling stands in for here, run in a browser.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const phone: typeof import("./buildIdentity") = require("./buildIdentity.ts");
+    expect(phone.buildIdentity).toEqual(buildIdentity);
+    expect(phone.buildIdentity).not.toBe(buildIdentity);
   });
 });
