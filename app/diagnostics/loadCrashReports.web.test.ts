@@ -9,7 +9,8 @@ function pageEvent(type: string, fields: Record<string, unknown>): Event {
 
 /**
  * The loader as a page evaluates it, with the SDK's start standing in: it connects `reporter`
- * once called, as the real one connects the SDK.
+ * once called, as the real one connects the SDK. `reports` is the app's side the loader hands
+ * over to, where the app's failures and diagnostic lines go.
  */
 function freshPage() {
   const reporter: jest.Mocked<CrashReporter> = {
@@ -28,7 +29,8 @@ function freshPage() {
     },
   }));
   const loader: typeof import("./loadCrashReports.web") = require("./loadCrashReports.web");
-  return { window, reporter, start, loader };
+  const reports: typeof import("./crashReports") = require("./crashReports");
+  return { window, reporter, start, loader, reports };
 }
 
 afterEach(() => {
@@ -37,8 +39,7 @@ afterEach(() => {
 
 describe("crash reporting in a browser", () => {
   it("fetches the SDK only when asked (a member signed in), with the lines that waited in order, then leaves the page's errors to it", async () => {
-    const { window, reporter, start, loader } = freshPage();
-    const reports: typeof import("./crashReports") = require("./crashReports");
+    const { window, reporter, start, loader, reports } = freshPage();
     // The sign-in's own diagnostic lines fetch nothing: they wait.
     reports.leaveBreadcrumb("ERROR STORING TOKEN TO SECURE STORAGE: ");
     reports.leaveBreadcrumb("Error while trying to getAccount");
@@ -58,8 +59,7 @@ describe("crash reporting in a browser", () => {
   });
 
   it("fetches the SDK at the first failure before a member signed in, and loses none", async () => {
-    const { window, reporter, start, loader } = freshPage();
-    const reports: typeof import("./crashReports") = require("./crashReports");
+    const { window, reporter, start, loader, reports } = freshPage();
     const early = new TypeError("undefined is not a function");
     reports.leaveBreadcrumb("Error while trying to getAccount");
     window.dispatchEvent(pageEvent("error", { error: early, message: "ignored" }));
@@ -81,8 +81,7 @@ describe("crash reporting in a browser", () => {
   });
 
   it("fetches the SDK at a failure the error boundary caught before a member signed in", async () => {
-    const { reporter, start, loader } = freshPage();
-    const reports: typeof import("./crashReports") = require("./crashReports");
+    const { reporter, start, loader, reports } = freshPage();
     const drawing = new Error("échec du dessin");
     reports.reportCrash(drawing, "\n    at LoginScreen");
     // Once what the failure started has settled, without anyone asking.
