@@ -1,9 +1,9 @@
 /**
  * The app's side of crash reporting, without the reporting SDK itself: what fails and the
  * diagnostic log's lines are handed here, and reach the SDK once it has started. Until then
- * (in a browser the SDK comes in a file of its own, after the first screen) they wait here, a
- * few dozen at most; once the SDK is known to be off (no crash-report address), they are
- * dropped and nothing more is kept.
+ * (in a browser the SDK comes in a file of its own, once a member is signed in or at the first
+ * failure) they wait here, a few dozen at most; once the SDK is known to be off (no crash-report
+ * address), they are dropped and nothing more is kept.
  */
 
 /** What the reporting SDK is asked to do; it scrubs everything on its way out. */
