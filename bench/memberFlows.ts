@@ -9,7 +9,7 @@ import { join } from "node:path";
 
 import type { Browser, Page } from "playwright-core";
 
-import { chooseFrom, fillSignIn, requestFormSteps } from "../e2e/memberSteps";
+import { chooseFrom, fillSignIn, requestFormSteps, waitUntil } from "../e2e/memberSteps";
 import { family, longHistory, type SampleAccount } from "../e2e/sampleAccounts";
 import { phoneContext } from "./browser";
 import { familyHealthMember, longHistoryMember } from "./longHistories";
@@ -85,12 +85,8 @@ const failureShown = `document.querySelector('[data-testid$="-failure"]') !== nu
  * script by the page itself (a driver's wait for a text is), so it is asked from outside, again
  * and again; the times read are those the page noted itself, whenever they are asked.
  */
-async function waitForExpression(page: Page, expression: string, timeoutMs: number) {
-  const started = Date.now();
-  while (!(await page.evaluate(expression))) {
-    if (Date.now() - started > timeoutMs) throw new Error(`not in time: ${expression}`);
-    await new Promise((resolve) => setTimeout(resolve, 16));
-  }
+function waitForExpression(page: Page, expression: string, timeoutMs: number): Promise<void> {
+  return waitUntil(async () => Boolean(await page.evaluate(expression)), expression, timeoutMs);
 }
 
 async function seenAt(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
