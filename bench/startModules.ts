@@ -24,8 +24,6 @@ export interface ModuleOfExport {
   source: string;
   /** its code's length in the export (minified) */
   bytes: number;
-  /** the export's file that carries it */
-  file: string;
 }
 
 /** The modules of an export built with source maps, by the bundler's id. */
@@ -51,7 +49,7 @@ function modulesOfExport(exportDir: string): Map<number, ModuleOfExport> {
       // `__d(function(…){…},<id>,[<dependencies>]);`, the dependencies a list or a record
       const id = /\},(\d+),(?:\[[^\]\n]*\]|\{[^\n]*\})\);$/.exec(code)?.[1];
       if (id === undefined) throw new Error(`${file}:${start + 1}: no module id`);
-      modules.set(Number(id), { source: section.map.sources[0], bytes: code.length, file });
+      modules.set(Number(id), { source: section.map.sources[0], bytes: code.length });
     });
   }
   return modules;
@@ -118,7 +116,7 @@ export async function startModules(
 }
 
 function unknownModule(id: number): ModuleOfExport {
-  return { source: `?${id}`, bytes: 0, file: "?" };
+  return { source: `?${id}`, bytes: 0 };
 }
 
 /** The length of the modules' code, together. */
