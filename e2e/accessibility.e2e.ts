@@ -9,7 +9,7 @@ import { test } from "@playwright/test";
 
 import type { Page } from "playwright-core";
 
-import { blocking, pressableFaults, runAxe, type Violation } from "./axeCheck";
+import { Findings, pressableFaults, type Violation } from "./axeCheck";
 import { harnessOfFile } from "./harnessOfFile";
 import { openRoute } from "./openRoute";
 import { back, chooseMember, fillSignIn, helene, shown, visibleText } from "./memberSteps";
@@ -31,45 +31,15 @@ test.afterAll(() => {
 /** The colour pairs axe finds short of contrast, with the states they were seen in. */
 const contrastSeen = new Map<string, string[]>();
 
-/** What one walk found, by the state of the app it was found in. */
-class Findings {
-  private readonly found: string[] = [];
-
-  /** Checks the page as it stands once its requests have settled, or at once for a busy state. */
-  async check(page: Page, state: string, { settled = true } = {}) {
-    if (settled) await page.waitForLoadState("networkidle");
-    // A dialog takes its role once it knows it is the top one: a moment after it is drawn.
-    // A function, not a text: the page's policy lets no text be evaluated as a script.
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll("[aria-modal]"))
-        .slice(-1)
-        .every((element) => element.getAttribute("role") === "dialog"),
-    );
-    const violations = await runAxe(page);
-    for (const violation of violations.filter((v) => v.id === "color-contrast")) {
-      for (const node of violation.nodes) {
-        const { fgColor, bgColor, contrastRatio } = (node.data ?? {}) as Record<string, unknown>;
-        const pair = `${String(fgColor)} on ${String(bgColor)} (${String(contrastRatio)}:1)`;
-        contrastSeen.set(pair, [...(contrastSeen.get(pair) ?? []), state]);
-      }
-    }
-    for (const violation of blocking(violations))
-      this.found.push(describeViolation(state, violation));
-    for (const fault of await pressableFaults(page)) {
-      this.found.push(
-        `${state}: ${fault.fault}: "${fault.name}" (role ${fault.role}, text "${fault.text}") ${fault.html}`,
-      );
+/** Notes the contrast pairs axe found short in `state`. */
+function noteContrast(state: string, violations: Violation[]) {
+  for (const violation of violations.filter((v) => v.id === "color-contrast")) {
+    for (const node of violation.nodes) {
+      const { fgColor, bgColor, contrastRatio } = (node.data ?? {}) as Record<string, unknown>;
+      const pair = `${String(fgColor)} on ${String(bgColor)} (${String(contrastRatio)}:1)`;
+      contrastSeen.set(pair, [...(contrastSeen.get(pair) ?? []), state]);
     }
   }
-
-  assertNone() {
-    assert.deepEqual(this.found, [], this.found.join("\n"));
-  }
-}
-
-function describeViolation(state: string, violation: Violation): string {
-  const nodes = violation.nodes.map((node) => `    ${node.target}: ${node.html}`).join("\n");
-  return `${state}: ${violation.id} (${violation.impact}) ${violation.help}\n${nodes}`;
 }
 
 async function signIn(page: Page, findings: Findings, account = family) {
@@ -91,7 +61,7 @@ function chooseChecked(page: Page, findings: Findings, numero: string) {
 
 test.describe("accessibility", () => {
   test("the home tab, the refunds with a statement open, the contracts and the dues", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
     await chooseChecked(page, findings, helene);
@@ -141,7 +111,7 @@ test.describe("accessibility", () => {
   });
 
   test("the request form on each of its steps", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
     await chooseChecked(page, findings, lucie);
@@ -195,7 +165,7 @@ test.describe("accessibility", () => {
   });
 
   test("the profile, the member information and its edit forms, the terms, the account deletion", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
     await chooseChecked(page, findings, helene);
@@ -259,7 +229,7 @@ test.describe("accessibility", () => {
   });
 
   test("the services tab and its screens: news, partners, emergency numbers", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
     await chooseChecked(page, findings, helene);
@@ -302,7 +272,7 @@ test.describe("accessibility", () => {
   });
 
   test("the home of a member without a health contract", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await signIn(page, findings, noHealth);
     await chooseChecked(page, findings, "972002001");
@@ -314,7 +284,7 @@ test.describe("accessibility", () => {
   });
 
   test("the screens no control opens: the payment card, the settings, the notifications, the profile above the tabs, a terms text, the error screen", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
     await chooseChecked(page, findings, helene);
@@ -366,7 +336,7 @@ test.describe("accessibility", () => {
   });
 
   test("the busy states: a screen's data on its way, a download running, a change being sent", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await signIn(page, findings);
     await chooseChecked(page, findings, helene);
@@ -402,7 +372,7 @@ test.describe("accessibility", () => {
   });
 
   test("the sign-in's refusals, an account without member number, the requests filed, a failed fetch", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await page.goto(harness.appUrl);
     await page.getByTestId("login-button").click();
@@ -441,7 +411,7 @@ test.describe("accessibility", () => {
   });
 
   test("the update screen of a build the services no longer serve", async () => {
-    const findings = new Findings();
+    const findings = new Findings(noteContrast);
     const { page, errors } = await harness.newPage();
     await harness.control({
       action: "addFault",

@@ -2,6 +2,7 @@
  * Accessibility checks of the page shown: axe-core (through @axe-core/playwright), and a check
  * of our own that every pressable element has a role and a name that contains its visible text.
  */
+import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 
 import { AxeBuilder } from "@axe-core/playwright";
@@ -31,7 +32,7 @@ export interface Violation {
  * app draws no frame, so axe runs in the page alone (the builder's legacy mode), without the
  * blank page of its own that it would otherwise open beside the app's to gather frames.
  */
-export async function runAxe(page: Page): Promise<Violation[]> {
+async function runAxe(page: Page): Promise<Violation[]> {
   const result = await new AxeBuilder({ page })
     .options({
       rules: Object.fromEntries(EXTRA_RULES.map((id) => [id, { enabled: true }])),
@@ -58,8 +59,48 @@ export async function runAxe(page: Page): Promise<Violation[]> {
  * The violations that block: every one, whatever its impact (a page without landmarks is only
  * "moderate", yet a reader's list of regions is then empty), the fixed palette's contrast aside.
  */
-export function blocking(violations: Violation[]): Violation[] {
+function blocking(violations: Violation[]): Violation[] {
   return violations.filter((violation) => violation.id !== "color-contrast");
+}
+
+/**
+ * What one walk found, by the state of the app it was found in: the blocking violations and the
+ * name faults of each state checked. `seen`, if given, hears every violation axe found in a
+ * state, the ones that do not block too (a file that notes the palette's contrast pairs).
+ */
+export class Findings {
+  private readonly found: string[] = [];
+
+  constructor(private readonly seen?: (state: string, violations: Violation[]) => void) {}
+
+  /** Checks the page as it stands once its requests have settled, or at once for a busy state. */
+  async check(page: Page, state: string, { settled = true } = {}) {
+    if (settled) await page.waitForLoadState("networkidle");
+    // A dialog takes its role once it knows it is the top one: a moment after it is drawn.
+    // A function, not a text: the page's policy lets no text be evaluated as a script.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll("[aria-modal]"))
+        .slice(-1)
+        .every((element) => element.getAttribute("role") === "dialog"),
+    );
+    const violations = await runAxe(page);
+    this.seen?.(state, violations);
+    for (const violation of blocking(violations)) {
+      const nodes = violation.nodes.map((node) => `    ${node.target}: ${node.html}`).join("\n");
+      this.found.push(
+        `${state}: ${violation.id} (${violation.impact}) ${violation.help}\n${nodes}`,
+      );
+    }
+    for (const fault of await pressableFaults(page)) {
+      this.found.push(
+        `${state}: ${fault.fault}: "${fault.name}" (role ${fault.role}, text "${fault.text}") ${fault.html}`,
+      );
+    }
+  }
+
+  assertNone() {
+    assert.deepEqual(this.found, [], this.found.join("\n"));
+  }
 }
 
 /** What the page tells of one element a member can press, or of one that carries a name of its own. */

@@ -15,7 +15,7 @@ import { join } from "node:path";
 import { test } from "@playwright/test";
 import type { Locator, Page } from "playwright-core";
 
-import { blocking, pressableFaults, runAxe } from "./axeCheck";
+import { Findings } from "./axeCheck";
 import { screenshotsDir } from "./harness";
 import { harnessOfFile } from "./harnessOfFile";
 import {
@@ -33,22 +33,6 @@ import { openRoute } from "./openRoute";
 import { box, drawnContrast, openPhonePage, settings, type Setting } from "./phoneSettings";
 
 const harness = harnessOfFile({ resetBeforeEach: true });
-
-/** What the accessibility check found on the states a flow went through. */
-class Findings {
-  readonly found: string[] = [];
-
-  async check(page: Page, state: string) {
-    await page.waitForLoadState("networkidle");
-    for (const violation of blocking(await runAxe(page))) {
-      const nodes = violation.nodes.map((node) => `    ${node.target}: ${node.html}`).join("\n");
-      this.found.push(`${state}: ${violation.id} (${violation.impact})\n${nodes}`);
-    }
-    for (const fault of await pressableFaults(page)) {
-      this.found.push(`${state}: ${fault.fault}: "${fault.name}" ${fault.html}`);
-    }
-  }
-}
 
 /** Opens a page at `setting`, signed in as Hélène, on Home. */
 async function openHome(setting: Setting) {
@@ -126,7 +110,7 @@ for (const setting of settings) {
       await first.getByRole("button", { name: "Replier le décompte D26-0011204" }).waitFor();
       await screenshot(page, setting, "01-left-to-pay");
       await findings.check(page, "refunds, a statement open");
-      assert.deepEqual(findings.found, []);
+      findings.assertNone();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -179,7 +163,7 @@ for (const setting of settings) {
       await findings.check(page, "contact edit form, a mobile refused");
       const updates = (await harness.requestLog()).filter((e) => e.route === "putApiInformation");
       assert.equal(updates.length, 1, "the refused mobile was sent");
-      assert.deepEqual(findings.found, []);
+      findings.assertNone();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -228,7 +212,7 @@ for (const setting of settings) {
       assert.deepEqual(await wordsCutAcrossLines(numbers), []);
       await screenshot(page, setting, "06-emergency-numbers");
       await findings.check(page, "emergency numbers");
-      assert.deepEqual(findings.found, []);
+      findings.assertNone();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -258,7 +242,7 @@ for (const setting of settings) {
       assert.equal(await focusedText(page), "Informations");
       await page.keyboard.press("End");
       await visibleText(page, "Certificat d'adhésion").waitFor();
-      assert.deepEqual(findings.found, []);
+      findings.assertNone();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -297,7 +281,7 @@ for (const setting of settings) {
       await page.getByTestId("request-form").waitFor({ state: "detached" });
       await requestFormSteps.contractTypes(page);
       await page.getByText("Pour quel type de contrat ?").waitFor();
-      assert.deepEqual(findings.found, []);
+      findings.assertNone();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -326,7 +310,7 @@ for (const setting of settings) {
       await harness.control({ action: "clearFaults" });
       await shown(page, "home-contracts-retry").click();
       await shown(page, "home-pay-direct-card").waitFor();
-      assert.deepEqual(findings.found, []);
+      findings.assertNone();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
@@ -404,7 +388,7 @@ for (const setting of settings) {
       await shown(page, "notification-card").first().waitFor();
       await screenshot(page, setting, "14-notifications");
       await findings.check(page, "notifications");
-      assert.deepEqual(findings.found, []);
+      findings.assertNone();
       assert.deepEqual(errors, []);
       await page.context().close();
     });
