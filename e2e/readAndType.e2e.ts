@@ -10,13 +10,11 @@
  * (`read-<setting>-<step>.png`).
  */
 import assert from "node:assert/strict";
-import { join } from "node:path";
 
 import { test } from "@playwright/test";
 import type { Locator, Page } from "playwright-core";
 
 import { Findings } from "./axeCheck";
-import { screenshotsDir } from "./harness";
 import { harnessOfFile } from "./harnessOfFile";
 import {
   chooseMember,
@@ -44,7 +42,7 @@ async function openHome(setting: Setting) {
 }
 
 function screenshot(page: Page, setting: Setting, step: string) {
-  return page.screenshot({ path: join(screenshotsDir, `read-${setting.name}-${step}.png`) });
+  return harness.screenshot(page, `read-${setting.name}-${step}`);
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -137,7 +135,7 @@ for (const setting of settings) {
       await saved.waitFor();
       await screenshot(page, setting, "02-details-saved");
       // The confirmation stands clear of the back control of the screen it shows over.
-      const backControl = await box(page.locator('[data-testid="back-disc"]:visible'));
+      const backControl = await box(shown(page, "back-disc"));
       assert.ok(
         !overlaps(await box(shown(page, "notice")), backControl),
         "the notice covers the back control",
@@ -223,7 +221,7 @@ for (const setting of settings) {
       await openTab(page, "Contracts");
       await shown(page, "contract-card-0").getByText("EN SAVOIR +").click();
       await shown(page, "grantees-table").waitFor();
-      const disc = await box(page.locator('[data-testid="back-disc"]:visible'));
+      const disc = await box(shown(page, "back-disc"));
       assert.ok(disc.x >= 8 && disc.y >= 8, `the back control stands at ${disc.x}, ${disc.y}`);
       const informations = page.getByRole("tab", { name: "Informations" });
       const documents = page.getByRole("tab", { name: "Documents" });
@@ -344,7 +342,7 @@ for (const setting of settings) {
 
     test("draws no back control over a title", async () => {
       const { page, errors } = await openHome(setting);
-      const backControl = () => box(page.locator('[data-testid="back-disc"]:visible'));
+      const backControl = () => box(shown(page, "back-disc"));
       const assertClear = async (title: Locator, what: string) => {
         await title.waitFor();
         assert.ok(
@@ -356,10 +354,10 @@ for (const setting of settings) {
       await shown(page, "profile-terms").click();
       await assertClear(shown(page, "terms-title"), "the terms' title");
       await screenshot(page, setting, "12-terms");
-      await page.locator('[data-testid="back-disc"]:visible').click();
+      await shown(page, "back-disc").click();
       await shown(page, "profile-deleteAccount").click();
       await assertClear(shown(page, "account-deletion-title"), "the account deletion's title");
-      await page.locator('[data-testid="back-disc"]:visible').click();
+      await shown(page, "back-disc").click();
       await shown(page, "profile-infos").click();
       await assertClear(
         page.getByText("Mes informations", { exact: true }).filter({ visible: true }),
