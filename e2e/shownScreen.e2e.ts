@@ -126,8 +126,10 @@ test.describe("the screen shown", () => {
     await shown(page, "home-refund-0").waitFor();
     assert.equal(await home.top(), 200, "after another tab");
 
-    // A screen of the same stack over it, then Home again from its tab.
-    await shown(page, "home-profile").click();
+    // A screen of the same stack over it, then Home again from its tab. The profile control is
+    // pressed where it stands, above the part of Home shown: a pointer's click would first
+    // scroll Home to it, and Home would rightly keep that position, or not, as the frames fall.
+    await shown(page, "home-profile").dispatchEvent("click");
     await shown(page, "profile-infos").waitFor();
     await openTab(page, "HomeStack");
     await shown(page, "home-refund-0").waitFor();
